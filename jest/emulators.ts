@@ -1,0 +1,90 @@
+/* Test helpers that talk to the running emulators of this test file's own project. */
+import { readDocument, writeDocument } from '../scripts/lib/firestoreRest';
+import { seedContent } from '../scripts/lib/seedContent';
+import { firebaseOptions } from '../src/platform/firebaseConfig';
+
+const host = '127.0.0.1';
+const authPort = Number(process.env.AUTH_EMULATOR_PORT || 9099);
+const firestorePort = Number(process.env.FIRESTORE_EMULATOR_PORT || 8080);
+
+export const projectId = (): string => firebaseOptions().projectId as string;
+
+// The auth emulator files every account of the SDK under the project it was started with,
+// whatever project the SDK names, so each test file keeps to addresses of its own domain.
+const authProject = process.env.FIREBASE_PROJECT_ID || 'demo-zentrove';
+const authBase = () => `http://${host}:${authPort}/emulator/v1/projects/${authProject}`;
+const accountsBase = () => `http://${host}:${authPort}/identitytoolkit.googleapis.com/v1/projects/${authProject}`;
+const testDomain = () => `${projectId()}.test`;
+
+/** An e-mail address that belongs to this test file alone. */
+export const testEmail = (local: string): string => `${local}@${testDomain()}`;
+const firestoreBase = () => `http://${host}:${firestorePort}/emulator/v1/projects/${projectId()}/databases/(default)/documents`;
+const documentsBase = () => `http://${host}:${firestorePort}/v1/projects/${projectId()}/databases/(default)/documents`;
+
+async function call(url: string, init: RequestInit = {}): Promise<Response> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    throw new Error(
+      `The emulators do not answer at ${url} (${String(error)}); start them with "npm run emulators" or run "npm test".`,
+    );
+  }
+  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${url} answered ${response.status}: ${await response.text()}`);
+  return response;
+}
+
+async function deleteOwnAccounts(): Promise<void> {
+  const headers = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+  const response = await call(`${accountsBase()}/accounts:query`, { method: 'POST', headers, body: '{}' });
+  const { userInfo = [] } = (await response.json()) as { userInfo?: { localId: string; email?: string }[] };
+  const own = userInfo.filter((account) => account.email?.endsWith(`@${testDomain()}`));
+  if (own.length === 0) return;
+  await call(`${accountsBase()}/accounts:batchDelete`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ localIds: own.map((account) => account.localId), force: true }),
+  });
+}
+
+/** Removes this test file's accounts and every document of its project. */
+export async function clearEmulators(): Promise<void> {
+  await Promise.all([deleteOwnAccounts(), call(firestoreBase(), { method: 'DELETE' })]);
+}
+
+/** The out-of-band codes (password resets, sign-in links) the auth emulator has sent. */
+export async function outOfBandCodes(): Promise<
+  { email: string; requestType: string; oobCode: string; oobLink: string }[]
+> {
+  const response = await call(`${authBase()}/oobCodes`);
+  return ((await response.json()) as { oobCodes?: [] }).oobCodes ?? [];
+}
+
+const adminToken = 'owner';
+
+/** Writes a whole document as an administrator, past the security rules. */
+export function writeDocumentAsAdmin(path: string, data: Record<string, unknown>): Promise<void> {
+  return writeDocument({ base: documentsBase(), token: adminToken, path, data });
+}
+
+/** Reads a document as an administrator; undefined when it does not exist. */
+export function readDocumentAsAdmin(path: string): Promise<Record<string, unknown> | undefined> {
+  return readDocument({ base: documentsBase(), token: adminToken, path });
+}
+
+/** Loads the programme's guided steps into this test file's project. */
+export function seedContentAsAdmin(): Promise<number> {
+  return seedContent({ base: documentsBase(), token: adminToken });
+}
+
+/** Polls until `read` gives something `accept` likes, for writes that nobody waits for. */
+export async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 8000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let last = await read();
+  while (!accept(last)) {
+    if (Date.now() > deadline) throw new Error(`Still not as expected after ${timeoutMs} ms: ${JSON.stringify(last)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  return last;
+}

@@ -1,0 +1,4 @@
+// Every test file talks to its own emulator project, so files can run in parallel and clearing
+// one file's accounts and documents never disturbs another's.
+const suffix = Math.random().toString(36).slice(2, 10);
+process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = `demo-zentrove-test-${suffix}`;

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { EmailLinkErrorPresenter } from '../app/EmailLinkErrorPresenter';
+import { LandingPage } from '../app/LandingPage';
+import { EmailPasswordSignInPage } from '../app/sign_in/email_password/EmailPasswordSignInPage';
+import { CompletedPage } from '../pages/challenges_pages/CompletedPage';
+import { History } from '../pages/challenges_pages/History';
+import { PageFour } from '../pages/challenges_pages/PageFour';
+import { PageThree } from '../pages/challenges_pages/PageThree';
+import { PageTwo } from '../pages/challenges_pages/PageTwo';
+import { Introduction } from '../pages/Introduction';
+import { Journal } from '../pages/Journal';
+import { SingleChallenge } from '../pages/SingleChallenge';
+
+import type { RootStackParamList } from './routes';
+import { ServiceScope } from './ServiceScope';
+import { appTheme, navigationTheme, primaryColor } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function HomeView() {
+  return EmailLinkErrorPresenter.create({ child: <LandingPage /> });
+}
+
+/** The app's frame: its look and its route stack, with the home view as the only start route. */
+export function AppFrame() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Zentrove Journal' }}>
+          <StatusBar style="light" />
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{
+              headerStyle: { backgroundColor: primaryColor },
+              headerTintColor: '#FFFFFF',
+              headerBackButtonDisplayMode: 'minimal',
+            }}
+          >
+            <Stack.Screen name="/" component={HomeView} options={{ headerShown: false, title: '' }} />
+            <Stack.Screen
+              name="EmailPasswordSignInPage"
+              component={EmailPasswordSignInPage}
+              options={{ presentation: 'fullScreenModal' }}
+            />
+            <Stack.Screen name="Introduction" component={Introduction} options={{ headerShown: false }} />
+            <Stack.Screen name="Journal" component={Journal} />
+            <Stack.Screen name="History" component={History} />
+            <Stack.Screen name="SingleChallenge" component={SingleChallenge} />
+            <Stack.Screen name="PageTwo" component={PageTwo} />
+            <Stack.Screen name="PageThree" component={PageThree} />
+            <Stack.Screen name="PageFour" component={PageFour} />
+            <Stack.Screen name="CompletedPage" component={CompletedPage} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The root view: the long-lived services around the app frame. */
+export function MyApp() {
+  return (
+    <ServiceScope>
+      <AppFrame />
+    </ServiceScope>
+  );
+}

@@ -1,0 +1,13 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export const useAppNavigation = (): AppNavigation => useNavigation<AppNavigation>();
+
+/** The values the current page was opened with. */
+export function useRouteParams<Name extends RouteName>(): RootStackParamList[Name] {
+  return useRoute<RouteProp<RootStackParamList, Name>>().params as RootStackParamList[Name];
+}

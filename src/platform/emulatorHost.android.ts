@@ -1,0 +1,2 @@
+/** The Android emulator reaches the host machine at this address, not at 127.0.0.1. */
+export const emulatorHost = '10.0.2.2';

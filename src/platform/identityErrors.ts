@@ -1,0 +1,42 @@
+import { PlatformException } from './PlatformException';
+
+// The identity SDK names its failures "auth/wrong-password"; the screens know the codes below.
+const identityCodes: Readonly<Record<string, string>> = {
+  'auth/user-not-found': 'ERROR_USER_NOT_FOUND',
+  'auth/wrong-password': 'ERROR_WRONG_PASSWORD',
+  'auth/email-already-in-use': 'ERROR_EMAIL_ALREADY_IN_USE',
+  'auth/weak-password': 'ERROR_WEAK_PASSWORD',
+  'auth/invalid-email': 'ERROR_INVALID_EMAIL',
+  'auth/invalid-credential': 'ERROR_INVALID_CREDENTIAL',
+  'auth/too-many-requests': 'ERROR_TOO_MANY_REQUESTS',
+  'auth/operation-not-allowed': 'ERROR_OPERATION_NOT_ALLOWED',
+};
+
+interface CodedError {
+  code: string;
+  message?: unknown;
+  customData?: unknown;
+}
+
+function isCodedError(error: unknown): error is CodedError {
+  return typeof error === 'object' && error !== null && typeof (error as CodedError).code === 'string';
+}
+
+/**
+ * Turns a failure of a Firebase SDK call (identity service or document database) into the
+ * platform error the screens understand. Anything that is not a coded failure passes unchanged.
+ */
+export function toPlatformException(error: unknown): unknown {
+  if (error instanceof PlatformException || !isCodedError(error)) return error;
+  const message = typeof error.message === 'string' && error.message !== '' ? error.message : undefined;
+  return new PlatformException(identityCodes[error.code] ?? error.code, message, error.customData);
+}
+
+/** Runs an SDK call and reports its failure as a platform error. */
+export async function callFirebase<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw toPlatformException(error);
+  }
+}

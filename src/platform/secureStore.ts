@@ -1,0 +1,12 @@
+import type { SecureStore } from './secureStore.types';
+
+export type { SecureStore } from './secureStore.types';
+
+const prefix = 'zentrove.secure.';
+
+/** The browser has no secure enclave; the page's own storage stands in for it. */
+export function openSecureStore(): SecureStore {
+  return {
+    getItem: async (key) => globalThis.localStorage?.getItem(prefix + key) ?? null,
+  };
+}

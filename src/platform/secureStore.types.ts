@@ -1,0 +1,4 @@
+/** The device's secure key-value store, as far as the app uses it. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+}

@@ -1,0 +1,28 @@
+import type { Stream } from './streams';
+import type { User } from './User';
+
+export enum AuthServiceType {
+  firebase = 'firebase',
+  mock = 'mock',
+}
+
+export function authServiceTypeText(type: AuthServiceType): string {
+  return `AuthServiceType.${type}`;
+}
+
+/** The account-service contract that every screen signs in and out through. */
+export interface AuthService {
+  currentUser(): Promise<User | null>;
+  signInWithEmailAndPassword(email: string, password: string): Promise<User>;
+  createUserWithEmailAndPassword(email: string, password: string): Promise<User>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  signInWithEmailAndLink(args: { email: string; link: string }): Promise<User>;
+  isSignInWithEmailLink(link: string): Promise<boolean>;
+  /** Bound to its service, so it can be handed around as a plain operation. */
+  readonly signInWithGoogle: () => Promise<User>;
+  /** Bound to its service, so it can be handed around as a plain operation. */
+  readonly signInWithFacebook: () => Promise<User>;
+  signOut(): Promise<void>;
+  readonly onAuthStateChanged: Stream<User | null>;
+  dispose(): void;
+}

@@ -1,0 +1,96 @@
+import { firebaseAuth } from '../platform/firebaseApp';
+
+import { AuthServiceType, type AuthService } from './AuthService';
+import { FirebaseAuthService } from './FirebaseAuthService';
+import { MockAuthService } from './MockAuthService';
+import { ValueNotifier } from './notifiers';
+import { BroadcastStreamController, type Stream, type Subscription } from './streams';
+import type { User } from './User';
+
+/**
+ * The app's account service: forwards every operation to the active implementation and passes
+ * on only that implementation's user events.
+ */
+export class AuthServiceAdapter implements AuthService {
+  private readonly firebaseService: AuthService;
+  private readonly mockService: AuthService;
+  readonly authServiceTypeNotifier = new ValueNotifier<AuthServiceType>(AuthServiceType.firebase);
+  private firebaseSubscription: Subscription | undefined;
+  private mockSubscription: Subscription | undefined;
+  private readonly output = new BroadcastStreamController<User | null>();
+
+  constructor(services?: { firebase: AuthService; mock: AuthService }) {
+    this.firebaseService = services?.firebase ?? new FirebaseAuthService(firebaseAuth());
+    this.mockService = services?.mock ?? new MockAuthService();
+    this._setup();
+  }
+
+  get authServiceType(): AuthServiceType {
+    return this.authServiceTypeNotifier.value;
+  }
+
+  get authService(): AuthService {
+    return this.authServiceType === AuthServiceType.firebase ? this.firebaseService : this.mockService;
+  }
+
+  get onAuthStateChanged(): Stream<User | null> {
+    return this.output.stream;
+  }
+
+  private _setup(): void {
+    this.firebaseSubscription = this.forwardWhileActive(this.firebaseService, AuthServiceType.firebase);
+    this.mockSubscription = this.forwardWhileActive(this.mockService, AuthServiceType.mock);
+  }
+
+  private forwardWhileActive(service: AuthService, type: AuthServiceType): Subscription {
+    return service.onAuthStateChanged.listen(
+      (user) => {
+        if (this.authServiceType === type) this.output.add(user);
+      },
+      {
+        onError: (error) => {
+          if (this.authServiceType === type) this.output.addError(error);
+        },
+      },
+    );
+  }
+
+  currentUser(): Promise<User | null> {
+    return this.authService.currentUser();
+  }
+
+  signInWithEmailAndPassword(email: string, password: string): Promise<User> {
+    return this.authService.signInWithEmailAndPassword(email, password);
+  }
+
+  createUserWithEmailAndPassword(email: string, password: string): Promise<User> {
+    return this.authService.createUserWithEmailAndPassword(email, password);
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return this.authService.sendPasswordResetEmail(email);
+  }
+
+  signInWithEmailAndLink(args: { email: string; link: string }): Promise<User> {
+    return this.authService.signInWithEmailAndLink(args);
+  }
+
+  isSignInWithEmailLink(link: string): Promise<boolean> {
+    return this.authService.isSignInWithEmailLink(link);
+  }
+
+  readonly signInWithGoogle = (): Promise<User> => this.authService.signInWithGoogle();
+
+  readonly signInWithFacebook = (): Promise<User> => this.authService.signInWithFacebook();
+
+  signOut(): Promise<void> {
+    return this.authService.signOut();
+  }
+
+  dispose(): void {
+    this.firebaseSubscription?.cancel();
+    this.mockSubscription?.cancel();
+    this.output.close();
+    this.mockService.dispose();
+  }
+}

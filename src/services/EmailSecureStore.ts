@@ -1,0 +1,12 @@
+import { openSecureStore, type SecureStore } from '../platform/secureStore';
+
+const emailKey = 'userEmailAddress';
+
+/** The e-mail address with which a sign-in link is completed, kept in the device's secure store. */
+export class EmailSecureStore {
+  constructor(private readonly store: SecureStore = openSecureStore()) {}
+
+  async getEmail(): Promise<string | null> {
+    return this.store.getItem(emailKey);
+  }
+}

@@ -1,0 +1,131 @@
+import {
+  createUserWithEmailAndPassword,
+  EmailAuthProvider,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  isSignInWithEmailLink,
+  onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailLink,
+  signOut,
+  type Auth,
+  type User as IdentityUser,
+} from 'firebase/auth';
+
+import { createFacebookLogin, type FacebookLoginClient } from '../platform/facebookLogin';
+import { createGoogleSignIn, type GoogleSignInClient } from '../platform/googleSignIn';
+import { callFirebase } from '../platform/identityErrors';
+import { PlatformException } from '../platform/PlatformException';
+
+import type { AuthService } from './AuthService';
+import { storeFirebaseUser } from './firebaseService';
+import { StreamController, type Stream } from './streams';
+import { User } from './User';
+
+/** Makes a fresh device sign-in client for each operation that needs one. */
+export interface SignInClients {
+  google: () => GoogleSignInClient;
+  facebook: () => FacebookLoginClient;
+}
+
+const deviceClients: SignInClients = { google: createGoogleSignIn, facebook: createFacebookLogin };
+
+const abortedByUser = () => new PlatformException('ERROR_ABORTED_BY_USER', 'Sign in aborted by user');
+
+function _userFromFirebase(account: IdentityUser | null): User | null {
+  if (!account) return null;
+  return new User(account.uid, account.email, account.photoURL, account.displayName);
+}
+
+function _signedIn(account: IdentityUser): User {
+  return _userFromFirebase(account) as User;
+}
+
+/** Accounts in Firebase Authentication. */
+export class FirebaseAuthService implements AuthService {
+  constructor(
+    private readonly auth: Auth,
+    private readonly clients: SignInClients = deviceClients,
+  ) {}
+
+  async currentUser(): Promise<User | null> {
+    return _userFromFirebase(this.auth.currentUser);
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<User> {
+    const credential = EmailAuthProvider.credential(email, password);
+    const result = await callFirebase(() => signInWithCredential(this.auth, credential));
+    return _signedIn(result.user);
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<User> {
+    const result = await callFirebase(() => createUserWithEmailAndPassword(this.auth, email, password));
+    return _signedIn(result.user);
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return callFirebase(() => sendPasswordResetEmail(this.auth, email));
+  }
+
+  async signInWithEmailAndLink({ email, link }: { email: string; link: string }): Promise<User> {
+    const result = await callFirebase(() => signInWithEmailLink(this.auth, email, link));
+    return _signedIn(result.user);
+  }
+
+  async isSignInWithEmailLink(link: string): Promise<boolean> {
+    return isSignInWithEmailLink(this.auth, link);
+  }
+
+  readonly signInWithGoogle = async (): Promise<User> => {
+    const account = await this.clients.google().signIn();
+    if (!account) throw abortedByUser();
+    const tokens = await account.authentication();
+    if (!tokens.accessToken || !tokens.idToken) {
+      throw new PlatformException('ERROR_MISSING_GOOGLE_AUTH_TOKEN', 'Missing Google Auth Token');
+    }
+    const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+    return this.signInAndRecord(() => signInWithCredential(this.auth, credential));
+  };
+
+  readonly signInWithFacebook = async (): Promise<User> => {
+    const result = await this.clients.facebook().logIn(['email']);
+    if (!result.accessToken) throw abortedByUser();
+    const credential = FacebookAuthProvider.credential(result.accessToken);
+    return this.signInAndRecord(() => signInWithCredential(this.auth, credential));
+  };
+
+  async signOut(): Promise<void> {
+    await this.clients.google().signOut();
+    await this.clients.facebook().logOut();
+    await callFirebase(() => signOut(this.auth));
+  }
+
+  get onAuthStateChanged(): Stream<User | null> {
+    const events = new StreamController<User | null>();
+    return {
+      listen: (onData, handlers) => {
+        const subscription = events.stream.listen(onData, handlers);
+        const unsubscribe = onAuthStateChanged(
+          this.auth,
+          (account) => events.add(_userFromFirebase(account)),
+          (error) => events.addError(error),
+        );
+        return {
+          cancel: () => {
+            unsubscribe();
+            subscription.cancel();
+          },
+        };
+      },
+    };
+  }
+
+  dispose(): void {}
+
+  private async signInAndRecord(signIn: () => Promise<{ user: IdentityUser }>): Promise<User> {
+    const { user: account } = await callFirebase(signIn);
+    storeFirebaseUser(account, account.displayName);
+    return _signedIn(account);
+  }
+}
