@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EmailLinkErrorPresenter } from '../app/EmailLinkErrorPresenter';
 import { LandingPage } from '../app/LandingPage';
 import { EmailPasswordSignInPage } from '../app/sign_in/email_password/EmailPasswordSignInPage';
+import { DialogHost } from '../common_widgets/DialogHost';
 import { CompletedPage } from '../pages/challenges_pages/CompletedPage';
 import { History } from '../pages/challenges_pages/History';
 import { PageFour } from '../pages/challenges_pages/PageFour';
@@ -56,6 +57,7 @@ export function AppFrame() {
             <Stack.Screen name="PageFour" component={PageFour} />
             <Stack.Screen name="CompletedPage" component={CompletedPage} options={{ headerShown: false }} />
           </Stack.Navigator>
+          <DialogHost />
         </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>

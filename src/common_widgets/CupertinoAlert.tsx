@@ -1,0 +1,89 @@
+import { Children, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { presentDialog } from './DialogHost';
+
+const actionBlue = '#007AFF';
+const separatorColour = 'rgba(60, 60, 67, 0.29)';
+
+/** An alert in the iOS look: centred title and message above a row of actions. */
+export function CupertinoAlertDialog({ title, content, children }: { title: string; content: string; children: ReactNode }) {
+  const actions = Children.toArray(children);
+  const stacked = actions.length > 2;
+  return (
+    <View style={styles.backdrop} testID="cupertino-alert">
+      <View style={styles.alert} accessibilityRole="alert">
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.content}>{content}</Text>
+        </View>
+        <View style={[styles.actions, stacked ? styles.stacked : styles.row]}>
+          {actions.map((action, index) => (
+            <View key={index} style={[styles.actionCell, index > 0 && (stacked ? styles.topLine : styles.leftLine)]}>
+              {action}
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** One action of the iOS-look alert, neither the default nor a destructive one. */
+export function CupertinoDialogAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+    >
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Shows the iOS-look alert on every platform with one action, and completes when it is closed. */
+export async function showCupertinoAlert({
+  title,
+  content,
+  actionText,
+}: {
+  title: string;
+  content: string;
+  actionText: string;
+}): Promise<void> {
+  await presentDialog<void>((close) => (
+    <CupertinoAlertDialog title={title} content={content}>
+      <CupertinoDialogAction label={actionText} onPress={() => close()} />
+    </CupertinoAlertDialog>
+  ));
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  alert: {
+    width: 270,
+    maxWidth: '80%',
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(242, 242, 242, 0.97)',
+  },
+  texts: { paddingTop: 19, paddingBottom: 19, paddingHorizontal: 16 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  content: { marginTop: 4, fontSize: 13, textAlign: 'center', color: '#000000' },
+  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: separatorColour },
+  row: { flexDirection: 'row' },
+  stacked: { flexDirection: 'column' },
+  actionCell: { flex: 1 },
+  leftLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: separatorColour },
+  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: separatorColour },
+  action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  actionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  actionText: { fontSize: 17, color: actionBlue, textAlign: 'center' },
+});

@@ -1,0 +1,63 @@
+import { Dialog, Text } from 'react-native-paper';
+
+import { CupertinoAlertDialog } from './CupertinoAlert';
+import { presentDialog, type CloseDialog } from './DialogHost';
+import { PlatformAlertDialogAction } from './PlatformAlertDialogAction';
+import { PlatformWidget } from './PlatformWidget';
+
+export interface PlatformAlertDialogTexts {
+  title: string;
+  content: string;
+  cancelActionText?: string;
+  defaultActionText: string;
+}
+
+/**
+ * A modal alert with a title, a message, an optional cancel action and a default action.
+ * `show` completes with true for the default action, false for the cancel action and
+ * undefined when the alert was closed another way (the system back action).
+ */
+export class PlatformAlertDialog extends PlatformWidget<CloseDialog<boolean>> {
+  readonly title: string;
+  readonly content: string;
+  readonly cancelActionText?: string;
+  readonly defaultActionText: string;
+
+  constructor({ title, content, cancelActionText, defaultActionText }: PlatformAlertDialogTexts) {
+    super();
+    this.title = title;
+    this.content = content;
+    this.cancelActionText = cancelActionText;
+    this.defaultActionText = defaultActionText;
+  }
+
+  show(_context?: unknown): Promise<boolean | undefined> {
+    return presentDialog<boolean>((close) => this.build(close));
+  }
+
+  buildIosView(close: CloseDialog<boolean>) {
+    return (
+      <CupertinoAlertDialog title={this.title} content={this.content}>
+        {this._buildActions(close).map((action) => action.buildIosView())}
+      </CupertinoAlertDialog>
+    );
+  }
+
+  buildMaterialView(close: CloseDialog<boolean>) {
+    return (
+      <Dialog visible dismissable={false} testID="material-alert">
+        <Dialog.Title>{this.title}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{this.content}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>{this._buildActions(close).map((action) => action.buildMaterialView())}</Dialog.Actions>
+      </Dialog>
+    );
+  }
+
+  _buildActions(close: CloseDialog<boolean>): PlatformAlertDialogAction[] {
+    const confirm = new PlatformAlertDialogAction({ child: this.defaultActionText, onPressed: () => close(true) });
+    if (this.cancelActionText === undefined) return [confirm];
+    return [new PlatformAlertDialogAction({ child: this.cancelActionText, onPressed: () => close(false) }), confirm];
+  }
+}

@@ -1,0 +1,111 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { backOnTopDialog, renderWithDialogs } from '../../../jest/renderWithDialogs';
+import { PlatformException } from '../../platform/PlatformException';
+import { showCupertinoAlert } from '../CupertinoAlert';
+import { PlatformAlertDialog } from '../PlatformAlertDialog';
+import { PlatformExceptionAlertDialog } from '../PlatformExceptionAlertDialog';
+
+const confirmation = () =>
+  new PlatformAlertDialog({
+    title: 'Logout',
+    content: 'Are you sure that you want to logout?',
+    cancelActionText: 'Cancel',
+    defaultActionText: 'Logout',
+  });
+
+const looks = [
+  { os: 'ios', backdrop: 'cupertino-alert' },
+  { os: 'android', backdrop: 'material-alert-backdrop' },
+  { os: 'web', backdrop: 'material-alert-backdrop' },
+] as const;
+
+// The Material backdrop is a disabled button of its own; only the alert's actions count here.
+const buttonLabels = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => button.props.testID !== 'material-alert-backdrop')
+    .map((button) => button.props.accessibilityLabel);
+
+describe.each(looks)('an alert on $os', ({ os, backdrop }) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
+
+  it.each([
+    { press: 'Logout', result: true },
+    { press: 'Cancel', result: false },
+  ])('completes with $result when "$press" is pressed', async ({ press, result }) => {
+    await renderWithDialogs(<></>);
+    const shown = confirmation().show();
+    await fireEvent.press(await screen.findByRole('button', { name: press }));
+    await expect(shown).resolves.toBe(result);
+    expect(screen.queryByText('Are you sure that you want to logout?')).toBeNull();
+  });
+
+  it('completes with nothing when closed by the back action', async () => {
+    await renderWithDialogs(<></>);
+    const shown = confirmation().show();
+    await screen.findByText('Are you sure that you want to logout?');
+    await backOnTopDialog();
+    await expect(shown).resolves.toBeUndefined();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('stays open when the space around it is tapped', async () => {
+    await renderWithDialogs(<></>);
+    void confirmation().show();
+    await fireEvent.press(await screen.findByTestId(backdrop));
+    expect(screen.getByText('Are you sure that you want to logout?')).toBeOnTheScreen();
+  });
+
+  it('puts the cancel action before the default action, and has no cancel action without its text', async () => {
+    await renderWithDialogs(<></>);
+    void confirmation().show();
+    await screen.findByText('Are you sure that you want to logout?');
+    expect(buttonLabels()).toEqual(['Cancel', 'Logout']);
+    await backOnTopDialog();
+
+    void new PlatformAlertDialog({ title: 'Reset link sent', content: 'Check', defaultActionText: 'OK' }).show();
+    await screen.findByText('Reset link sent');
+    expect(buttonLabels()).toEqual(['OK']);
+  });
+});
+
+it('closes stacked alerts one at a time, the topmost first', async () => {
+  await renderWithDialogs(<></>);
+  const first = new PlatformAlertDialog({ title: 'First', content: 'one', defaultActionText: 'OK' }).show();
+  const second = new PlatformAlertDialog({ title: 'Second', content: 'two', defaultActionText: 'OK' }).show();
+  await screen.findByText('Second');
+  expect(screen.getAllByTestId('dialog')).toHaveLength(2);
+
+  await backOnTopDialog();
+  await expect(second).resolves.toBeUndefined();
+  expect(screen.queryByText('Second')).toBeNull();
+  expect(screen.getByText('First')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await expect(first).resolves.toBe(true);
+});
+
+it('shows the iOS look of the stand-alone alert on Android too', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await renderWithDialogs(<></>);
+  const shown = showCupertinoAlert({ title: 'Pending', content: 'Not yet', actionText: 'Close' });
+  expect(await screen.findByTestId('cupertino-alert')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await expect(shown).resolves.toBeUndefined();
+  expect(screen.queryByText('Pending')).toBeNull();
+});
+
+it('reports a platform error with its caller\'s title, the sentence of the table and the single action "OK"', async () => {
+  await renderWithDialogs(<></>);
+  const exception = new PlatformException('ERROR_WRONG_PASSWORD', 'INVALID_PASSWORD');
+  const shown = new PlatformExceptionAlertDialog({ title: 'Sign in failed', exception }).show();
+  expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();
+  expect(screen.getByText('The password is incorrect. Please try again.')).toBeOnTheScreen();
+  expect(buttonLabels()).toEqual(['OK']);
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await expect(shown).resolves.toBe(true);
+});
