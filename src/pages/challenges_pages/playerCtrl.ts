@@ -1,0 +1,111 @@
+import type { AudioHandle } from '../../platform/audio';
+import { debugLog } from '../../platform/log';
+
+export enum PlayerStatus {
+  PLAY = 'PLAY',
+  PAUSE = 'PAUSE',
+  STOP = 'STOP',
+}
+
+export type PlayerAction = 'start' | 'pause' | 'resume' | 'stop';
+
+/** Rows tried in order: current status, requested status, what to do, the status it leads to. */
+const transitions: readonly [PlayerStatus, PlayerStatus, PlayerAction, PlayerStatus][] = [
+  [PlayerStatus.STOP, PlayerStatus.PLAY, 'start', PlayerStatus.PLAY],
+  [PlayerStatus.PLAY, PlayerStatus.PAUSE, 'pause', PlayerStatus.PAUSE],
+  [PlayerStatus.PAUSE, PlayerStatus.PLAY, 'resume', PlayerStatus.PLAY],
+  [PlayerStatus.STOP, PlayerStatus.STOP, 'stop', PlayerStatus.STOP],
+  [PlayerStatus.PLAY, PlayerStatus.STOP, 'stop', PlayerStatus.STOP],
+];
+
+export function playerTransition(
+  current: PlayerStatus,
+  requested: PlayerStatus,
+): { action: PlayerAction; status: PlayerStatus } {
+  const row = transitions.find(([from, to]) => from === current && to === requested);
+  return row ? { action: row[2], status: row[3] } : { action: 'pause', status: requested };
+}
+
+/** What the controller needs from the recordings cache. */
+export interface RecordingSource {
+  play(fileName: string, volume: number): Promise<AudioHandle>;
+}
+
+// The recordings are mastered quietly; the player clamps this to its own full volume.
+const recordingVolume = 10.0;
+
+interface Recording {
+  status: PlayerStatus;
+  handle?: AudioHandle;
+  /** The latest request made while a start is on its way; applied once the handle arrives. */
+  requestedWhileStarting?: PlayerStatus;
+}
+
+function apply(handle: AudioHandle, action: Exclude<PlayerAction, 'start'>): void {
+  if (action === 'pause') handle.pause();
+  else if (action === 'resume') handle.resume();
+  else handle.stop();
+}
+
+/** The play, pause and stop states of a page's recordings, each recording on its own. */
+export class PlayerController {
+  private readonly recordings = new Map<string, Recording>();
+
+  constructor(
+    private readonly source: () => RecordingSource,
+    private readonly onChange: () => void,
+  ) {}
+
+  status(audioFile: string): PlayerStatus {
+    return this.recording(audioFile).status;
+  }
+
+  async playerCtrl(audioFile: string, requested: PlayerStatus): Promise<void> {
+    const recording = this.recording(audioFile);
+    if (recording.requestedWhileStarting) {
+      recording.requestedWhileStarting = requested;
+      return;
+    }
+    const { action, status } = playerTransition(recording.status, requested);
+    if (action === 'start') {
+      await this.start(audioFile, recording);
+      return;
+    }
+    if (!recording.handle) return;
+    apply(recording.handle, action);
+    recording.status = status;
+    this.onChange();
+  }
+
+  private async start(audioFile: string, recording: Recording): Promise<void> {
+    recording.requestedWhileStarting = PlayerStatus.PLAY;
+    let handle: AudioHandle;
+    try {
+      handle = await this.source().play(audioFile, recordingVolume);
+    } catch (error) {
+      recording.requestedWhileStarting = undefined;
+      debugLog(`Could not start the recording ${audioFile}:`, error);
+      return;
+    }
+    const wanted = recording.requestedWhileStarting;
+    recording.requestedWhileStarting = undefined;
+    recording.handle?.stop();
+    recording.handle = handle;
+    recording.status = PlayerStatus.PLAY;
+    if (wanted !== PlayerStatus.PLAY) {
+      const { action, status } = playerTransition(PlayerStatus.PLAY, wanted);
+      apply(handle, action as Exclude<PlayerAction, 'start'>);
+      recording.status = status;
+    }
+    this.onChange();
+  }
+
+  private recording(audioFile: string): Recording {
+    let recording = this.recordings.get(audioFile);
+    if (!recording) {
+      recording = { status: PlayerStatus.STOP };
+      this.recordings.set(audioFile, recording);
+    }
+    return recording;
+  }
+}
