@@ -1,0 +1,40 @@
+import { Image, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { logoUrl } from '../main/settings';
+
+export interface AvatarProps {
+  photoUrl?: string | null;
+  radius: number;
+  borderColor: ColorValue;
+  borderWidth: number;
+}
+
+/** The address of the picture an avatar shows: the user's own at 200 high, or the product logo. */
+export function avatarImageAddress(photoUrl?: string | null): string {
+  return photoUrl ? `${photoUrl}?height=200` : logoUrl;
+}
+
+/** A circular picture on a white ground inside a ring of the given colour and width. */
+export function Avatar({ photoUrl, radius, borderColor, borderWidth }: AvatarProps) {
+  const diameter = radius * 2;
+  return (
+    <View style={[styles.ring, _borderDecoration(borderColor, borderWidth, diameter)]}>
+      <Image
+        testID="avatar-image"
+        source={{ uri: avatarImageAddress(photoUrl) }}
+        style={[styles.picture, { width: diameter, height: diameter, borderRadius: radius }]}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+function _borderDecoration(borderColor: ColorValue, borderWidth: number, diameter: number) {
+  const outer = diameter + borderWidth * 2;
+  return { borderColor, borderWidth, width: outer, height: outer, borderRadius: outer / 2 };
+}
+
+const styles = StyleSheet.create({
+  ring: { overflow: 'hidden' },
+  picture: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,44 @@
+/** The journal's calendar: which day is due and how each of the 90 days stands. */
+
+export const programmeLength = 90;
+
+export type DayStatus = 'completed' | 'open' | 'pending' | 'locked';
+
+/** A stored instant as the document database gives it: whole seconds since the epoch. */
+export interface StoredInstant {
+  seconds: number;
+}
+
+const microsecondsPerDay = 86_400_000_000;
+
+/** Local midnight of the calendar date that `now` falls on. */
+export function localMidnight(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/**
+ * The programme day that is due `today`: 1 before anything is finished, otherwise one more than
+ * the whole 24-hour periods from the start to today's midnight (counted toward zero, so a start
+ * less than a day after today's midnight still gives 1, and a 23-hour day counts one fewer).
+ */
+export function currentDayNumber(initDate: StoredInstant | undefined, today: Date): number {
+  if (!initDate) return 1;
+  const startMilliseconds = Math.trunc(initDate.seconds) * 1000;
+  const elapsedMicroseconds = (today.getTime() - startMilliseconds) * 1000;
+  return Math.trunc(elapsedMicroseconds / microsecondsPerDay) + 1;
+}
+
+/** How day `day` stands, given the highest day finished and the day that is due. */
+export function dayStatus(day: number, daysCompleted: number, currentDay: number): DayStatus {
+  if (day > currentDay) return 'locked';
+  if (day <= daysCompleted) return 'completed';
+  if (day === daysCompleted + 1) return 'open';
+  return 'pending';
+}
+
+/** The texts of the dialog that explains why a tile cannot be opened. */
+export function unavailableDayDialog(status: 'pending' | 'locked', day: number, daysCompleted: number) {
+  return status === 'pending'
+    ? { title: 'Pending', content: `Please complete Day ${daysCompleted + 1}` }
+    : { title: 'Locked', content: `Unable to proceed with day ${day}` };
+}

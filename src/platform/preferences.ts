@@ -1,0 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { debugLog } from './log';
+
+/** The keys of the device preferences the app keeps. */
+export const preferenceKeys = {
+  /** True once the introduction has been finished on this device. */
+  seen: 'seen',
+} as const;
+
+export type PreferenceKey = (typeof preferenceKeys)[keyof typeof preferenceKeys];
+
+/** The boolean stored under `key`; an absent or unreadable value counts as false. */
+export async function readBoolean(key: PreferenceKey): Promise<boolean> {
+  try {
+    return (await AsyncStorage.getItem(key)) === 'true';
+  } catch (error) {
+    debugLog(`The preference "${key}" could not be read; taken as false:`, error);
+    return false;
+  }
+}
+
+/** Stores `value` under `key` and completes once it is written. */
+export async function writeBoolean(key: PreferenceKey, value: boolean): Promise<void> {
+  await AsyncStorage.setItem(key, String(value));
+}
