@@ -1,0 +1,209 @@
+import type { AuthService } from '../../../services/AuthService';
+import { ChangeNotifier } from '../../../services/notifiers';
+import { EmailAndPasswordValidators } from '../validators';
+
+import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
+
+const { signIn, register, forgotPassword } = EmailPasswordSignInFormType;
+
+interface FormValues {
+  email: string;
+  password: string;
+  name: string;
+  formType: EmailPasswordSignInFormType;
+  isLoading: boolean;
+  submitted: boolean;
+}
+
+interface ModeTexts {
+  title: string;
+  primaryButtonText: string;
+  secondaryButtonText: string;
+  secondaryActionFormType: EmailPasswordSignInFormType;
+  errorAlertTitle: string;
+  passwordLabelText: string;
+}
+
+const modeTexts: Readonly<Record<EmailPasswordSignInFormType, ModeTexts>> = {
+  [signIn]: {
+    title: 'Sign in',
+    primaryButtonText: 'Sign in',
+    secondaryButtonText: 'Need an account? Register',
+    secondaryActionFormType: register,
+    errorAlertTitle: 'Sign in failed',
+    passwordLabelText: 'Password',
+  },
+  [register]: {
+    title: 'Register',
+    primaryButtonText: 'Create an account',
+    secondaryButtonText: 'Have an account? Sign in',
+    secondaryActionFormType: signIn,
+    errorAlertTitle: 'Registration failed',
+    passwordLabelText: 'Password (8+ characters)',
+  },
+  [forgotPassword]: {
+    title: 'Forgot password',
+    primaryButtonText: 'Send Reset Link',
+    secondaryButtonText: 'Back to sign in',
+    secondaryActionFormType: signIn,
+    errorAlertTitle: 'Password reset failed',
+    passwordLabelText: 'Password',
+  },
+};
+
+/** The state of the e-mail/password form; tells its listeners of every change. */
+export class EmailPasswordSignInModel extends ChangeNotifier {
+  readonly auth: AuthService;
+  readonly validators = new EmailAndPasswordValidators();
+  private values: FormValues;
+
+  constructor({ auth, ...initial }: { auth: AuthService } & Partial<FormValues>) {
+    super();
+    this.auth = auth;
+    this.values = { email: '', password: '', name: '', formType: signIn, isLoading: false, submitted: false, ...initial };
+  }
+
+  get email(): string {
+    return this.values.email;
+  }
+
+  get password(): string {
+    return this.values.password;
+  }
+
+  get name(): string {
+    return this.values.name;
+  }
+
+  get formType(): EmailPasswordSignInFormType {
+    return this.values.formType;
+  }
+
+  get isLoading(): boolean {
+    return this.values.isLoading;
+  }
+
+  get submitted(): boolean {
+    return this.values.submitted;
+  }
+
+  get emailInputFormatter() {
+    return this.validators.emailInputFormatter;
+  }
+
+  get nameInputFormatter() {
+    return this.validators.nameInputFormatter;
+  }
+
+  updateWith(changes: Partial<FormValues>): void {
+    const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+    this.values = { ...this.values, ...given };
+    this.notifyListeners();
+  }
+
+  updateEmail(email: string): void {
+    this.updateWith({ email });
+  }
+
+  updatePassword(password: string): void {
+    this.updateWith({ password });
+  }
+
+  updateName(name: string): void {
+    this.updateWith({ name });
+  }
+
+  updateFormType(formType: EmailPasswordSignInFormType): void {
+    this.updateWith({ email: '', password: '', name: '', formType, isLoading: false, submitted: false });
+  }
+
+  /** Completes with false, sending nothing, when a value fails its check; a service failure passes through. */
+  async submit(): Promise<boolean> {
+    try {
+      this.updateWith({ submitted: true });
+      if (!this.canSubmit) return false;
+      this.updateWith({ isLoading: true });
+      await this.send();
+      return true;
+    } finally {
+      this.updateWith({ isLoading: false });
+    }
+  }
+
+  private send(): Promise<unknown> {
+    const { email, password } = this;
+    switch (this.formType) {
+      case signIn:
+        return this.auth.signInWithEmailAndPassword(email, password);
+      case register:
+        return this.auth.createUserWithEmailAndPassword(email, password);
+      case forgotPassword:
+        return this.auth.sendPasswordResetEmail(email);
+    }
+  }
+
+  get title(): string {
+    return modeTexts[this.formType].title;
+  }
+
+  get primaryButtonText(): string {
+    return modeTexts[this.formType].primaryButtonText;
+  }
+
+  get secondaryButtonText(): string {
+    return modeTexts[this.formType].secondaryButtonText;
+  }
+
+  get secondaryActionFormType(): EmailPasswordSignInFormType {
+    return modeTexts[this.formType].secondaryActionFormType;
+  }
+
+  get errorAlertTitle(): string {
+    return modeTexts[this.formType].errorAlertTitle;
+  }
+
+  get passwordLabelText(): string {
+    return modeTexts[this.formType].passwordLabelText;
+  }
+
+  get canSubmitEmail(): boolean {
+    return this.validators.emailFormatValidator.isValid(this.email);
+  }
+
+  get canSubmitPassword(): boolean {
+    const check =
+      this.formType === register ? this.validators.registerPasswordValidator : this.validators.signInPasswordValidator;
+    return check.isValid(this.password);
+  }
+
+  get canSubmitName(): boolean {
+    return this.name.length > 0;
+  }
+
+  get canSubmit(): boolean {
+    if (this.isLoading) return false;
+    switch (this.formType) {
+      case forgotPassword:
+        return this.canSubmitEmail;
+      case signIn:
+        return this.canSubmitEmail && this.canSubmitPassword;
+      case register:
+        return this.canSubmitEmail && this.canSubmitPassword && this.canSubmitName;
+    }
+  }
+
+  get emailErrorText(): string | undefined {
+    if (!this.submitted || this.canSubmitEmail) return undefined;
+    return this.email === '' ? "Email can't be empty" : 'Email is invalid';
+  }
+
+  get passwordErrorText(): string | undefined {
+    if (!this.submitted || this.canSubmitPassword) return undefined;
+    return this.password === '' ? "Password can't be empty" : 'Password is too short';
+  }
+
+  get nameErrorText(): string | undefined {
+    if (!this.submitted || this.canSubmitName) return undefined;
+    return "Name can't be empty";
+  }
+}
