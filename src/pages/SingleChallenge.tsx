@@ -1,9 +1,11 @@
-import { Text, View } from 'react-native';
+import { useRouteParams } from '../main/navigation';
 
+import { PageOne } from './challenges_pages/PageOne';
+import { useDayTitle } from './challenges_pages/useDayTitle';
+
+/** The frame of a day's challenge: "Day N" in the title bar over the first exercise page. */
 export function SingleChallenge() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Day</Text>
-    </View>
-  );
+  const { day, email } = useRouteParams<'SingleChallenge'>();
+  useDayTitle(day);
+  return <PageOne email={email} day={day} />;
 }

@@ -1,9 +1,82 @@
-import { Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { useAppNavigation, useRouteParams, type AppNavigation } from '../../main/navigation';
+import { primaryColor } from '../../main/theme';
+import { firebaseAuth } from '../../platform/firebaseApp';
+import { debugLog } from '../../platform/log';
+import { userKeyOf } from '../../services/firebaseService';
+
+import { nextButtonColor } from './components';
+import { raiseDaysCompleted, setInitDate } from './completion';
+
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const background = require('../../../assets/congratz/bg1.jpg');
+
+const logFailure = (what: string) => (error: unknown) => debugLog(`${what}:`, error);
+
+/** Records the day as finished and leaves the root screen with a fresh journal above it. */
+export async function popUntilJournal(navigation: AppNavigation, day: number): Promise<void> {
+  const auth = firebaseAuth();
+  await auth.authStateReady();
+  const email = userKeyOf(auth.currentUser);
+  // Keeping the root route's key keeps the home page as it is.
+  const root = { key: navigation.getState().routes[0].key, name: '/' as const };
+  if (email === undefined) {
+    debugLog(`Day ${day} was finished without a signed-in user with an e-mail address; nothing recorded.`);
+    navigation.reset({ index: 0, routes: [root] });
+    return;
+  }
+  void setInitDate(email).catch(logFailure(`Could not read the start date of ${email}`));
+  navigation.reset({ index: 1, routes: [root, { name: 'Journal', params: { email } }] });
+  void raiseDaysCompleted(email, day).catch(logFailure(`Could not read the finished days of ${email}`));
+}
+
+/** The congratulations page at the end of a day. */
 export function CompletedPage() {
+  const { day } = useRouteParams<'CompletedPage'>();
+  const navigation = useAppNavigation();
+  const { height } = useWindowDimensions();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Keep It Going!</Text>
-    </View>
+    <ScrollView>
+      <ImageBackground source={background} resizeMode="cover" style={{ height }}>
+        <View style={styles.half} />
+        <View style={styles.half}>
+          <View style={{ flex: 2 }} />
+          <View style={styles.row}>
+            <Text style={styles.message}>{`You've successfully completed all the tasks in Day ${day} !`}</Text>
+          </View>
+          <View style={styles.row}>
+            <Button
+              mode="contained"
+              buttonColor={nextButtonColor}
+              textColor={primaryColor}
+              labelStyle={styles.buttonLabel}
+              style={styles.button}
+              onPress={() => void popUntilJournal(navigation, day)}
+              accessibilityRole="button"
+              accessibilityLabel="Keep It Going!"
+            >
+              Keep It Going!
+            </Button>
+          </View>
+        </View>
+      </ImageBackground>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  half: { flex: 1 },
+  row: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: {
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginHorizontal: 8,
+    marginVertical: 18,
+  },
+  button: { margin: 10 },
+  buttonLabel: { fontSize: 18, fontWeight: '600' },
+});

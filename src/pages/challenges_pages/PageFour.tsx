@@ -1,9 +1,173 @@
-import { Text, View } from 'react-native';
+import { onSnapshot, setDoc } from 'firebase/firestore';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Snackbar, TextInput } from 'react-native-paper';
 
+import { VerticalStepper, type StepState } from '../../common_widgets/VerticalStepper';
+import { useAppNavigation, useRouteParams } from '../../main/navigation';
+import { debugLog } from '../../platform/log';
+import { dayContentsQuery, userInputDocument } from '../../services/documentLayout';
+
+import { dayInputDocument, duplicateInstructions, parseStep, stepAnswers, type DayStep } from './guidedSteps';
+import { useDayTitle } from './useDayTitle';
+
+export const incompleteMessage = 'Please complete all the required field before we proceed further.';
+export const brokenStepMessage = 'This step could not be loaded, so there is nothing to fill in here. Please carry on with the next one.';
+export const noStepsMessage = 'There are no guided steps for this day yet, so it cannot be finished for now.';
+const loadFailedMessage = "The day's guided steps could not be loaded. Please check your connection and open the day again.";
+
+type Contents = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; steps: DayStep[] };
+
+/** The day's guided steps, live from the content collection. */
+function useDaySteps(day: number): Contents {
+  const [contents, setContents] = useState<Contents>({ state: 'loading' });
+  useEffect(
+    () =>
+      onSnapshot(
+        dayContentsQuery(day),
+        (snapshot) => {
+          const steps = snapshot.docs.map((document) => {
+            const step = parseStep(document.data());
+            if (step.kind === 'broken') debugLog(`The guided step ${document.id} of day ${day} is unusable: ${step.problem}.`);
+            return step;
+          });
+          const repeated = duplicateInstructions(steps);
+          if (repeated.length > 0) {
+            debugLog(`Day ${day} has steps with the same instructions, which share one stored answer: ${repeated.join(' | ')}`);
+          }
+          setContents({ state: 'loaded', steps });
+        },
+        (error) => {
+          debugLog(`Could not load the guided steps of day ${day}:`, error);
+          setContents({ state: 'failed' });
+        },
+      ),
+    [day],
+  );
+  return contents;
+}
+
+/** The guided steps page: the day's writing steps, checked and stored when the last one is accepted. */
 export function PageFour() {
+  const { day, email, ffa } = useRouteParams<'PageFour'>();
+  const navigation = useAppNavigation();
+  useDayTitle(day);
+  const contents = useDaySteps(day);
+  const [currentStep, setCurrentStep] = useState(0);
+  const [answers, setAnswers] = useState<string[][]>([]);
+  const [stepStates, setStepStates] = useState<StepState[]>([]);
+  const [snackVisible, setSnackVisible] = useState(false);
+
+  if (contents.state !== 'loaded') {
+    return (
+      <View style={styles.centre}>
+        <Text style={contents.state === 'failed' ? styles.failure : undefined}>
+          {contents.state === 'failed' ? loadFailedMessage : 'Loading ...'}
+        </Text>
+      </View>
+    );
+  }
+  const { steps } = contents;
+  if (steps.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text>{noStepsMessage}</Text>
+      </View>
+    );
+  }
+  // The content may lose steps while the page is open.
+  const openStep = Math.min(currentStep, steps.length - 1);
+
+  const typeAnswer = (i: number, j: number, text: string) =>
+    setAnswers((all) => {
+      const next = [...all];
+      next[i] = [...(all[i] ?? [])];
+      next[i][j] = text;
+      return next;
+    });
+
+  const markStep = (state: StepState) =>
+    setStepStates((all) => {
+      const next = [...all];
+      next[openStep] = state;
+      return next;
+    });
+
+  const readAllData = (): boolean => {
+    const document = dayInputDocument(steps, answers, new Date(), ffa);
+    if (!document) return false;
+    debugLog(document);
+    void setDoc(userInputDocument(email, day), document).catch((error: unknown) =>
+      debugLog(`Could not store the answers of day ${day} for ${email}:`, error),
+    );
+    return true;
+  };
+
+  const continueStep = () => {
+    if (openStep !== steps.length - 1) {
+      setCurrentStep(openStep + 1);
+    } else if (readAllData()) {
+      navigation.push('CompletedPage', { day });
+    } else {
+      setSnackVisible(true);
+    }
+  };
+
+  const checkIsEmpty = () => {
+    if (stepAnswers(steps[openStep], answers[openStep]).some((text) => text === '')) {
+      markStep('error');
+      return;
+    }
+    markStep('complete');
+    continueStep();
+  };
+
+  const cancelStep = () => setCurrentStep(Math.max(openStep - 1, 0));
+
+  const stepperContent = (step: DayStep, i: number) => {
+    if (step.kind === 'broken') return <Text style={styles.failure}>{brokenStepMessage}</Text>;
+    return (
+      <View>
+        <Text>{step.instructions}</Text>
+        {stepAnswers(step, answers[i]).map((text, j) => (
+          <TextInput
+            key={j}
+            value={text}
+            onChangeText={(typed) => typeAnswer(i, j, typed)}
+            placeholder={step.placeholder}
+            accessibilityLabel={`Answer ${j + 1} of step ${i + 1}`}
+            style={styles.field}
+          />
+        ))}
+      </View>
+    );
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Loading ...</Text>
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <VerticalStepper
+          steps={steps.map((step, i) => ({
+            title: step.title ?? `Step ${i + 1}`,
+            content: stepperContent(step, i),
+            state: stepStates[i] ?? 'editing',
+          }))}
+          currentStep={openStep}
+          onStepTapped={setCurrentStep}
+          onStepContinue={checkIsEmpty}
+          onStepCancel={cancelStep}
+        />
+      </ScrollView>
+      <Snackbar visible={snackVisible} onDismiss={() => setSnackVisible(false)} duration={4000}>
+        {incompleteMessage}
+      </Snackbar>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { color: '#D32F2F' },
+  field: { marginTop: 8, backgroundColor: '#FFFFFF' },
+});

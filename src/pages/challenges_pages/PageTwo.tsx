@@ -1,9 +1,101 @@
-import { Text, View } from 'react-native';
+import { setDoc } from 'firebase/firestore';
+import { useState } from 'react';
+import { ImageBackground, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
-export function PageTwo() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Deposit to FFA</Text>
-    </View>
+import { useAppNavigation, useRouteParams } from '../../main/navigation';
+import { debugLog } from '../../platform/log';
+import { inputFields, userInputDocument } from '../../services/documentLayout';
+
+import { btnRow, nextBtn, prevBtn } from './components';
+import { reminderParagraphs } from './reminders';
+import { useDayTitle } from './useDayTitle';
+
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const background = require('../../../assets/ffabg.jpg');
+
+/** Stores the deposit of the day as the whole input document; nobody waits for the write. */
+function writeDeposit(email: string, day: number, ffa: string): void {
+  void setDoc(userInputDocument(email, day), { [inputFields.ffa]: ffa }).catch((error: unknown) =>
+    debugLog(`Could not store the deposit of day ${day} for ${email}:`, error),
   );
 }
+
+/** The deposit page: the amount paid into the Financial Freedom Account today. */
+export function PageTwo() {
+  const { day, email } = useRouteParams<'PageTwo'>();
+  const navigation = useAppNavigation();
+  useDayTitle(day);
+  const remarks = reminderParagraphs(day);
+  const [reminderOpen, setReminderOpen] = useState(remarks.length > 0);
+  const [amount, setAmount] = useState('');
+  const closeReminder = () => setReminderOpen(false);
+
+  const nextPage = () => {
+    writeDeposit(email, day, amount);
+    navigation.push('PageThree', { day, email, ffa: amount });
+  };
+
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.page}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.veil}>
+          <View style={styles.block}>
+            <View style={styles.deposit}>
+              <View style={styles.half}>
+                <Text style={styles.label}>Deposit to FFA</Text>
+              </View>
+              <View style={styles.half}>
+                <TextInput
+                  value={amount}
+                  onChangeText={setAmount}
+                  placeholder="E.g. $100"
+                  keyboardType="numeric"
+                  left={<TextInput.Affix text="$" />}
+                  style={styles.field}
+                  contentStyle={styles.fieldText}
+                  accessibilityLabel="Deposit to FFA"
+                />
+              </View>
+            </View>
+            <View style={styles.half}>
+              {btnRow(prevBtn({ prevPage: navigation.goBack }), nextBtn({ disabled: amount === '', nextPage }))}
+            </View>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+      <Portal>
+        <Dialog visible={reminderOpen} onDismiss={closeReminder}>
+          <Dialog.Title>Reminder</Dialog.Title>
+          <Dialog.Content>
+            <View style={styles.remarks}>
+              {remarks.map((text) => (
+                <Text key={text} style={remarks.length > 1 ? styles.remark : undefined}>
+                  {text}
+                </Text>
+              ))}
+            </View>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={closeReminder} accessibilityRole="button" accessibilityLabel="OK">
+              OK
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  veil: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.8)', justifyContent: 'center' },
+  block: { height: 300 },
+  deposit: { height: 200, paddingHorizontal: 30 },
+  half: { flex: 1, justifyContent: 'center' },
+  label: { textAlign: 'center', fontSize: 18, fontWeight: '500' },
+  field: { backgroundColor: '#FFFFFF' },
+  fieldText: { textAlign: 'center' },
+  remarks: { padding: 8 },
+  remark: { marginVertical: 8 },
+});

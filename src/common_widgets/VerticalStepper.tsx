@@ -1,0 +1,103 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { primaryColor } from '../main/theme';
+
+export type StepState = 'editing' | 'error' | 'complete';
+
+export interface StepperStep {
+  title: string;
+  content: ReactNode;
+  state: StepState;
+}
+
+const errorColor = '#D32F2F';
+const lineColor = '#BDBDBD';
+
+function StepMark({ number, state, open }: { number: number; state: StepState; open: boolean }) {
+  if (state === 'error') return <MaterialIcons name="warning" size={24} color={errorColor} testID="step-mark-error" />;
+  const icon = state === 'complete' ? 'check' : open ? 'edit' : undefined;
+  return (
+    <View style={styles.circle} testID={`step-mark-${state}`}>
+      {icon ? <MaterialIcons name={icon} size={16} color="#FFFFFF" /> : <Text style={styles.number}>{number}</Text>}
+    </View>
+  );
+}
+
+const stateWords: Record<StepState, string> = { editing: 'in progress', error: 'needs an answer', complete: 'complete' };
+
+/**
+ * A vertical step-by-step form in the Material look: a numbered header per step, the open step's
+ * content under its header with the "Continue" and "Cancel" buttons.
+ */
+export function VerticalStepper({
+  steps,
+  currentStep,
+  onStepTapped,
+  onStepContinue,
+  onStepCancel,
+}: {
+  steps: readonly StepperStep[];
+  currentStep: number;
+  onStepTapped: (index: number) => void;
+  onStepContinue: () => void;
+  onStepCancel: () => void;
+}) {
+  return (
+    <View style={styles.stepper}>
+      {steps.map((step, index) => {
+        const open = index === currentStep;
+        const last = index === steps.length - 1;
+        return (
+          <View key={index}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Step ${index + 1}: ${step.title}, ${stateWords[step.state]}`}
+              onPress={() => onStepTapped(index)}
+              style={styles.header}
+            >
+              <StepMark number={index + 1} state={step.state} open={open} />
+              <Text style={[styles.title, step.state === 'error' && styles.errorTitle]}>{step.title}</Text>
+            </Pressable>
+            <View style={[styles.body, !last && styles.connector]}>
+              {open && (
+                <View>
+                  {step.content}
+                  <View style={styles.controls}>
+                    <Button mode="contained" onPress={onStepContinue} accessibilityRole="button" accessibilityLabel="Continue">
+                      Continue
+                    </Button>
+                    <Button mode="text" onPress={onStepCancel} accessibilityRole="button" accessibilityLabel="Cancel">
+                      Cancel
+                    </Button>
+                  </View>
+                </View>
+              )}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stepper: { paddingVertical: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { color: '#FFFFFF', fontSize: 12 },
+  title: { marginLeft: 12, fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  errorTitle: { color: errorColor },
+  body: { marginLeft: 36, paddingLeft: 24, paddingRight: 24, minHeight: 16 },
+  connector: { borderLeftWidth: 1, borderLeftColor: lineColor },
+  controls: { flexDirection: 'row', gap: 8, marginVertical: 16 },
+});

@@ -1,0 +1,123 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { useAppNavigation } from '../../main/navigation';
+import { primaryColor } from '../../main/theme';
+
+import affirmations from './affirmations.json';
+import { nextBtn } from './components';
+import { mindGameRecording, moneyGameRecording, playerCache } from './playerCache';
+import { PlayerController, PlayerStatus } from './playerCtrl';
+
+const heading = 'Attitudes of Wealth Declaration';
+const cardColor = '#F0F8FF';
+const pagerHeight = 650;
+
+const cards = [
+  { key: 'money', title: 'Winning the "Money Game"', audioFile: moneyGameRecording, list: affirmations.moneyGame },
+  { key: 'mind', title: 'Winning the "Mind Game"', audioFile: mindGameRecording, list: affirmations.mindGame },
+] as const;
+
+function unorderedMoneyItem(text: string) {
+  return (
+    <View key={text} style={styles.item}>
+      <MaterialIcons name="attach-money" size={24} style={styles.itemIcon} />
+      <Text style={styles.itemText}>{text}</Text>
+    </View>
+  );
+}
+
+const cardTxtWgtList = (list: readonly string[]) => list.map(unorderedMoneyItem);
+
+/** The first exercise page: two cards of affirmations, each with its own recording. */
+export function PageOne({ email, day }: { email: string; day: number }) {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [players] = useState(() => new PlayerController(playerCache, rebuild));
+  const [index, setIndex] = useState(0);
+
+  const stopRecordings = () => {
+    void players.playerCtrl(moneyGameRecording, PlayerStatus.STOP);
+    void players.playerCtrl(mindGameRecording, PlayerStatus.STOP);
+    playerCache().clearCache();
+  };
+
+  useEffect(() => navigation.addListener('beforeRemove', stopRecordings));
+
+  const onSwipe = (page: number) => {
+    setIndex(page);
+    void players.playerCtrl(moneyGameRecording, PlayerStatus.PAUSE);
+    void players.playerCtrl(mindGameRecording, PlayerStatus.PAUSE);
+  };
+
+  const nextPage = () => {
+    stopRecordings();
+    navigation.push('PageTwo', { day, email });
+  };
+
+  const playerCtrlBtn = (audioFile: string, title: string) => {
+    const playing = players.status(audioFile) === PlayerStatus.PLAY;
+    const label = `${playing ? 'Pause' : 'Play'} ${title}`;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => void players.playerCtrl(audioFile, playing ? PlayerStatus.PAUSE : PlayerStatus.PLAY)}
+      >
+        <MaterialIcons
+          name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
+          size={40}
+          color={primaryColor}
+          style={{ opacity: playing ? 1 : 0.5 }}
+        />
+      </Pressable>
+    );
+  };
+
+  const pg1Card = ({ title, audioFile, list }: (typeof cards)[number], bottom: React.ReactNode) => (
+    <View style={styles.card}>
+      <View style={styles.cardHeader}>
+        <Text style={styles.cardTitle}>{title}</Text>
+      </View>
+      <View style={styles.playerButton}>{playerCtrlBtn(audioFile, title)}</View>
+      <View style={styles.list}>{cardTxtWgtList(list)}</View>
+      <View style={styles.bottom}>{bottom}</View>
+    </View>
+  );
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text style={styles.heading}>{heading}</Text>
+      <View style={{ height: pagerHeight }}>
+        <TabView
+          navigationState={{ index, routes: cards.map(({ key, title }) => ({ key, title })) }}
+          onIndexChange={onSwipe}
+          renderTabBar={() => null}
+          initialLayout={{ width }}
+          renderScene={({ route }) =>
+            route.key === 'money'
+              ? pg1Card(cards[0], <Text>Swipe Next {'>>'}</Text>)
+              : pg1Card(cards[1], nextBtn({ nextPage }))
+          }
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingVertical: 20 },
+  heading: { textAlign: 'center', fontSize: 18, marginVertical: 15 },
+  card: { flex: 1, backgroundColor: cardColor },
+  cardHeader: { backgroundColor: primaryColor, paddingHorizontal: 15, paddingVertical: 8 },
+  cardTitle: { textAlign: 'center', color: '#FFFFFF', fontSize: 15 },
+  playerButton: { marginTop: 12, alignItems: 'center' },
+  list: { marginBottom: 8 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  itemIcon: { marginHorizontal: 5 },
+  itemText: { flex: 1 },
+  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

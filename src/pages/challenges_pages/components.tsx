@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { primaryColor } from '../../main/theme';
+
+export const nextButtonColor = '#9DB9D1';
+
+/** The flat "Prev" button of the exercise pages; inert when disabled or given no action. */
+export function prevBtn({ disabled = false, prevPage }: { disabled?: boolean; prevPage?: () => void } = {}) {
+  return (
+    <View style={styles.centre}>
+      <Button
+        mode="text"
+        textColor={primaryColor}
+        disabled={disabled || !prevPage}
+        onPress={prevPage}
+        accessibilityRole="button"
+        accessibilityLabel="Prev"
+      >
+        Prev
+      </Button>
+    </View>
+  );
+}
+
+/** The raised "Next" button of the exercise pages; inert when disabled or given no action. */
+export function nextBtn({
+  disabled = false,
+  nextPage,
+  title = 'Next',
+}: { disabled?: boolean; nextPage?: () => void; title?: string } = {}) {
+  return (
+    <View style={styles.centre}>
+      <Button
+        mode="contained"
+        buttonColor={nextButtonColor}
+        textColor={primaryColor}
+        disabled={disabled || !nextPage}
+        onPress={nextPage}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+      >
+        {title}
+      </Button>
+    </View>
+  );
+}
+
+/** Prev on the left half, Next on the right half. */
+export function btnRow(prev: React.ReactNode, next: React.ReactNode) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>{prev}</View>
+      <View style={styles.half}>{next}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

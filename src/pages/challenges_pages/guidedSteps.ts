@@ -1,0 +1,87 @@
+import type { DocumentData } from 'firebase/firestore';
+
+import { contentFields, inputFields } from '../../services/documentLayout';
+
+/** A guided step as its content document describes it. */
+export interface GuidedStep {
+  kind: 'step';
+  title: string;
+  instructions: string;
+  minField: number;
+  placeholder: string;
+}
+
+/** A content document that cannot be shown as a step: its fields lack their types. */
+export interface BrokenStep {
+  kind: 'broken';
+  title: string | undefined;
+  problem: string;
+}
+
+export type DayStep = GuidedStep | BrokenStep;
+
+const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+
+function problemsOf(data: DocumentData): string[] {
+  const problems: string[] = [];
+  for (const field of [contentFields.title, contentFields.instructions, contentFields.placeholder]) {
+    if (typeof data[field] !== 'string') problems.push(`${field} is not a text`);
+  }
+  if (!isCount(data[contentFields.minField])) problems.push(`${contentFields.minField} is not a whole number of 0 or more`);
+  const maxField = data[contentFields.maxField];
+  if (maxField !== undefined && !Number.isInteger(maxField)) problems.push(`${contentFields.maxField} is not a whole number`);
+  return problems;
+}
+
+/** Reads one content document of the day as a step, or says what is wrong with it. */
+export function parseStep(data: DocumentData): DayStep {
+  const problems = problemsOf(data);
+  const title = typeof data[contentFields.title] === 'string' ? (data[contentFields.title] as string) : undefined;
+  if (problems.length > 0) return { kind: 'broken', title, problem: problems.join(', ') };
+  return {
+    kind: 'step',
+    title: data[contentFields.title],
+    instructions: data[contentFields.instructions],
+    minField: data[contentFields.minField],
+    placeholder: data[contentFields.placeholder],
+  };
+}
+
+/** The texts of a step's answer fields, in field order; a field not typed into yet is empty. */
+export function stepAnswers(step: DayStep, typed: readonly string[] | undefined): string[] {
+  if (step.kind === 'broken') return [];
+  return Array.from({ length: step.minField }, (_, j) => typed?.[j] ?? '');
+}
+
+/** Instruction texts used by more than one step of the day. */
+export function duplicateInstructions(steps: readonly DayStep[]): string[] {
+  const seen = new Set<string>();
+  const repeated = new Set<string>();
+  for (const step of steps) {
+    if (step.kind !== 'step') continue;
+    if (seen.has(step.instructions)) repeated.add(step.instructions);
+    seen.add(step.instructions);
+  }
+  return [...repeated];
+}
+
+/**
+ * The day's input document: every step's answers under its instruction text, the completion
+ * time and the deposit; undefined while any answer field of any step is empty.
+ */
+export function dayInputDocument(
+  steps: readonly DayStep[],
+  answers: readonly (readonly string[] | undefined)[],
+  completed: Date,
+  ffa: string,
+): Record<string, unknown> | undefined {
+  const document: Record<string, unknown> = {};
+  for (const [i, step] of steps.entries()) {
+    const texts = stepAnswers(step, answers[i]);
+    if (texts.some((text) => text === '')) return undefined;
+    if (step.kind === 'step') document[step.instructions] = texts;
+  }
+  document[inputFields.dateCompleted] = completed;
+  document[inputFields.ffa] = ffa;
+  return document;
+}

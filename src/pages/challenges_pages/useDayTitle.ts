@@ -1,0 +1,11 @@
+import { useLayoutEffect } from 'react';
+
+import { useAppNavigation } from '../../main/navigation';
+
+/** Puts "Day N" in the page's title bar. */
+export function useDayTitle(day: number): void {
+  const navigation = useAppNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: `Day ${day}` });
+  }, [navigation, day]);
+}
