@@ -1,4 +1,5 @@
 import type { SecureStore } from './secureStore.types';
+import { readSecurely } from './secureStoreFailure';
 
 export type { SecureStore } from './secureStore.types';
 
@@ -7,6 +8,6 @@ const prefix = 'zentrove.secure.';
 /** The browser has no secure enclave; the page's own storage stands in for it. */
 export function openSecureStore(): SecureStore {
   return {
-    getItem: async (key) => globalThis.localStorage?.getItem(prefix + key) ?? null,
+    getItem: (key) => readSecurely(() => globalThis.localStorage?.getItem(prefix + key) ?? null),
   };
 }

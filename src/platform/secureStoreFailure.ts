@@ -1,0 +1,10 @@
+import { PlatformException } from './PlatformException';
+
+/** Reads from the device's secure store, reporting a failure as a platform error the screens can show. */
+export async function readSecurely(read: () => Promise<string | null> | string | null): Promise<string | null> {
+  try {
+    return await read();
+  } catch (error) {
+    throw new PlatformException('ERROR_SECURE_STORE', 'The e-mail address kept on this device could not be read.', error);
+  }
+}

@@ -1,0 +1,308 @@
+import type { AppLifecycleBinding, AppLifecycleObserver, AppLifecycleState } from '../../platform/appLifecycle';
+import type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver } from '../../platform/deepLinks';
+import { debugLog } from '../../platform/log';
+import { PlatformException } from '../../platform/PlatformException';
+import type { SecureStore } from '../../platform/secureStore';
+import { EmailLinkError, EmailLinkErrorType } from '../EmailLinkError';
+import { EmailSecureStore } from '../EmailSecureStore';
+import { FirebaseEmailLinkHandler } from '../FirebaseEmailLinkHandler';
+import { MockAuthService } from '../MockAuthService';
+import { ReplaySubject } from '../ReplaySubject';
+
+jest.mock('../../platform/log');
+
+const signInLink = 'https://zentrove.test/finishSignIn?mode=signIn&oobCode=first&apiKey=key';
+const secondSignInLink = 'https://zentrove.test/finishSignIn?mode=signIn&oobCode=second&apiKey=key';
+const storedEmail = 'ada@zentrove.test';
+const { linkError, isNotSignInWithEmailLink, emailNotSet, signInFailed, userAlreadySignedIn } = EmailLinkErrorType;
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
+
+/** A receiver whose start link the test answers, and whose running links and errors it sends. */
+class FakeLinkReceiver implements DeepLinkReceiver {
+  private answerInitialLink: (data: DeepLinkData | null) => void = () => {};
+  private readonly initialLink = new Promise<DeepLinkData | null>((resolve) => {
+    this.answerInitialLink = resolve;
+  });
+  readonly listeners = new Set<DeepLinkCallbacks>();
+
+  getInitialLink = jest.fn(() => this.initialLink);
+
+  addListener(callbacks: DeepLinkCallbacks) {
+    this.listeners.add(callbacks);
+    return { remove: () => this.listeners.delete(callbacks) };
+  }
+
+  startWith(link: string | null): void {
+    this.answerInitialLink(link === null ? null : { link });
+  }
+
+  receive(link: string): void {
+    this.listeners.forEach((listener) => listener.onLink({ link }));
+  }
+
+  fail(message?: string): void {
+    this.listeners.forEach((listener) => listener.onError({ code: 'link-error', message }));
+  }
+}
+
+class FakeLifecycle implements AppLifecycleBinding {
+  readonly observers = new Set<AppLifecycleObserver>();
+
+  addObserver(observer: AppLifecycleObserver) {
+    this.observers.add(observer);
+  }
+
+  removeObserver(observer: AppLifecycleObserver) {
+    this.observers.delete(observer);
+  }
+
+  change(state: AppLifecycleState): void {
+    this.observers.forEach((observer) => observer.didChangeAppLifecycleState(state));
+  }
+}
+
+interface Setup {
+  email?: string | null;
+  signedIn?: boolean;
+}
+
+async function setUp({ email = storedEmail, signedIn = false }: Setup = {}) {
+  const auth = new MockAuthService({ responseTime: 1, startupTime: 0 });
+  if (signedIn) await auth.createUserWithEmailAndPassword('grace@zentrove.test', 'password1');
+  const isSignInWithEmailLink = jest.spyOn(auth, 'isSignInWithEmailLink');
+  const signInWithEmailAndLink = jest.spyOn(auth, 'signInWithEmailAndLink');
+  const secureStore: SecureStore = { getItem: jest.fn(async (key: string) => (key === 'userEmailAddress' ? email : null)) };
+  const receiver = new FakeLinkReceiver();
+  const lifecycle = new FakeLifecycle();
+  const handler = FirebaseEmailLinkHandler.createAndConfigure({
+    auth,
+    userCredentialsStorage: new EmailSecureStore(secureStore),
+    lifecycleBinding: lifecycle,
+    linkReceiver: receiver,
+  });
+  const errors: EmailLinkError[] = [];
+  handler.errorStream.listen((error) => errors.push(error));
+  const loading: boolean[] = [];
+  handler.isLoading.addListener(() => loading.push(handler.isLoading.value));
+  cleanUps.push(() => {
+    handler.dispose();
+    auth.dispose();
+  });
+  return { auth, handler, receiver, lifecycle, secureStore, errors, loading, isSignInWithEmailLink, signInWithEmailAndLink };
+}
+
+const cleanUps: (() => void)[] = [];
+afterEach(() => {
+  cleanUps.splice(0).forEach((cleanUp) => cleanUp());
+  jest.mocked(debugLog).mockClear();
+});
+
+const messages = (errors: EmailLinkError[]) => errors.map((error) => error.message);
+
+describe('the link that started the app', () => {
+  it('signs in with the stored address and reports nothing', async () => {
+    const { receiver, errors, loading, signInWithEmailAndLink, auth } = await setUp();
+    const users: unknown[] = [];
+    auth.onAuthStateChanged.listen((user) => users.push(user));
+    receiver.startWith(signInLink);
+    await settle();
+    expect(signInWithEmailAndLink).toHaveBeenCalledWith({ email: storedEmail, link: signInLink });
+    expect(errors).toEqual([]);
+    expect(loading).toEqual([true, false]);
+    expect(users.at(-1)).toEqual(expect.objectContaining({ uid: expect.any(String) }));
+  });
+
+  it.each([
+    ['a sign-in link', true],
+    ['a link that is not a sign-in link', false],
+  ])('with no stored address, %s gives exactly one request for the address and no link check', async (_case, isSignInLink) => {
+    const { receiver, errors, isSignInWithEmailLink, signInWithEmailAndLink } = await setUp({ email: null });
+    isSignInWithEmailLink.mockResolvedValue(isSignInLink);
+    receiver.startWith(signInLink);
+    await settle();
+    expect(messages(errors)).toEqual(['Please submit your email address again to receive a new activation link.']);
+    expect(errors[0].type).toBe(emailNotSet);
+    expect(isSignInWithEmailLink).not.toHaveBeenCalled();
+    expect(signInWithEmailAndLink).not.toHaveBeenCalled();
+  });
+
+  it('treats an empty stored address as none', async () => {
+    const { receiver, errors } = await setUp({ email: '' });
+    receiver.startWith(signInLink);
+    await settle();
+    expect(errors.map((error) => error.type)).toEqual([emailNotSet]);
+  });
+
+  it('while a user is signed in, reports it without reading the secure store', async () => {
+    const { receiver, errors, secureStore, signInWithEmailAndLink } = await setUp({ signedIn: true });
+    receiver.startWith(signInLink);
+    await settle();
+    expect(messages(errors)).toEqual(['Received an activation link but you are already signed in.']);
+    expect(errors[0].type).toBe(userAlreadySignedIn);
+    expect(secureStore.getItem).not.toHaveBeenCalled();
+    expect(signInWithEmailAndLink).not.toHaveBeenCalled();
+  });
+
+  it('reports a link that is not a sign-in link as invalid', async () => {
+    const { receiver, errors, isSignInWithEmailLink, signInWithEmailAndLink } = await setUp();
+    isSignInWithEmailLink.mockResolvedValue(false);
+    receiver.startWith('https://zentrove.test/?utm=mail');
+    await settle();
+    expect(isSignInWithEmailLink).toHaveBeenCalledWith('https://zentrove.test/?utm=mail');
+    expect(messages(errors)).toEqual(['Invalid activation link']);
+    expect(errors[0].type).toBe(isNotSignInWithEmailLink);
+    expect(signInWithEmailAndLink).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the sign-in', 'signInWithEmailAndLink', 'The link has expired.'],
+    ['the sign-in, without a message', 'signInWithEmailAndLink', undefined],
+    ['the link check', 'isSignInWithEmailLink', 'The identity service is unreachable.'],
+    ['the look-up of the current user', 'currentUser', 'The identity service is unreachable.'],
+  ] as const)('turns a platform error of %s into a sign-in failure with its message', async (_case, operation, message) => {
+    const { auth, receiver, errors, loading } = await setUp();
+    jest.spyOn(auth, operation).mockRejectedValue(new PlatformException('ERROR_SOMETHING', message));
+    receiver.startWith(signInLink);
+    await settle();
+    expect(errors).toHaveLength(1);
+    expect(errors[0].equals(new EmailLinkError(signInFailed, message))).toBe(true);
+    expect(loading).toEqual([true, false]);
+  });
+
+  it('turns a failure of the secure store into a sign-in failure', async () => {
+    const { receiver, errors, secureStore } = await setUp();
+    jest.mocked(secureStore.getItem).mockRejectedValue(new PlatformException('ERROR_SECURE_STORE', 'Unreadable.'));
+    receiver.startWith(signInLink);
+    await settle();
+    expect(errors.map(String)).toEqual(['EmailLinkErrorType.signInFailed: Unreadable.']);
+  });
+
+  it('lets a failure that is not a platform error pass, still clearing the loading flag', async () => {
+    const { auth, receiver, errors, loading } = await setUp();
+    jest.spyOn(auth, 'isSignInWithEmailLink').mockRejectedValue(new TypeError('broken'));
+    receiver.startWith(signInLink);
+    await settle();
+    expect(errors).toEqual([]);
+    expect(loading).toEqual([true, false]);
+    expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('started the app'), new TypeError('broken'));
+  });
+
+  it('adds the error before the loading flag drops', async () => {
+    const add = jest.spyOn(ReplaySubject.prototype, 'add');
+    const { receiver, handler } = await setUp({ email: null });
+    const addsWhenLoadingEnded: number[] = [];
+    handler.isLoading.addListener(() => handler.isLoading.value || addsWhenLoadingEnded.push(add.mock.calls.length));
+    receiver.startWith(signInLink);
+    await settle();
+    expect(addsWhenLoadingEnded).toEqual([1]);
+    add.mockRestore();
+  });
+
+  it('without a link does nothing and leaves the loading flag false', async () => {
+    const { auth, receiver, errors, loading, handler } = await setUp();
+    const currentUser = jest.spyOn(auth, 'currentUser');
+    receiver.startWith(null);
+    await settle();
+    expect(currentUser).not.toHaveBeenCalled();
+    expect(errors).toEqual([]);
+    expect(loading).toEqual([]);
+    expect(handler.isLoading.value).toBe(false);
+  });
+});
+
+describe('links received while the app runs', () => {
+  it('are processed only at the next return to the foreground, the latest alone', async () => {
+    const { receiver, lifecycle, signInWithEmailAndLink } = await setUp();
+    receiver.startWith(null);
+    receiver.receive(signInLink);
+    receiver.receive(secondSignInLink);
+    await settle();
+    expect(signInWithEmailAndLink).not.toHaveBeenCalled();
+
+    lifecycle.change('resumed');
+    await settle();
+    expect(signInWithEmailAndLink.mock.calls).toEqual([[{ email: storedEmail, link: secondSignInLink }]]);
+
+    lifecycle.change('resumed');
+    await settle();
+    expect(signInWithEmailAndLink).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<AppLifecycleState>(['inactive', 'paused'])('wait while the app becomes %s', async (state) => {
+    const { receiver, lifecycle, signInWithEmailAndLink } = await setUp();
+    receiver.receive(signInLink);
+    lifecycle.change(state);
+    await settle();
+    expect(signInWithEmailAndLink).not.toHaveBeenCalled();
+  });
+
+  it('replace an earlier receiver error, which is then never reported', async () => {
+    const { receiver, lifecycle, errors, signInWithEmailAndLink } = await setUp();
+    receiver.fail('The link could not be opened.');
+    receiver.receive(signInLink);
+    lifecycle.change('resumed');
+    await settle();
+    expect(signInWithEmailAndLink).toHaveBeenCalledWith({ email: storedEmail, link: signInLink });
+    expect(errors).toEqual([]);
+  });
+
+  it('are replaced by a later receiver error, which alone is reported', async () => {
+    const { receiver, lifecycle, errors, signInWithEmailAndLink } = await setUp();
+    receiver.receive(signInLink);
+    receiver.fail('The link could not be opened.');
+    lifecycle.change('resumed');
+    await settle();
+    expect(signInWithEmailAndLink).not.toHaveBeenCalled();
+    expect(errors.map(String)).toEqual(['EmailLinkErrorType.linkError: The link could not be opened.']);
+    expect(errors[0].type).toBe(linkError);
+
+    lifecycle.change('resumed');
+    await settle();
+    expect(errors).toHaveLength(1);
+  });
+
+  it('stay pending when their processing ends in a failure that is not a platform error', async () => {
+    const { auth, receiver, lifecycle, signInWithEmailAndLink } = await setUp();
+    const check = jest.spyOn(auth, 'isSignInWithEmailLink').mockRejectedValueOnce(new TypeError('broken'));
+    receiver.receive(signInLink);
+    lifecycle.change('resumed');
+    await settle();
+    expect(signInWithEmailAndLink).not.toHaveBeenCalled();
+    expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('stays pending'), new TypeError('broken'));
+
+    lifecycle.change('resumed');
+    await settle();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(signInWithEmailAndLink).toHaveBeenCalledWith({ email: storedEmail, link: signInLink });
+  });
+});
+
+describe('the error stream', () => {
+  it('gives a listener that comes late the latest error at once', async () => {
+    const { receiver, handler } = await setUp({ email: null });
+    receiver.startWith(signInLink);
+    await settle();
+    const late: EmailLinkError[] = [];
+    handler.errorStream.listen((error) => late.push(error));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(late.map((error) => error.type)).toEqual([emailNotSet]);
+  });
+});
+
+describe('dispose', () => {
+  it('ends the error stream, stops listening to the lifecycle and the receiver, and processes nothing more', async () => {
+    const { handler, receiver, lifecycle, signInWithEmailAndLink } = await setUp();
+    let ended = false;
+    handler.errorStream.listen(() => {}, { onDone: () => (ended = true) });
+    receiver.receive(signInLink);
+    handler.dispose();
+    receiver.startWith(secondSignInLink);
+    await settle();
+    expect(ended).toBe(true);
+    expect(lifecycle.observers.size).toBe(0);
+    expect(receiver.listeners.size).toBe(0);
+    expect(signInWithEmailAndLink).not.toHaveBeenCalled();
+  });
+});
