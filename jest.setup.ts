@@ -1,9 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 const nodeGlobals = globalThis as unknown as Record<string, unknown>;
-globalThis.fetch = nodeGlobals.__nodeFetch as typeof fetch;
-globalThis.Headers = nodeGlobals.__nodeHeaders as typeof Headers;
-globalThis.Request = nodeGlobals.__nodeRequest as typeof Request;
-globalThis.Response = nodeGlobals.__nodeResponse as typeof Response;
+if (nodeGlobals.__nodeFetch) {
+  globalThis.Headers = nodeGlobals.__nodeHeaders as typeof Headers;
+  globalThis.Request = nodeGlobals.__nodeRequest as typeof Request;
+  globalThis.Response = nodeGlobals.__nodeResponse as typeof Response;
+}
+// React Native's URL stand-in is not a URL to Node's fetch: hand it over as text.
+const nodeFetch = (nodeGlobals.__nodeFetch ?? globalThis.fetch) as typeof fetch;
+globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) =>
+  nodeFetch(typeof input === 'object' && 'href' in input && !('method' in input) ? String(input.href) : input, init)) as typeof fetch;
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>

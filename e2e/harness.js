@@ -1,0 +1,125 @@
+// Shared pieces of the end-to-end journeys: the exported web build served on a free local port,
+// Debian's Chromium driven by playwright-core, and the emulators' administrator endpoints.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const { chromium } = require('playwright-core');
+
+const { settings } = require('../scripts/lib/emulators');
+const { documentsUrl, readDocument, writeDocument } = require('../scripts/lib/firestoreRest');
+
+const distDir = path.resolve(__dirname, '..', 'dist');
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.mp3': 'audio/mpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the exported web build; every unknown path gets the app's page. */
+async function serveWebBuild() {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error('There is no web build in dist/: run "npm run export:web" first (npm test does).');
+  }
+  const server = http.createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
+    let file = path.join(distDir, pathname);
+    if (!file.startsWith(distDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(distDir, 'index.html');
+    }
+    response.writeHead(200, { 'Content-Type': contentTypes[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(response);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  return { url: `http://localhost:${port}`, close: () => new Promise((resolve) => server.close(resolve)) };
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium was not found on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  }
+}
+
+/**
+ * Starts the web build and a phone-sized, touch-enabled Chromium. Page errors fail the journey:
+ * `assertNoPageErrors()` at its end says what went wrong.
+ */
+async function startJourney() {
+  const server = await serveWebBuild();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-features=OverscrollHistoryNavigation', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: false });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  return {
+    server,
+    browser,
+    context,
+    page,
+    pageErrors,
+    assertNoPageErrors() {
+      if (pageErrors.length > 0) throw new Error(`The page reported errors:\n${pageErrors.join('\n')}`);
+    },
+    async stop() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+let counter = 0;
+/** An address nobody else's run uses. */
+function uniqueEmail(local) {
+  counter += 1;
+  return `${local}.${Date.now().toString(36)}${process.pid}${counter}@e2e.test`;
+}
+
+const base = () => documentsUrl({ projectId: settings.projectId, emulatorHost: `${settings.host}:${settings.firestorePort}` });
+
+/** Reads a document of the demo project past the security rules; undefined when missing. */
+const readDocumentAsAdmin = (documentPath) => readDocument({ base: base(), token: 'owner', path: documentPath });
+
+/** Writes a document of the demo project past the security rules. */
+const writeDocumentAsAdmin = (documentPath, data) => writeDocument({ base: base(), token: 'owner', path: documentPath, data });
+
+/** The out-of-band codes (password resets, sign-in links) the auth emulator has sent. */
+async function outOfBandCodes() {
+  const response = await fetch(`http://${settings.host}:${settings.authPort}/emulator/v1/projects/${settings.projectId}/oobCodes`);
+  return (await response.json()).oobCodes || [];
+}
+
+/** Polls until `read` gives something `accept` likes, for writes that nobody waits for. */
+async function eventually(read, accept, timeoutMs = 10000) {
+  const deadline = Date.now() + timeoutMs;
+  let last = await read();
+  while (!accept(last)) {
+    if (Date.now() > deadline) throw new Error(`Still not as expected after ${timeoutMs} ms: ${JSON.stringify(last)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    last = await read();
+  }
+  return last;
+}
+
+module.exports = {
+  startJourney,
+  uniqueEmail,
+  readDocumentAsAdmin,
+  writeDocumentAsAdmin,
+  outOfBandCodes,
+  eventually,
+};

@@ -1,0 +1,96 @@
+#!/usr/bin/env node
+// `npm test`: every test. Starts the emulators (or reuses running ones), runs the unit, screen
+// and emulator tests with Jest, exports the web build and runs the end-to-end journeys.
+//   npm test -- --unit    Jest only          npm test -- --e2e    the journeys only
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { startEmulators } = require('./lib/emulators');
+const { seedEmulatorContent } = require('./lib/localProject');
+
+const root = path.resolve(__dirname, '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const args = process.argv.slice(2);
+const only = args.includes('--unit') ? 'unit' : args.includes('--e2e') ? 'e2e' : 'all';
+const jestArgs = args.filter((arg) => arg !== '--unit' && arg !== '--e2e');
+
+const resultsDir = path.join(root, '.emulators');
+const jestResults = path.join(resultsDir, 'jest-results.json');
+const journeyResults = path.join(resultsDir, 'journeys.tap');
+const rulesResults = path.join(resultsDir, 'rules.tap');
+const totals = { passed: 0, failed: 0 };
+const failures = [];
+
+function step(title, command, commandArgs, env = {}) {
+  console.log(`\n== ${title}`);
+  const result = spawnSync(command, commandArgs, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) failures.push(title);
+  return result.status === 0;
+}
+
+function countJest() {
+  if (!fs.existsSync(jestResults)) return;
+  const { numPassedTests, numFailedTests } = JSON.parse(fs.readFileSync(jestResults, 'utf8'));
+  totals.passed += numPassedTests;
+  totals.failed += numFailedTests;
+}
+
+const nodeTestArgs = (results, folder) => [
+  '--test',
+  '--test-concurrency=4',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${results}`,
+  folder,
+];
+
+function countNodeTests(results) {
+  if (!fs.existsSync(results)) return;
+  const tap = fs.readFileSync(results, 'utf8');
+  const count = (name) => Number((tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm')) || [])[1] || 0);
+  totals.passed += count('pass');
+  totals.failed += count('fail') + count('cancelled');
+}
+
+async function run() {
+  let emulators;
+  try {
+    emulators = await startEmulators();
+  } catch (error) {
+    throw new Error(`The emulators could not start, so the tests that need them cannot run: ${error.message}`);
+  }
+  fs.mkdirSync(resultsDir, { recursive: true });
+  [jestResults, journeyResults, rulesResults].forEach((file) => fs.rmSync(file, { force: true }));
+  try {
+    step('Type check', bin('tsc'), ['--noEmit']);
+    if (only !== 'e2e') {
+      step('Unit, screen and emulator tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestResults}`, ...jestArgs]);
+      countJest();
+      step('Security rules', process.execPath, nodeTestArgs(rulesResults, 'rules/'));
+      countNodeTests(rulesResults);
+    }
+    if (only !== 'unit') {
+      await seedEmulatorContent();
+      const built = step('Web build', bin('expo'), ['export', '--platform', 'web'], {
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      });
+      if (built) {
+        step('End-to-end journeys', process.execPath, nodeTestArgs(journeyResults, 'e2e/journeys/'));
+        countNodeTests(journeyResults);
+      }
+    }
+  } finally {
+    emulators.stop();
+  }
+  console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
+  if (failures.length > 0) throw new Error(`Failed: ${failures.join(', ')}.`);
+}
+
+run().catch((error) => {
+  console.error(`\n${error.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
+import { AppFrame } from '../../main/MyApp';
+import { ServiceScope, type RootServices } from '../../main/ServiceScope';
+import { EmailSecureStore } from '../../services/EmailSecureStore';
+import { FirebaseEmailLinkHandler } from '../../services/FirebaseEmailLinkHandler';
+
+function renderAppWith(auth: ReturnType<typeof fakeAuthService>) {
+  const create = (): RootServices => {
+    const emailStore = new EmailSecureStore({ getItem: async () => null });
+    return { auth, emailStore, linkHandler: FirebaseEmailLinkHandler.createAndConfigure({ auth, userCredentialsStorage: emailStore }) };
+  };
+  return render(
+    <ServiceScope create={create}>
+      <AppFrame />
+    </ServiceScope>,
+  );
+}
+
+async function send(auth: ReturnType<typeof fakeAuthService>, event: () => void) {
+  await act(async () => {
+    event();
+    await flushEvents();
+  });
+}
+
+it('waits for the first account state, then follows every sign-in, sign-out and the end of the stream', async () => {
+  const auth = fakeAuthService('landing');
+  await renderAppWith(auth);
+  expect(screen.getByTestId('landing-waiting')).toBeOnTheScreen();
+  expect(screen.queryByTestId('sign-in-page')).toBeNull();
+
+  await send(auth, () => auth.events.add(null));
+  expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
+
+  await send(auth, () => auth.events.add(auth.user));
+  expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+  expect(screen.queryByTestId('sign-in-page')).toBeNull();
+
+  await send(auth, () => auth.events.add(null));
+  expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
+
+  await send(auth, () => auth.events.addError(new Error('listening failed')));
+  expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
+
+  await send(auth, () => auth.events.close());
+  expect(screen.getByTestId('landing-waiting')).toBeOnTheScreen();
+});

@@ -1,0 +1,44 @@
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeAuthService } from '../../../jest/fakeAuthService';
+import { EmailSecureStore } from '../../services/EmailSecureStore';
+import { FirebaseEmailLinkHandler } from '../../services/FirebaseEmailLinkHandler';
+import { appTheme } from '../theme';
+import { ServiceScope, useAuthService, type RootServices } from '../ServiceScope';
+
+it('creates the services once and tears down the link handler before the account service', async () => {
+  const teardown: string[] = [];
+  const auth = fakeAuthService('root');
+  auth.dispose.mockImplementation(() => teardown.push('account service'));
+  const create = jest.fn((): RootServices => {
+    const emailStore = new EmailSecureStore({ getItem: async () => null });
+    const linkHandler = FirebaseEmailLinkHandler.createAndConfigure({ auth, userCredentialsStorage: emailStore });
+    jest.spyOn(linkHandler, 'dispose').mockImplementation(() => teardown.push('link handler'));
+    return { auth, emailStore, linkHandler };
+  });
+  function ShowsService() {
+    return <Text>{useAuthService() === auth ? 'the account service' : 'another service'}</Text>;
+  }
+
+  const view = await render(
+    <ServiceScope create={create}>
+      <ShowsService />
+    </ServiceScope>,
+  );
+  await view.rerender(
+    <ServiceScope create={create}>
+      <ShowsService />
+    </ServiceScope>,
+  );
+  expect(view.getByText('the account service')).toBeOnTheScreen();
+  expect(create).toHaveBeenCalledTimes(1);
+
+  await view.unmount();
+  expect(teardown).toEqual(['link handler', 'account service']);
+});
+
+it('uses exactly the app colour as primary and accent colour on a light theme', () => {
+  expect(appTheme.dark).toBe(false);
+  expect([appTheme.colors.primary, appTheme.colors.secondary]).toEqual(['#355C7D', '#355C7D']);
+});

@@ -1,0 +1,84 @@
+import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
+import { AuthServiceType } from '../AuthService';
+import { AuthServiceAdapter } from '../AuthServiceAdapter';
+import type { User } from '../User';
+
+function adapterWithFakes() {
+  const firebase = fakeAuthService('firebase');
+  const mock = fakeAuthService('mock');
+  return { adapter: new AuthServiceAdapter({ firebase, mock }), firebase, mock };
+}
+
+function listen(adapter: AuthServiceAdapter) {
+  const seen: (User | null | string)[] = [];
+  let ended = false;
+  adapter.onAuthStateChanged.listen((user) => seen.push(user), {
+    onError: (error) => seen.push(`error: ${String(error)}`),
+    onDone: () => (ended = true),
+  });
+  return { seen, ended: () => ended };
+}
+
+describe('AuthServiceAdapter', () => {
+  it('forwards every operation to the cloud service and passes on only its events at first', async () => {
+    const { adapter, firebase, mock } = adapterWithFakes();
+    const { seen } = listen(adapter);
+    expect(adapter.authServiceType).toBe(AuthServiceType.firebase);
+
+    await expect(adapter.signInWithEmailAndPassword('a@example.com', 'pw')).resolves.toBe(firebase.user);
+    expect(firebase.signInWithEmailAndPassword).toHaveBeenCalledWith('a@example.com', 'pw');
+    await adapter.signInWithEmailAndLink({ email: 'a@example.com', link: 'l' });
+    expect(firebase.signInWithEmailAndLink).toHaveBeenCalledWith({ email: 'a@example.com', link: 'l' });
+    expect(mock.signInWithEmailAndPassword).not.toHaveBeenCalled();
+
+    mock.events.add(null);
+    firebase.events.add(firebase.user);
+    await flushEvents();
+    expect(seen).toEqual([firebase.user]);
+  });
+
+  it('passes cloud errors on as errors and keeps delivering later events', async () => {
+    const { adapter, firebase } = adapterWithFakes();
+    const { seen } = listen(adapter);
+    firebase.events.addError('token expired');
+    firebase.events.add(null);
+    await flushEvents();
+    expect(seen).toEqual(['error: token expired', null]);
+  });
+
+  it('delivers to every listener present when an event is passed on, and replays nothing', async () => {
+    const { adapter, firebase } = adapterWithFakes();
+    const early = listen(adapter);
+    firebase.events.add(firebase.user);
+    await flushEvents();
+    const late = listen(adapter);
+    firebase.events.add(null);
+    await flushEvents();
+    expect(early.seen).toEqual([firebase.user, null]);
+    expect(late.seen).toEqual([null]);
+  });
+
+  it('after a switch to the in-memory service, signs in there and drops the cloud events', async () => {
+    const { adapter, firebase, mock } = adapterWithFakes();
+    const { seen } = listen(adapter);
+    const signInWithGoogle = adapter.signInWithGoogle;
+    adapter.authServiceTypeNotifier.value = AuthServiceType.mock;
+    await expect(signInWithGoogle()).resolves.toBe(mock.user);
+    expect(firebase.signInWithGoogle).not.toHaveBeenCalled();
+
+    firebase.events.add(firebase.user);
+    mock.events.add(mock.user);
+    await flushEvents();
+    expect(seen).toEqual([mock.user]);
+  });
+
+  it('on dispose ends its listeners\' stream and disposes the in-memory service only', async () => {
+    const { adapter, firebase, mock } = adapterWithFakes();
+    const { ended } = listen(adapter);
+    adapter.dispose();
+    await flushEvents();
+    expect(ended()).toBe(true);
+    expect(mock.dispose).toHaveBeenCalledTimes(1);
+    expect(firebase.dispose).not.toHaveBeenCalled();
+  });
+});
