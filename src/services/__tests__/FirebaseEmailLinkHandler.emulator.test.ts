@@ -1,0 +1,72 @@
+import { sendSignInLinkToEmail, signOut } from 'firebase/auth';
+
+import { clearEmulators, eventually, outOfBandCodes, testEmail } from '../../../jest/emulators';
+import { firebaseAuth } from '../../platform/firebaseApp';
+import type { DeepLinkReceiver } from '../../platform/deepLinks';
+import type { EmailLinkError } from '../EmailLinkError';
+import { EmailSecureStore } from '../EmailSecureStore';
+import { FirebaseAuthService } from '../FirebaseAuthService';
+import { FirebaseEmailLinkHandler } from '../FirebaseEmailLinkHandler';
+
+const appAddress = 'http://localhost:8081/';
+
+/** Sends a real sign-in link and follows it, as the browser does, to the address it opens in the app. */
+async function signInLinkFor(email: string): Promise<string> {
+  await sendSignInLinkToEmail(firebaseAuth(), email, { url: appAddress, handleCodeInApp: true });
+  const codes = await outOfBandCodes();
+  const sent = codes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').at(-1);
+  if (!sent) throw new Error(`The auth emulator sent no sign-in link to ${email}.`);
+  const redirect = await fetch(sent.oobLink, { redirect: 'manual' });
+  const opened = redirect.headers.get('location');
+  if (!opened?.startsWith(appAddress)) throw new Error(`The sign-in link led to ${opened}, not to the app.`);
+  return opened;
+}
+
+const startedWith = (link: string): DeepLinkReceiver => ({
+  getInitialLink: async () => ({ link }),
+  addListener: () => ({ remove: () => {} }),
+});
+
+const noLifecycle = { addObserver: () => {}, removeObserver: () => {} };
+
+function startHandler(link: string, storedEmail: string) {
+  const handler = FirebaseEmailLinkHandler.createAndConfigure({
+    auth: new FirebaseAuthService(firebaseAuth()),
+    userCredentialsStorage: new EmailSecureStore({ getItem: async () => storedEmail }),
+    lifecycleBinding: noLifecycle,
+    linkReceiver: startedWith(link),
+  });
+  const errors: EmailLinkError[] = [];
+  handler.errorStream.listen((error) => errors.push(error));
+  return { handler, errors };
+}
+
+beforeAll(clearEmulators);
+afterEach(() => signOut(firebaseAuth()));
+
+describe('a real sign-in link from the auth emulator', () => {
+  it('signs the stored address in', async () => {
+    const email = testEmail('ada');
+    const link = await signInLinkFor(email);
+    const { handler, errors } = startHandler(link, email);
+    await eventually(async () => firebaseAuth().currentUser?.email, (signedIn) => signedIn === email);
+    expect(errors).toEqual([]);
+    expect(handler.isLoading.value).toBe(false);
+    handler.dispose();
+  });
+
+  it('reports a spent link with the identity service message', async () => {
+    const email = testEmail('grace');
+    const link = await signInLinkFor(email);
+    const first = startHandler(link, email);
+    await eventually(async () => firebaseAuth().currentUser?.email, (signedIn) => signedIn === email);
+    first.handler.dispose();
+    await signOut(firebaseAuth());
+
+    const again = startHandler(link, email);
+    const [error] = await eventually(async () => again.errors, (errors) => errors.length > 0);
+    expect(String(error)).toMatch(/^EmailLinkErrorType\.signInFailed: .*auth\/invalid-action-code/);
+    expect(firebaseAuth().currentUser).toBeNull();
+    again.handler.dispose();
+  });
+});
