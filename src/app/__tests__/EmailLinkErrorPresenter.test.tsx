@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithDialogs } from '../../../jest/renderWithDialogs';
+import { PlatformAlertDialog } from '../../common_widgets/PlatformAlertDialog';
+import { EmailLinkError, EmailLinkErrorType } from '../../services/EmailLinkError';
+import { MockAuthService } from '../../services/MockAuthService';
+import type { FirebaseEmailLinkHandler } from '../../services/FirebaseEmailLinkHandler';
+import { ReplaySubject } from '../../services/ReplaySubject';
+import { EmailLinkErrorPresenter } from '../EmailLinkErrorPresenter';
+
+const { isNotSignInWithEmailLink, emailNotSet, signInFailed, linkError } = EmailLinkErrorType;
+
+const screenBeneath = <Text>The journal</Text>;
+
+async function renderPresenter(errors: ReplaySubject<EmailLinkError>) {
+  const auth = new MockAuthService({ responseTime: 1, startupTime: 0 });
+  const linkHandler = { errorStream: errors.stream, dispose: () => {} } as unknown as FirebaseEmailLinkHandler;
+  return renderWithDialogs(EmailLinkErrorPresenter.create({ child: screenBeneath }), { services: { auth, linkHandler } });
+}
+
+const report = (errors: ReplaySubject<EmailLinkError>, error: EmailLinkError) =>
+  act(async () => {
+    errors.add(error);
+  });
+
+const alerts = () => screen.queryAllByTestId('dialog');
+const okButtons = () => screen.queryAllByRole('button', { name: 'OK' });
+
+describe('EmailLinkErrorPresenter', () => {
+  it('shows a reported error in one alert with a single "OK", over the unchanged screen', async () => {
+    const errors = new ReplaySubject<EmailLinkError>();
+    await renderPresenter(errors);
+    expect(alerts()).toHaveLength(0);
+
+    await report(errors, new EmailLinkError(isNotSignInWithEmailLink));
+    expect(alerts()).toHaveLength(1);
+    expect(screen.getByText('Email activation error')).toBeOnTheScreen();
+    expect(screen.getByText('Invalid activation link')).toBeOnTheScreen();
+    expect(okButtons()).toHaveLength(1);
+    expect(screen.getByText('The journal')).toBeOnTheScreen();
+
+    await fireEvent.press(okButtons()[0]);
+    expect(alerts()).toHaveLength(0);
+    expect(screen.getByText('The journal')).toBeOnTheScreen();
+  });
+
+  it('stacks two errors in quick succession, the second on top, each closed on its own', async () => {
+    const errors = new ReplaySubject<EmailLinkError>();
+    await renderPresenter(errors);
+    await act(async () => {
+      errors.add(new EmailLinkError(emailNotSet));
+      errors.add(new EmailLinkError(signInFailed, 'The link has expired.'));
+    });
+    const [first, second] = alerts();
+    expect(alerts()).toHaveLength(2);
+    expect(second).toHaveTextContent(/The link has expired\./);
+    expect(first).toHaveTextContent(/Please submit your email address again/);
+
+    await fireEvent.press(okButtons()[1]);
+    expect(alerts()).toHaveLength(1);
+    expect(screen.queryByText('The link has expired.')).toBeNull();
+    expect(screen.getByText('Please submit your email address again to receive a new activation link.')).toBeOnTheScreen();
+  });
+
+  it('shows at once the latest error reported before it started', async () => {
+    const errors = new ReplaySubject<EmailLinkError>();
+    errors.add(new EmailLinkError(emailNotSet));
+    errors.add(new EmailLinkError(isNotSignInWithEmailLink));
+    await renderPresenter(errors);
+    await act(async () => {});
+    expect(alerts()).toHaveLength(1);
+    expect(screen.getByText('Invalid activation link')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [signInFailed, 'Signing in with the activation link failed. Please try again.'],
+    [linkError, 'The activation link could not be received. Please try again.'],
+  ])('shows a sentence for a %s error that came without a message', async (type, sentence) => {
+    const errors = new ReplaySubject<EmailLinkError>();
+    await renderPresenter(errors);
+    await report(errors, new EmailLinkError(type));
+    expect(screen.getByText('Email activation error')).toBeOnTheScreen();
+    expect(screen.getByText(sentence)).toBeOnTheScreen();
+    expect(okButtons()).toHaveLength(1);
+  });
+
+  it('stops showing errors once it is gone', async () => {
+    const show = jest.spyOn(PlatformAlertDialog.prototype, 'show');
+    const errors = new ReplaySubject<EmailLinkError>();
+    const { unmount } = await renderPresenter(errors);
+    await act(async () => unmount());
+    await report(errors, new EmailLinkError(isNotSignInWithEmailLink));
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+});
