@@ -17,6 +17,7 @@ import { Introduction } from '../pages/Introduction';
 import { Journal } from '../pages/Journal';
 import { SingleChallenge } from '../pages/SingleChallenge';
 
+import { useAppFonts } from './fonts';
 import type { RootStackParamList } from './routes';
 import { ServiceScope } from './ServiceScope';
 import { appTheme, navigationTheme, primaryColor } from './theme';
@@ -29,6 +30,7 @@ function HomeView() {
 
 /** The app's frame: its look and its route stack, with the home view as the only start route. */
 export function AppFrame() {
+  useAppFonts();
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>

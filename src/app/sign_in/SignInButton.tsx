@@ -1,0 +1,35 @@
+import { Text } from 'react-native';
+
+import { CustomRaisedButton } from '../../common_widgets/CustomRaisedButton';
+
+/** A text-only sign-in button with fully rounded ends. */
+export function SignInButton({
+  testID,
+  text,
+  color,
+  textColor = '#000000DD',
+  height = 50,
+  radius = 50,
+  onPressed,
+}: {
+  testID?: string;
+  text: string;
+  color?: string;
+  textColor?: string;
+  height?: number;
+  radius?: number;
+  onPressed?: () => void;
+}) {
+  return (
+    <CustomRaisedButton
+      testID={testID}
+      accessibilityLabel={text}
+      child={<Text style={{ color: textColor, fontSize: 15, paddingHorizontal: 10 }}>{text}</Text>}
+      color={color}
+      textColor={textColor}
+      height={height}
+      borderRadius={radius}
+      onPressed={onPressed}
+    />
+  );
+}

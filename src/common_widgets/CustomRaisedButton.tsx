@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+export interface CustomRaisedButtonProps {
+  /** The label; a plain text is drawn in `textColor`. */
+  child: ReactNode;
+  color?: string;
+  textColor?: string;
+  height: number;
+  width?: DimensionValue;
+  borderRadius: number;
+  loading?: boolean;
+  /** Without it the button is disabled; it keeps its fill either way. */
+  onPressed?: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** A raised, rounded button that fills the width it is given and can show a spinner instead of its label. */
+export function CustomRaisedButton({
+  child,
+  color,
+  textColor,
+  height,
+  width = '100%',
+  borderRadius,
+  loading = false,
+  onPressed,
+  accessibilityLabel,
+  testID,
+}: CustomRaisedButtonProps) {
+  const label = typeof child === 'string' ? <Text style={{ color: textColor }}>{child}</Text> : child;
+  return (
+    <View style={{ height, width }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: !onPressed, busy: loading }}
+        disabled={!onPressed}
+        onPress={onPressed}
+        style={[styles.button, { backgroundColor: color, borderRadius }]}
+      >
+        {loading ? <ButtonSpinner /> : label}
+      </Pressable>
+    </View>
+  );
+}
+
+export function ButtonSpinner() {
+  return (
+    <View style={styles.spinnerBox}>
+      <ActivityIndicator testID="button-spinner" color="rgba(255, 255, 255, 0.7)" size="small" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.24,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  spinnerBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { primaryColor } from '../main/theme';
+
+import { CustomRaisedButton } from './CustomRaisedButton';
+
+/** The submit button of a form: white text on the app's colour, a spinner while loading. */
+export function FormSubmitButton({
+  testID,
+  text,
+  loading = false,
+  onPressed,
+}: {
+  testID?: string;
+  text: string;
+  loading?: boolean;
+  onPressed?: () => void;
+}) {
+  return (
+    <CustomRaisedButton
+      testID={testID}
+      accessibilityLabel={text}
+      child={<Text style={styles.text}>{text}</Text>}
+      color={primaryColor}
+      textColor="#000000DD"
+      height={44}
+      borderRadius={4}
+      loading={loading}
+      onPressed={onPressed}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: '#FFFFFF', fontSize: 20 },
+});
