@@ -34,7 +34,7 @@ export function AppFrame() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Zentrove Journal' }}>
+        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
           <StatusBar style="light" />
           <Stack.Navigator
             initialRouteName="/"

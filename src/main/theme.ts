@@ -21,5 +21,3 @@ export const navigationTheme: NavigationTheme = {
   dark: false,
   colors: { ...NavigationLight.colors, primary: primaryColor, background: '#FFFFFF' },
 };
-
-export const locale = { language: 'en', country: 'US' } as const;

@@ -75,13 +75,13 @@ export class MockAuthService implements AuthService {
     return user;
   }
 
-  async sendPasswordResetEmail(): Promise<void> {}
+  async sendPasswordResetEmail(_email: string): Promise<void> {}
 
-  signInWithEmailAndLink(): Promise<User> {
+  signInWithEmailAndLink(_args: { email: string; link: string }): Promise<User> {
     return this.signInAnonymously();
   }
 
-  async isSignInWithEmailLink(): Promise<boolean> {
+  async isSignInWithEmailLink(_link: string): Promise<boolean> {
     return true;
   }
 

@@ -18,7 +18,7 @@ function renderAppWith(auth: ReturnType<typeof fakeAuthService>) {
   );
 }
 
-async function send(auth: ReturnType<typeof fakeAuthService>, event: () => void) {
+async function send(event: () => void) {
   await act(async () => {
     event();
     await flushEvents();
@@ -31,19 +31,19 @@ it('waits for the first account state, then follows every sign-in, sign-out and 
   expect(screen.getByTestId('landing-waiting')).toBeOnTheScreen();
   expect(screen.queryByTestId('sign-in-page')).toBeNull();
 
-  await send(auth, () => auth.events.add(null));
+  await send(() => auth.events.add(null));
   expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
 
-  await send(auth, () => auth.events.add(auth.user));
+  await send(() => auth.events.add(auth.user));
   expect(screen.getByTestId('home-page')).toBeOnTheScreen();
   expect(screen.queryByTestId('sign-in-page')).toBeNull();
 
-  await send(auth, () => auth.events.add(null));
+  await send(() => auth.events.add(null));
   expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
 
-  await send(auth, () => auth.events.addError(new Error('listening failed')));
+  await send(() => auth.events.addError(new Error('listening failed')));
   expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
 
-  await send(auth, () => auth.events.close());
+  await send(() => auth.events.close());
   expect(screen.getByTestId('landing-waiting')).toBeOnTheScreen();
 });
