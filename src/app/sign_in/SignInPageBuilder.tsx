@@ -1,23 +1,20 @@
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useAppNavigation } from '../../main/navigation';
+import { useAuthService } from '../../main/ServiceScope';
+import { ValueNotifier } from '../../services/notifiers';
 
+import { SignInManager } from './SignInManager';
+import { SignInPage } from './SignInPage';
+
+/** The sign-in area: a busy flag and a manager that live as long as it is shown, and the page built from them. */
 export function SignInPageBuilder() {
-  const navigation = useAppNavigation();
-  return (
-    <View style={styles.page} testID="sign-in-page">
-      <Button
-        testID="email-password"
-        mode="contained"
-        onPress={() => navigation.navigate('EmailPasswordSignInPage', { onSignedIn: () => navigation.goBack() })}
-      >
-        Sign in with email
-      </Button>
-    </View>
+  const auth = useAuthService();
+  const [isLoading] = useState(() => new ValueNotifier(false));
+  useEffect(() => () => isLoading.dispose(), [isLoading]);
+  const [manager] = useState(() => new SignInManager({ auth, isLoading }));
+  const loading = useSyncExternalStore(
+    (listener) => isLoading.addListener(listener),
+    () => isLoading.value,
   );
+  return <SignInPage manager={manager} isLoading={loading} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,43 +1,266 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Button, Card, HelperText, IconButton, TextInput } from 'react-native-paper';
 
+import { FormSubmitButton } from '../../../common_widgets/FormSubmitButton';
+import { PlatformAlertDialog } from '../../../common_widgets/PlatformAlertDialog';
+import { PlatformExceptionAlertDialog } from '../../../common_widgets/PlatformExceptionAlertDialog';
+import { useAppNavigation, useRouteParams } from '../../../main/navigation';
 import { useAuthService } from '../../../main/ServiceScope';
-import { useRouteParams } from '../../../main/navigation';
-import { isPlatformException } from '../../../platform/PlatformException';
+import { primaryColor } from '../../../main/theme';
+import { debugLog } from '../../../platform/log';
+import { isPlatformException, type PlatformException } from '../../../platform/PlatformException';
 
+import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
+import { EmailPasswordSignInModel } from './EmailPasswordSignInModel';
+import { showEmailPasswordSignInPage } from './showEmailPasswordSignInPage';
+import { storeUserOnNextSignIn } from './storeUserOnNextSignIn';
+
+const { signIn, register, forgotPassword } = EmailPasswordSignInFormType;
+
+const sampleEmail = 'ada@example.com';
+const fieldTheme = { colors: { primary: primaryColor } };
+
+type FocusHandle = RefObject<NativeTextInput | null>;
+
+interface PageProps {
+  onSignedIn?: () => void;
+}
+
+/** The route of the e-mail/password screen. */
 export function EmailPasswordSignInPage() {
-  const { onSignedIn } = useRouteParams<'EmailPasswordSignInPage'>();
-  const auth = useAuthService();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [failure, setFailure] = useState<string | undefined>();
+  const { onSignedIn } = useRouteParams<'EmailPasswordSignInPage'>() ?? {};
+  return EmailPasswordSignInPage.create({ onSignedIn });
+}
 
-  const submit = async (register: boolean) => {
-    try {
-      await (register ? auth.createUserWithEmailAndPassword(email, password) : auth.signInWithEmailAndPassword(email, password));
-      onSignedIn?.();
-    } catch (error) {
-      if (!isPlatformException(error)) throw error;
-      setFailure(error.message ?? error.code);
-    }
+/** The e-mail/password screen with its own form model, made with the screen and disposed of with it. */
+EmailPasswordSignInPage.create = ({ onSignedIn }: PageProps) => <EmailPasswordSignInScope onSignedIn={onSignedIn} />;
+
+EmailPasswordSignInPage.show = showEmailPasswordSignInPage;
+
+function EmailPasswordSignInScope({ onSignedIn }: PageProps) {
+  const auth = useAuthService();
+  const [model] = useState(() => new EmailPasswordSignInModel({ auth }));
+  useEffect(() => () => model.dispose(), [model]);
+  const [, setVersion] = useState(0);
+  useEffect(() => model.addListener(() => setVersion((version) => version + 1)), [model]);
+  return <EmailPasswordSignInForm model={model} onSignedIn={onSignedIn} />;
+}
+
+function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSignInModel; onSignedIn?: () => void }) {
+  const navigation = useAppNavigation();
+  const emailFocus: FocusHandle = useRef(null);
+  const passwordFocus: FocusHandle = useRef(null);
+  const nameFocus: FocusHandle = useRef(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: model.title,
+      headerStyle: { backgroundColor: primaryColor },
+      headerTintColor: '#FFFFFF',
+      headerShadowVisible: true,
+      headerLeft: () => (
+        <IconButton
+          icon="close"
+          iconColor="#FFFFFF"
+          testID="close-button"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => navigation.goBack()}
+        />
+      ),
+    });
+  }, [navigation, model.title]);
+
+  const _unfocus = () => [emailFocus, passwordFocus, nameFocus].forEach((field) => field.current?.blur());
+
+  const _showSignInError = (error: PlatformException) => {
+    void new PlatformExceptionAlertDialog({ title: model.errorAlertTitle, exception: error }).show();
   };
 
+  const _submit = async () => {
+    _unfocus();
+    try {
+      if (!(await model.submit())) return;
+    } catch (error) {
+      if (!isPlatformException(error)) throw error;
+      _showSignInError(error);
+      return;
+    }
+    if (model.formType === forgotPassword) {
+      void new PlatformAlertDialog({
+        title: 'Reset link sent',
+        content: 'Check your email to reset your password',
+        defaultActionText: 'OK',
+      }).show();
+      return;
+    }
+    if (!onSignedIn) return;
+    debugLog('signin = not null');
+    storeUserOnNextSignIn(model.name);
+    onSignedIn();
+  };
+
+  const _updateFormType = (formType: EmailPasswordSignInFormType) => model.updateFormType(formType);
+
+  const _emailEditingComplete = () => {
+    if (!model.canSubmitEmail) emailFocus.current?.focus();
+    else if (model.formType === forgotPassword) _unfocus();
+    else passwordFocus.current?.focus();
+  };
+
+  const _nameEditingComplete = () => (model.canSubmitName ? emailFocus : nameFocus).current?.focus();
+
+  const disabled = model.isLoading;
+
+  const _buildNameField = () => (
+    <FormField
+      testID="name"
+      focus={nameFocus}
+      label="Username"
+      placeholder="John Doe"
+      value={model.name}
+      errorText={model.nameErrorText}
+      icon="account"
+      keyboardType="email-address"
+      returnKeyType="next"
+      disabled={disabled}
+      onChangeText={(text) => model.updateName(model.nameInputFormatter.formatEditUpdate({ text: model.name }, { text }).text)}
+      onSubmitEditing={_nameEditingComplete}
+    />
+  );
+
+  const _buildEmailField = () => (
+    <FormField
+      testID="email"
+      focus={emailFocus}
+      label="Email"
+      placeholder={sampleEmail}
+      value={model.email}
+      errorText={model.emailErrorText}
+      icon="email"
+      keyboardType="email-address"
+      returnKeyType="next"
+      disabled={disabled}
+      onChangeText={(text) =>
+        model.updateEmail(model.emailInputFormatter.formatEditUpdate({ text: model.email }, { text }).text)
+      }
+      onSubmitEditing={_emailEditingComplete}
+    />
+  );
+
+  const _buildPasswordField = () => (
+    <FormField
+      testID="password"
+      focus={passwordFocus}
+      label={model.passwordLabelText}
+      value={model.password}
+      errorText={model.passwordErrorText}
+      icon="lock"
+      keyboardType="default"
+      returnKeyType="done"
+      secureTextEntry
+      disabled={disabled}
+      onChangeText={(text) => model.updatePassword(text)}
+      onSubmitEditing={() => void _submit()}
+    />
+  );
+
+  const _buildContent = () => (
+    <View style={styles.content}>
+      {model.formType === register && _buildNameField()}
+      {_buildEmailField()}
+      {model.formType !== forgotPassword && _buildPasswordField()}
+      <View style={styles.gap} />
+      <FormSubmitButton
+        testID="primary-button"
+        text={model.primaryButtonText}
+        loading={model.isLoading}
+        onPressed={model.isLoading ? undefined : () => void _submit()}
+      />
+      <View style={styles.gap} />
+      <Button
+        testID="secondary-button"
+        accessibilityRole="button"
+        accessibilityLabel={model.secondaryButtonText}
+        disabled={disabled}
+        textColor={primaryColor}
+        onPress={() => _updateFormType(model.secondaryActionFormType)}
+      >
+        {model.secondaryButtonText}
+      </Button>
+      {model.formType === signIn && (
+        <Button
+          testID="tertiary-button"
+          accessibilityRole="button"
+          accessibilityLabel="Forgot password?"
+          disabled={disabled}
+          textColor={primaryColor}
+          onPress={() => _updateFormType(forgotPassword)}
+        >
+          Forgot password?
+        </Button>
+      )}
+    </View>
+  );
+
   return (
-    <View style={styles.page}>
-      <TextInput testID="email" label="Email" mode="outlined" value={email} onChangeText={setEmail} autoCapitalize="none" />
-      <TextInput testID="password" label="Password" mode="outlined" value={password} onChangeText={setPassword} secureTextEntry />
-      <Button testID="primary-button" mode="contained" onPress={() => void submit(false)}>
-        Sign in
-      </Button>
-      <Button testID="secondary-button" onPress={() => void submit(true)}>
-        Create an account
-      </Button>
-      {failure ? <Text>{failure}</Text> : null}
+    <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <Card style={styles.card}>
+        <Card.Content style={styles.cardContent}>{_buildContent()}</Card.Content>
+      </Card>
+    </ScrollView>
+  );
+}
+
+interface FormFieldProps {
+  testID: string;
+  focus: FocusHandle;
+  label: string;
+  placeholder?: string;
+  value: string;
+  errorText?: string;
+  icon: string;
+  keyboardType: 'email-address' | 'default';
+  returnKeyType: 'next' | 'done';
+  secureTextEntry?: boolean;
+  disabled: boolean;
+  onChangeText: (text: string) => void;
+  onSubmitEditing: () => void;
+}
+
+function FormField({ testID, focus, icon, errorText, returnKeyType, ...field }: FormFieldProps) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...field}
+        ref={focus}
+        testID={testID}
+        mode="outlined"
+        theme={fieldTheme}
+        left={<TextInput.Icon icon={icon} />}
+        autoCorrect={false}
+        autoCapitalize="none"
+        keyboardAppearance="light"
+        returnKeyType={returnKeyType}
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+        error={errorText !== undefined}
+      />
+      {errorText !== undefined && (
+        <HelperText type="error" visible testID={`${testID}-error`}>
+          {errorText}
+        </HelperText>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, gap: 8 },
+  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  body: { padding: 16 },
+  card: { backgroundColor: '#FFFFFF' },
+  cardContent: { padding: 16 },
+  content: { alignItems: 'stretch' },
+  field: { marginTop: 8 },
+  gap: { height: 8 },
 });

@@ -1,0 +1,143 @@
+import { ImageBackground, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { PlatformExceptionAlertDialog } from '../../common_widgets/PlatformExceptionAlertDialog';
+import { useAppNavigation, type AppNavigation } from '../../main/navigation';
+import { primaryColor } from '../../main/theme';
+import { isPlatformException, type PlatformException } from '../../platform/PlatformException';
+import type { User } from '../../services/User';
+
+import { EmailPasswordSignInPage } from './email_password/EmailPasswordSignInPage';
+import { popTopmostPage } from './email_password/showEmailPasswordSignInPage';
+import { SignInButton } from './SignInButton';
+import type { SignInManager } from './SignInManager';
+import { SocialSignInButton } from './SocialSignInButton';
+
+const background = require('../../../assets/Background.jpg');
+const logo = require('../../../assets/quorvellogo.png');
+
+/** The radius of the logo circle on a screen of the given width. */
+export const logoRadius = (screenWidth: number): number => 0.2 * screenWidth;
+
+async function signInThrough(signIn: () => Promise<User>): Promise<void> {
+  try {
+    await signIn();
+  } catch (error) {
+    if (!isPlatformException(error)) throw error;
+    if (error.code === 'ERROR_ABORTED_BY_USER') return;
+    void _showSignInError(error);
+  }
+}
+
+async function _showSignInError(error: PlatformException): Promise<void> {
+  await new PlatformExceptionAlertDialog({ title: 'Sign in failed', exception: error }).show();
+}
+
+function _signInWithEmailAndPassword(navigation: AppNavigation): Promise<void> {
+  return EmailPasswordSignInPage.show(navigation, () => popTopmostPage(navigation));
+}
+
+/** The sign-in area's screen: the logo, the Facebook and Google buttons and the way to the e-mail form. */
+export function SignInPage({ manager, isLoading }: { manager: SignInManager; isLoading: boolean }) {
+  const navigation = useAppNavigation();
+  const enabledUnlessLoading = (action: () => Promise<void>) => (isLoading ? undefined : () => void action());
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="sign-in-page">
+      {_buildSignIn({
+        signInWithFacebook: enabledUnlessLoading(() => signInThrough(() => manager.signInWithFacebook())),
+        signInWithGoogle: enabledUnlessLoading(() => signInThrough(() => manager.signInWithGoogle())),
+        signInWithEmailAndPassword: enabledUnlessLoading(() => _signInWithEmailAndPassword(navigation)),
+      })}
+    </ImageBackground>
+  );
+}
+
+interface SignInActions {
+  signInWithFacebook?: () => void;
+  signInWithGoogle?: () => void;
+  signInWithEmailAndPassword?: () => void;
+}
+
+function _buildSignIn(actions: SignInActions) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <LogoCircle />
+      <View>
+        <View style={styles.heading}>
+          <HorizontalLine />
+          <Text style={styles.headingText}>Sign In With</Text>
+          <HorizontalLine />
+        </View>
+        <View style={styles.socialRow}>
+          <View style={[styles.half, styles.leftHalf]}>
+            <SocialSignInButton
+              testID="facebook"
+              assetName="assets/fb-logo.png"
+              text="Facebook"
+              textColor="#FFFFFF"
+              color="#334D92"
+              onPressed={actions.signInWithFacebook}
+            />
+          </View>
+          <View style={[styles.half, styles.rightHalf]}>
+            <SocialSignInButton
+              testID="google"
+              assetName="assets/go-logo.png"
+              text="Google"
+              color="#FFFFFF"
+              onPressed={actions.signInWithGoogle}
+            />
+          </View>
+        </View>
+        <Text style={styles.or}>or</Text>
+        <View style={styles.emailButton}>
+          <SignInButton
+            testID="email-password"
+            text="Sign in with email and password"
+            textColor="#FFFFFF"
+            color={primaryColor}
+            onPressed={actions.signInWithEmailAndPassword}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+function LogoCircle() {
+  const radius = logoRadius(useWindowDimensions().width);
+  return (
+    <View style={styles.logoSpace}>
+      <View
+        testID="logo-circle"
+        style={[styles.logoCircle, { width: 2 * radius, height: 2 * radius, borderRadius: radius }]}
+      >
+        <Image source={logo} style={{ width: 1.4 * radius, height: 1.4 * radius }} resizeMode="contain" />
+      </View>
+    </View>
+  );
+}
+
+function HorizontalLine() {
+  return (
+    <View style={styles.lineSpace}>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, padding: 16, alignItems: 'stretch' },
+  logoSpace: { marginVertical: 80, alignItems: 'center' },
+  logoCircle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  heading: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+  headingText: { flex: 2, fontFamily: 'Poppins-Medium', fontSize: 25, textAlign: 'center' },
+  lineSpace: { flex: 1, paddingHorizontal: 16 },
+  line: { height: 1.5, backgroundColor: '#000000CC' },
+  socialRow: { flexDirection: 'row', marginVertical: 8 },
+  half: { flex: 1 },
+  leftHalf: { paddingRight: 8 },
+  rightHalf: { paddingLeft: 8 },
+  or: { marginVertical: 20, fontSize: 20, color: '#000000DD', textAlign: 'center' },
+  emailButton: { marginVertical: 8 },
+});

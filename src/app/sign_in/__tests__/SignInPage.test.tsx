@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { renderWithDialogs } from '../../../../jest/renderWithDialogs';
+import { PlatformException } from '../../../platform/PlatformException';
+import { MockAuthService } from '../../../services/MockAuthService';
+import { EmailPasswordSignInPage } from '../email_password/EmailPasswordSignInPage';
+import { SignInPageBuilder } from '../SignInPageBuilder';
+
+const buttons = ['facebook', 'google', 'email-password'];
+
+function slowAuth() {
+  return new MockAuthService({ responseTime: 200, startupTime: 0 });
+}
+
+const renderSignIn = (auth: MockAuthService) =>
+  renderWithDialogs(<SignInPageBuilder />, { services: { auth }, screens: { EmailPasswordSignInPage } });
+
+const expectButtons = (enabled: boolean) =>
+  buttons.forEach((id) =>
+    enabled ? expect(screen.getByTestId(id)).toBeEnabled() : expect(screen.getByTestId(id)).toBeDisabled(),
+  );
+
+it('disables all three buttons while a Google sign-in waits, and enables them when it answers', async () => {
+  const auth = slowAuth();
+  const signInWithGoogle = jest.spyOn(auth, 'signInWithGoogle');
+  const signInWithFacebook = jest.spyOn(auth, 'signInWithFacebook');
+  await renderSignIn(auth);
+  expectButtons(true);
+  expect(screen.queryByTestId('dialog')).toBeNull();
+
+  await fireEvent.press(screen.getByTestId('google'));
+  expectButtons(false);
+  await fireEvent.press(screen.getByTestId('facebook'));
+  await fireEvent.press(screen.getByTestId('google'));
+  await fireEvent.press(screen.getByTestId('email-password'));
+
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expectButtons(true);
+  expect(signInWithGoogle).toHaveBeenCalledTimes(1);
+  expect(signInWithFacebook).not.toHaveBeenCalled();
+  expect(screen.queryByText('Sign in', { exact: true })).toBeNull();
+});
+
+it.each([
+  ['signInWithGoogle', 'google'],
+  ['signInWithFacebook', 'facebook'],
+] as const)('shows nothing when the user cancels %s', async (method, button) => {
+  const auth = slowAuth();
+  jest.spyOn(auth, method).mockRejectedValue(new PlatformException('ERROR_ABORTED_BY_USER', 'Sign in aborted by user'));
+  await renderSignIn(auth);
+  await fireEvent.press(screen.getByTestId(button));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(screen.queryByTestId('dialog')).toBeNull();
+  expectButtons(true);
+});
+
+it('reports a refused Facebook sign-in in a "Sign in failed" alert with the table\'s sentence', async () => {
+  const auth = slowAuth();
+  jest.spyOn(auth, 'signInWithFacebook').mockRejectedValue(new PlatformException('ERROR_OPERATION_NOT_ALLOWED', 'disabled'));
+  await renderSignIn(auth);
+  await fireEvent.press(screen.getByTestId('facebook'));
+  expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();
+  expect(screen.getByText('This sign in method is not allowed. Please contact support.')).toBeOnTheScreen();
+  expectButtons(true);
+});
+
+it('draws the logo circle with a radius of a fifth of the screen width', async () => {
+  Dimensions.set({
+    window: { width: 400, height: 800, scale: 2, fontScale: 1 },
+    screen: { width: 400, height: 800, scale: 2, fontScale: 1 },
+  });
+  await renderSignIn(slowAuth());
+  expect(screen.getByTestId('logo-circle')).toHaveStyle({ width: 160, height: 160, borderRadius: 80 });
+});
+
+it('opens the e-mail form in sign-in mode, and comes back unchanged when it is closed', async () => {
+  await renderSignIn(slowAuth());
+  await fireEvent.press(screen.getByTestId('email-password'));
+  expect(await screen.findByRole('button', { name: 'Forgot password?' })).toBeOnTheScreen();
+  expect(screen.getByTestId('primary-button')).toHaveTextContent('Sign in');
+
+  await fireEvent.press(screen.getByTestId('close-button'));
+
+  expect(screen.queryByTestId('primary-button')).toBeNull();
+  expectButtons(true);
+});
