@@ -1,9 +1,197 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { CenteredSpinner } from '../common_widgets/CenteredSpinner';
+import { showCupertinoAlert } from '../common_widgets/CupertinoAlert';
+import { useAppNavigation, useRouteParams, type AppNavigation } from '../main/navigation';
+import { primaryColor } from '../main/theme';
+import { userDocument } from '../services/documentLayout';
+
+import {
+  currentDayNumber,
+  dayStatus,
+  localMidnight,
+  progressOf,
+  unavailableDayDialog,
+  type DayStatus,
+} from './journalRules';
+import { useLiveDocument } from './useLiveSnapshot';
+
+const background = require('../../assets/Background.jpg');
+
+const daysPerTab = 30;
+const tabs = [1, 31, 61].map((first) => ({
+  key: String(first),
+  first,
+  title: `Day ${first} - ${first + daysPerTab - 1}`,
+}));
+type Tab = (typeof tabs)[number];
+
+export const missingDocumentText = 'Something went wrong,\n Please try again later';
+
+interface Programme {
+  email: string;
+  daysCompleted: number;
+  currentDay: number;
+  navigation: AppNavigation;
+}
+
+/** The 90-day journal: three tabs of 30 day tiles, following the user's document live. */
 export function Journal() {
+  const { email } = useRouteParams<'Journal'>();
+  const navigation = useAppNavigation();
+  const [today] = useState(() => localMidnight(new Date()));
+  const [tabIndex, setTabIndex] = useState(0);
+  const layout = useWindowDimensions();
+  const reference = useMemo(() => userDocument(email), [email]);
+  const snapshot = useLiveDocument(reference);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Journal',
+      headerShadowVisible: false,
+      headerRight: () => <InformationButton onPress={() => openIntroduction(navigation, email)} />,
+    });
+  }, [navigation, email]);
+
+  const programme = snapshot?.exists() ? programmeOf(snapshot.data(), today, email, navigation) : undefined;
+
+  const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
+    if (programme) return _gridBuilder(route.first, programme);
+    if (route.key !== tabs[tabIndex].key) return null;
+    if (!snapshot) return <CenteredSpinner testID="journal-waiting" />;
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.missing}>{missingDocumentText}</Text>
+      </View>
+    );
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Journal</Text>
+    <ImageBackground source={background} resizeMode="stretch" style={styles.body}>
+      <TabView
+        navigationState={{ index: tabIndex, routes: tabs }}
+        onIndexChange={setTabIndex}
+        renderScene={renderScene}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.tabIndicator}
+            activeColor="#FFFFFF"
+            inactiveColor="rgba(255, 255, 255, 0.7)"
+          />
+        )}
+        initialLayout={{ width: layout.width }}
+        swipeEnabled={programme !== undefined}
+      />
+    </ImageBackground>
+  );
+}
+
+function programmeOf(data: Record<string, unknown>, today: Date, email: string, navigation: AppNavigation): Programme {
+  const { daysCompleted, initDate } = progressOf(data);
+  return { email, navigation, daysCompleted, currentDay: currentDayNumber(initDate, today) };
+}
+
+/** Leaves the journal and shows the introduction, which comes back to a new journal. */
+function openIntroduction(navigation: AppNavigation, email: string): void {
+  navigation.pop();
+  navigation.push('Introduction', { email });
+}
+
+function InformationButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.headerRight}>
+      <Pressable accessibilityRole="button" accessibilityLabel="About the programme" testID="info-button" onPress={onPress} hitSlop={8}>
+        <MaterialIcons name="info-outline" size={24} color="#FFFFFF" />
+      </Pressable>
+      <View style={styles.headerGap} />
     </View>
   );
 }
+
+/** One tab page: the 30 days from `first` on, five to a row. */
+function _gridBuilder(first: number, programme: Programme) {
+  const days = Array.from({ length: daysPerTab }, (_, i) => first + i);
+  return (
+    <ScrollView contentContainerStyle={styles.grid}>
+      {days.map((day) => (
+        <DayTile key={day} day={day} status={dayStatus(day, programme.daysCompleted, programme.currentDay)} programme={programme} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const tileLooks: Record<DayStatus, { cardColour: string; feedbackColour: string }> = {
+  completed: { cardColour: primaryColor, feedbackColour: 'rgba(255, 255, 255, 0.3)' },
+  open: { cardColour: 'rgba(255, 255, 255, 0.8)', feedbackColour: '#FAFAD2' },
+  pending: { cardColour: 'rgba(255, 255, 255, 0.8)', feedbackColour: '#D6D6D6' },
+  locked: { cardColour: 'rgba(255, 255, 255, 0.8)', feedbackColour: '#D6D6D6' },
+};
+
+function openDay(day: number, status: DayStatus, { email, daysCompleted, navigation }: Programme): void {
+  if (status === 'completed') navigation.push('History', { day, email });
+  else if (status === 'open') navigation.push('SingleChallenge', { day, email });
+  else void showCupertinoAlert({ ...unavailableDayDialog(status, day, daysCompleted), actionText: 'OK' });
+}
+
+function DayTile({ day, status, programme }: { day: number; status: DayStatus; programme: Programme }) {
+  const { cardColour, feedbackColour } = tileLooks[status];
+  return (
+    <View style={styles.cell}>
+      <View style={[styles.card, { backgroundColor: cardColour }]}>
+        <TouchableRipple
+          testID={`day-${day}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Day ${day}, ${status}`}
+          rippleColor={feedbackColour}
+          underlayColor={feedbackColour}
+          onPress={() => openDay(day, status, programme)}
+          style={styles.face}
+        >
+          <TileFace day={day} status={status} />
+        </TouchableRipple>
+      </View>
+    </View>
+  );
+}
+
+function TileFace({ day, status }: { day: number; status: DayStatus }) {
+  if (status === 'completed' || status === 'open') {
+    return <Text style={status === 'completed' ? styles.completedText : styles.openText}>{`Day ${day}`}</Text>;
+  }
+  return (
+    <View style={styles.tint}>
+      <MaterialIcons name={status === 'pending' ? 'timelapse' : 'lock'} size={24} color="#616161" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  tabBar: { backgroundColor: primaryColor },
+  tabIndicator: { backgroundColor: '#FFFFFF', height: 2 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  headerGap: { width: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missing: { color: '#FFFFFF', textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 15 },
+  cell: { width: '20%', aspectRatio: 1, padding: 4 },
+  card: {
+    flex: 1,
+    borderRadius: 5,
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  face: { flex: 1, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  completedText: { color: '#FFFFFF', textAlign: 'center' },
+  openText: { textAlign: 'center' },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.1)', alignItems: 'center', justifyContent: 'center' },
+});

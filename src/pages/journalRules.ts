@@ -42,3 +42,20 @@ export function unavailableDayDialog(status: 'pending' | 'locked', day: number, 
     ? { title: 'Pending', content: `Please complete Day ${daysCompleted + 1}` }
     : { title: 'Locked', content: `Unable to proceed with day ${day}` };
 }
+
+export interface JournalProgress {
+  daysCompleted: number;
+  initDate?: StoredInstant;
+}
+
+const isStoredInstant = (value: unknown): value is StoredInstant =>
+  typeof value === 'object' && value !== null && typeof (value as StoredInstant).seconds === 'number';
+
+/** The two fields of the user's document the journal works from; a missing count reads as 0. */
+export function progressOf(data: Record<string, unknown>): JournalProgress {
+  const { daysCompleted, initDate } = data;
+  return {
+    daysCompleted: typeof daysCompleted === 'number' ? daysCompleted : 0,
+    initDate: isStoredInstant(initDate) ? initDate : undefined,
+  };
+}

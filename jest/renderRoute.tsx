@@ -1,0 +1,53 @@
+/*
+ * Renders a route stack that starts at a given page with its values, the way the app frame does
+ * (title bars, dialog host), so a page's own title bar, pushes, pops and dialogs can be tested:
+ *
+ *   await renderRoute('Journal', { email }, { History, Introduction });
+ *
+ * The start route "/" lies below the given page, so popping it does not empty the stack; it shows
+ * the text "Home page".
+ */
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { createRef, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../src/common_widgets/DialogHost';
+import type { RootStackParamList } from '../src/main/routes';
+import { appTheme } from '../src/main/theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type PageName = Exclude<keyof RootStackParamList, '/'>;
+type Pages = Partial<Record<PageName, ComponentType>>;
+
+const StartPage = () => <Text>Home page</Text>;
+
+export async function renderRoute<Name extends PageName>(name: Name, params: RootStackParamList[Name], pages: Pages) {
+  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
+  const initialState = { index: 1, routes: [{ name: '/' as const }, { name, params }] };
+  await render(
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
+          <Stack.Navigator>
+            <Stack.Screen name="/" component={StartPage} options={{ headerShown: false }} />
+            {Object.entries(pages).map(([pageName, component]) => (
+              <Stack.Screen key={pageName} name={pageName as PageName} component={component as ComponentType} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return navigation;
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function routeNames(navigation: { current: NavigationContainerRef<RootStackParamList> | null }): string[] {
+  return navigation.current?.getRootState()?.routes.map((route) => route.name) ?? [];
+}

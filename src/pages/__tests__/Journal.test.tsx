@@ -1,0 +1,119 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { Text } from 'react-native';
+
+import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
+import { renderRoute, routeNames } from '../../../jest/renderRoute';
+import * as log from '../../platform/log';
+import { firebaseAuth } from '../../platform/firebaseApp';
+import { Journal, missingDocumentText } from '../Journal';
+import { localMidnight } from '../journalRules';
+
+function Probe() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+const pages = { Journal, Introduction: Probe, History: Probe, SingleChallenge: Probe };
+
+const auth = firebaseAuth();
+const ada = testEmail('ada');
+const dayMs = 24 * 3600 * 1000;
+const midnightDaysAgo = (days: number) => new Date(localMidnight(new Date()).getTime() - days * dayMs);
+
+const writeProgress = (progress: { daysCompleted: number; initDate?: Date }) =>
+  writeDocumentAsAdmin(`users/${ada}`, { uid: [auth.currentUser?.uid], email: ada, name: 'Ada', ...progress });
+
+const tileLabel = (day: number) => screen.getByTestId(`day-${day}`).props.accessibilityLabel;
+
+beforeAll(async () => {
+  await clearEmulators();
+  await createUserWithEmailAndPassword(auth, ada, 'password1');
+});
+
+beforeEach(async () => {
+  if (!auth.currentUser) await signInWithEmailAndPassword(auth, ada, 'password1');
+});
+
+afterAll(() => signOut(auth));
+
+describe('Journal on the emulators', () => {
+  it('gives a new user day 1 open and explains a locked day', async () => {
+    await writeProgress({ daysCompleted: 0 });
+    await renderRoute('Journal', { email: ada }, pages);
+
+    expect(await screen.findByLabelText('Day 1, open')).toBeTruthy();
+    expect([2, 30].map(tileLabel)).toEqual(['Day 2, locked', 'Day 30, locked']);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Day 61 - 90' }));
+    expect([61, 90].map(tileLabel)).toEqual(['Day 61, locked', 'Day 90, locked']);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Day 31 - 60' }));
+    expect([31, 60].map(tileLabel)).toEqual(['Day 31, locked', 'Day 60, locked']);
+    expect(screen.queryByTestId('day-1')).toBeNull();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Day 1 - 30' }));
+
+    await fireEvent.press(screen.getByTestId('day-2'));
+    expect(await screen.findByText('Locked')).toBeTruthy();
+    expect(screen.getByText('Unable to proceed with day 2')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText('Locked')).toBeNull());
+  });
+
+  it('re-colours the tiles when the document changes, without reopening', async () => {
+    await writeProgress({ daysCompleted: 1, initDate: midnightDaysAgo(5) });
+    await renderRoute('Journal', { email: ada }, pages);
+
+    expect(await screen.findByLabelText('Day 2, open')).toBeTruthy();
+    expect([1, 3, 6, 7].map(tileLabel)).toEqual(['Day 1, completed', 'Day 3, pending', 'Day 6, pending', 'Day 7, locked']);
+
+    await fireEvent.press(screen.getByTestId('day-4'));
+    expect(await screen.findByText('Please complete Day 2')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    await writeProgress({ daysCompleted: 2, initDate: midnightDaysAgo(5) });
+    expect(await screen.findByLabelText('Day 3, open')).toBeTruthy();
+    expect(tileLabel(2)).toBe('Day 2, completed');
+  });
+
+  it.each([
+    ['a completed day', 1, 'History'],
+    ['the open day', 2, 'SingleChallenge'],
+  ])('opens %s with its number and the e-mail address', async (_case, day, page) => {
+    await writeProgress({ daysCompleted: 1, initDate: midnightDaysAgo(1) });
+    await renderRoute('Journal', { email: ada }, pages);
+
+    await fireEvent.press(await screen.findByTestId(`day-${day}`));
+    expect(await screen.findByText(`${page} ${JSON.stringify({ day, email: ada })}`)).toBeTruthy();
+  });
+
+  it('shows the error text for a missing document', async () => {
+    await clearEmulators();
+    await createUserWithEmailAndPassword(auth, ada, 'password1');
+    await renderRoute('Journal', { email: ada }, pages);
+
+    expect(await screen.findByText(missingDocumentText)).toBeTruthy();
+    expect(screen.queryByTestId('day-1')).toBeNull();
+  });
+
+  it('goes back to the spinner with a debug line when access is lost', async () => {
+    await writeProgress({ daysCompleted: 0 });
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+    await renderRoute('Journal', { email: ada }, pages);
+    await screen.findByTestId('day-1');
+
+    await signOut(auth);
+    expect(await screen.findByTestId('journal-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('day-1')).toBeNull();
+    expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('permission-denied'), expect.anything());
+    debugLog.mockRestore();
+  });
+
+  it('leaves the journal for the introduction with its information button', async () => {
+    await writeProgress({ daysCompleted: 0 });
+    const navigation = await renderRoute('Journal', { email: ada }, pages);
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'About the programme' }));
+    expect(await screen.findByText(`Introduction ${JSON.stringify({ email: ada })}`)).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['/', 'Introduction']);
+  });
+});
