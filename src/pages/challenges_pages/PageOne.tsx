@@ -46,6 +46,7 @@ export function PageOne({ email, day }: { email: string; day: number }) {
   };
 
   useEffect(() => navigation.addListener('beforeRemove', stopRecordings));
+  useEffect(() => () => players.releaseAll(), [players]);
 
   const onSwipe = (page: number) => {
     setIndex(page);

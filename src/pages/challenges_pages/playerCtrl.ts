@@ -16,6 +16,8 @@ const transitions: readonly [PlayerStatus, PlayerStatus, PlayerAction, PlayerSta
   [PlayerStatus.PAUSE, PlayerStatus.PLAY, 'resume', PlayerStatus.PLAY],
   [PlayerStatus.STOP, PlayerStatus.STOP, 'stop', PlayerStatus.STOP],
   [PlayerStatus.PLAY, PlayerStatus.STOP, 'stop', PlayerStatus.STOP],
+  // A stopped recording stays stopped when asked to pause, so that the next play starts it afresh.
+  [PlayerStatus.STOP, PlayerStatus.PAUSE, 'pause', PlayerStatus.STOP],
 ];
 
 export function playerTransition(
@@ -75,6 +77,11 @@ export class PlayerController {
     apply(recording.handle, action);
     recording.status = status;
     this.onChange();
+  }
+
+  /** Lets go of every player the page has kept, for when the page goes away. */
+  releaseAll(): void {
+    for (const recording of this.recordings.values()) recording.handle?.stop();
   }
 
   private async start(audioFile: string, recording: Recording): Promise<void> {

@@ -43,7 +43,7 @@ describe('playerTransition', () => {
     [PLAY, STOP, 'stop', STOP],
     [PAUSE, STOP, 'pause', STOP],
     [PAUSE, PAUSE, 'pause', PAUSE],
-    [STOP, PAUSE, 'pause', PAUSE],
+    [STOP, PAUSE, 'pause', STOP],
     [PLAY, PLAY, 'pause', PLAY],
   ])('from %s, a request for %s does %s and leads to %s', (current, requested, action, status) => {
     expect(playerTransition(current, requested)).toEqual({ action, status });
@@ -64,7 +64,8 @@ describe('PlayerController', () => {
     ['paused', [PLAY, PAUSE], STOP, ['pause'], STOP],
     ['paused', [PLAY, PAUSE], PAUSE, ['pause'], PAUSE],
     ['stopped after playing', [PLAY, STOP], STOP, ['stop'], STOP],
-    ['stopped after playing', [PLAY, STOP], PAUSE, ['pause'], PAUSE],
+    ['stopped after playing', [PLAY, STOP], PAUSE, ['pause'], STOP],
+    ['paused, then stopped', [PLAY, PAUSE, STOP], PAUSE, ['pause'], STOP],
   ])('%s, then %s: the player is asked for %j', async (_name, setUp, requested, calls, status) => {
     const { controller, source } = controllerWith();
     for (const request of setUp) await controller.playerCtrl(track, request);

@@ -1,0 +1,78 @@
+import { dayInputDocument, duplicateInstructions, parseStep, type DayStep } from '../guidedSteps';
+
+const content = (fields: Record<string, unknown> = {}) => ({
+  Day: 1,
+  Title: 'Your why',
+  Instructions: 'Write down why',
+  Min_Field: 2,
+  Max_Field: 5,
+  Placeholder: 'Because ...',
+  ...fields,
+});
+
+describe('parseStep', () => {
+  it('reads a well-formed document, with or without Max_Field', () => {
+    const step = { kind: 'step', title: 'Your why', instructions: 'Write down why', minField: 2, placeholder: 'Because ...' };
+    expect(parseStep(content())).toEqual(step);
+    expect(parseStep(content({ Max_Field: undefined }))).toEqual(step);
+  });
+
+  it.each([
+    ['Min_Field as text', { Min_Field: '2' }, 'Min_Field is not a whole number of 0 or more'],
+    ['a negative Min_Field', { Min_Field: -1 }, 'Min_Field is not a whole number of 0 or more'],
+    ['no Title', { Title: undefined }, 'Title is not a text'],
+    ['Instructions as a number', { Instructions: 3 }, 'Instructions is not a text'],
+    ['no Placeholder', { Placeholder: undefined }, 'Placeholder is not a text'],
+    ['a fractional Max_Field', { Max_Field: 1.5 }, 'Max_Field is not a whole number'],
+  ])('marks a document with %s as broken and says why', (_name, fields, problem) => {
+    expect(parseStep(content(fields))).toMatchObject({ kind: 'broken', problem });
+  });
+
+  it('keeps the title of a broken document when it has one', () => {
+    expect(parseStep(content({ Min_Field: 'two' }))).toMatchObject({ title: 'Your why' });
+    expect(parseStep(content({ Title: 7 }))).toMatchObject({ title: undefined });
+  });
+});
+
+describe('dayInputDocument', () => {
+  const step = (instructions: string, minField: number): DayStep => ({
+    kind: 'step',
+    title: instructions,
+    instructions,
+    minField,
+    placeholder: '',
+  });
+  const completed = new Date(2024, 4, 1, 9, 30);
+
+  it('stores every step under its instructions with the completion time and the deposit', () => {
+    expect(dayInputDocument([step('A', 2), step('B', 0)], [['one', ' ']], completed, '$ 50')).toEqual({
+      A: ['one', ' '],
+      B: [],
+      dateCompleted: completed,
+      FFA: '$ 50',
+    });
+  });
+
+  it.each([
+    ['nothing has been typed', []],
+    ['the second step was never opened', [['x']]],
+    ['a field was emptied again', [['x'], ['']]],
+  ])('refuses when %s', (_name, answers) => {
+    expect(dayInputDocument([step('A', 1), step('B', 1)], answers, completed, '1')).toBeUndefined();
+  });
+
+  it('gives steps with the same instructions one field holding the later answers', () => {
+    const document = dayInputDocument([step('Same', 1), step('Same', 1)], [['first'], ['second']], completed, '1');
+    expect(document).toEqual({ Same: ['second'], dateCompleted: completed, FFA: '1' });
+    expect(duplicateInstructions([step('Same', 1), step('Other', 1), step('Same', 2)])).toEqual(['Same']);
+  });
+
+  it('lets a broken step pass with nothing stored for it', () => {
+    const broken: DayStep = { kind: 'broken', title: undefined, problem: 'Title is not a text' };
+    expect(dayInputDocument([broken, step('A', 1)], [undefined, ['x']], completed, '1')).toEqual({
+      A: ['x'],
+      dateCompleted: completed,
+      FFA: '1',
+    });
+  });
+});
