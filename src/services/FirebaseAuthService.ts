@@ -50,6 +50,8 @@ export class FirebaseAuthService implements AuthService {
   ) {}
 
   async currentUser(): Promise<User | null> {
+    // Right after start-up the SDK is still restoring the saved session.
+    await this.auth.authStateReady();
     return _userFromFirebase(this.auth.currentUser);
   }
 
