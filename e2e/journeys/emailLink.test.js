@@ -1,0 +1,55 @@
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { settings } = require('../../scripts/lib/emulators');
+const { eventually, outOfBandCodes, startJourney, uniqueEmail } = require('../harness');
+
+/** Has the auth emulator mail a sign-in link to `email` that leads back to the app at `appUrl`. */
+async function mailSignInLink(email, appUrl) {
+  const response = await fetch(
+    `http://${settings.host}:${settings.authPort}/identitytoolkit.googleapis.com/v1/accounts:sendOobCode?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ requestType: 'EMAIL_SIGNIN', email, continueUrl: `${appUrl}/`, canHandleCodeInApp: true }),
+    },
+  );
+  assert.equal(response.ok, true, `The auth emulator did not send a sign-in link: ${await response.text()}`);
+  const codes = await eventually(outOfBandCodes, (all) => all.some((code) => code.email === email));
+  return codes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').at(-1).oobLink;
+}
+
+let journey;
+const email = uniqueEmail('linked');
+
+before(async () => {
+  journey = await startJourney();
+  // The address awaiting a link is put on the device by another app; here, before the page loads.
+  await journey.context.addInitScript((address) => {
+    window.localStorage.setItem('zentrove.secure.userEmailAddress', address);
+  }, email);
+});
+after(() => journey.stop());
+
+test('opening the mailed sign-in link signs the stored address in and shows the home area', async () => {
+  const { page, server } = journey;
+  await page.goto(await mailSignInLink(email, server.url));
+
+  await page.getByTestId('home-page').waitFor();
+  assert.equal(await page.getByText(email, { exact: true }).count() > 0, true);
+  assert.equal(await page.getByText('Email activation error', { exact: true }).count(), 0);
+  assert.equal(new URL(page.url()).search, '', 'the spent link stays in the address bar');
+  journey.assertNoPageErrors();
+});
+
+test('opening another sign-in link while signed in says so in an alert', async () => {
+  const { page, server } = journey;
+  await page.goto(await mailSignInLink(email, server.url));
+
+  await page.getByText('Received an activation link but you are already signed in.', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Email activation error', { exact: true }).count(), 1);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('Received an activation link but you are already signed in.', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByTestId('home-page').waitFor();
+  journey.assertNoPageErrors();
+});
