@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { signOut } from 'firebase/auth';
+import { TextInput } from 'react-native';
+
+import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../../jest/emulators';
+import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
+import { firebaseAuth } from '../../../../platform/firebaseApp';
+import type { AuthService } from '../../../../services/AuthService';
+import { FirebaseAuthService } from '../../../../services/FirebaseAuthService';
+import { MockAuthService } from '../../../../services/MockAuthService';
+import { SignInPageBuilder } from '../../SignInPageBuilder';
+import { EmailPasswordSignInPage } from '../EmailPasswordSignInPage';
+
+const quickAuth = () => new MockAuthService({ responseTime: 20, startupTime: 0 });
+
+async function openForm(auth: AuthService = quickAuth()) {
+  await renderWithDialogs(<SignInPageBuilder />, { services: { auth }, screens: { EmailPasswordSignInPage } });
+  await fireEvent.press(screen.getByTestId('email-password'));
+  await screen.findByTestId('primary-button');
+}
+
+const field = (id: 'name' | 'email' | 'password') => screen.getByTestId(id);
+const type = (id: 'name' | 'email' | 'password', text: string) => fireEvent.changeText(field(id), text);
+const press = async (id: string) => fireEvent.press(screen.getByTestId(id));
+const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const shownFields = () => ['name', 'email', 'password'].filter((id) => screen.queryByTestId(id) !== null);
+
+describe('the modes', () => {
+  it.each([
+    { path: [], fields: ['email', 'password'], primary: 'Sign in', secondary: 'Need an account? Register', forgot: true },
+    {
+      path: ['secondary-button'],
+      fields: ['name', 'email', 'password'],
+      primary: 'Create an account',
+      secondary: 'Have an account? Sign in',
+      forgot: false,
+    },
+    { path: ['tertiary-button'], fields: ['email'], primary: 'Send Reset Link', secondary: 'Back to sign in', forgot: false },
+    {
+      path: ['tertiary-button', 'secondary-button'],
+      fields: ['email', 'password'],
+      primary: 'Sign in',
+      secondary: 'Need an account? Register',
+      forgot: true,
+    },
+  ])('after $path: fields $fields, "$primary", "$secondary"', async ({ path, fields, primary, secondary, forgot }) => {
+    await openForm();
+    for (const button of path) await press(button);
+    expect(shownFields()).toEqual(fields);
+    expect(screen.getByTestId('primary-button')).toHaveTextContent(primary);
+    expect(screen.getByTestId('secondary-button')).toHaveTextContent(secondary);
+    expect(screen.queryByTestId('tertiary-button') !== null).toBe(forgot);
+  });
+
+  it('labels the password for registration and gives the name field its hint', async () => {
+    await openForm();
+    await press('secondary-button');
+    // The outlined field draws its label twice: resting in the field and floating above it.
+    expect(screen.getAllByText('Password (8+ characters)')[0]).toBeOnTheScreen();
+    expect(screen.getAllByText('Username')[0]).toBeOnTheScreen();
+    expect(field('name').props.placeholder).toBe('John Doe');
+  });
+
+  it('empties every field and hides every error text on a mode change', async () => {
+    await openForm();
+    await press('secondary-button');
+    await type('name', 'Ada');
+    await type('email', 'ada@');
+    await type('password', '123');
+    await press('primary-button');
+    expect(await screen.findByText('Email is invalid')).toBeOnTheScreen();
+
+    await press('secondary-button');
+    await press('secondary-button');
+
+    expect(shownFields()).toEqual(['name', 'email', 'password']);
+    ['name', 'email', 'password'].forEach((id) => expect(screen.getByTestId(id).props.value).toBe(''));
+    expect(screen.queryByText('Email is invalid')).toBeNull();
+    expect(screen.queryByText('Password is too short')).toBeNull();
+  });
+});
+
+describe('typing', () => {
+  it.each([
+    ['email', 'ada', 'ada ', 'ada'],
+    ['email', 'ada', 'ada@example .com', 'ada'],
+    ['email', 'ada', 'ada@', 'ada@'],
+    ['name', 'x'.repeat(30), 'x'.repeat(31), 'x'.repeat(30)],
+    ['name', 'Ada', 'Ada ' + 'L'.repeat(27), 'Ada'],
+  ] as const)('in the %s field, %j then %j keeps %j', async (id, first, second, kept) => {
+    await openForm();
+    await press('secondary-button');
+    await type(id, first);
+    await type(id, second);
+    expect(field(id).props.value).toBe(kept);
+  });
+});
+
+describe('the keyboard action key', () => {
+  const focused = () => {
+    const focus = TextInput.prototype.focus as jest.Mock;
+    const target = focus.mock.contexts.at(-1) as { props: { testID?: string } } | undefined;
+    return target?.props.testID;
+  };
+
+  beforeEach(() => (TextInput.prototype.focus as jest.Mock).mockClear());
+
+  it.each([
+    ['email', 'ada@example.com', 'password'],
+    ['email', 'ada@example', 'email'],
+    ['name', 'Ada', 'email'],
+    ['name', '', 'name'],
+  ] as const)('in the %s field holding %j moves the focus to %s', async (id, text, target) => {
+    await openForm();
+    await press('secondary-button');
+    await type(id, text);
+    await fireEvent(field(id), 'submitEditing');
+    expect(focused()).toBe(target);
+  });
+
+  it('in the password field submits the form', async () => {
+    await openForm();
+    await fireEvent(field('password'), 'submitEditing');
+    expect(await screen.findByText("Email can't be empty")).toBeOnTheScreen();
+    expect(screen.getByText("Password can't be empty")).toBeOnTheScreen();
+  });
+});
+
+it('confirms a reset request and stays open in the reset mode with the address kept', async () => {
+  await openForm();
+  await press('tertiary-button');
+  await type('email', 'ada@example.com');
+  await press('primary-button');
+  expect(await screen.findByText('Reset link sent')).toBeOnTheScreen();
+  expect(screen.getByText('Check your email to reset your password')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(shownFields()).toEqual(['email']);
+  expect(field('email').props.value).toBe('ada@example.com');
+});
+
+it('reports an unknown address in a "Sign in failed" alert and keeps what was typed', async () => {
+  await openForm();
+  await type('email', 'nobody@example.com');
+  await type('password', 'secret');
+  await press('primary-button');
+  expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();
+  expect(screen.getByText('The email address is not registered. Need an account?')).toBeOnTheScreen();
+  expect(field('email').props.value).toBe('nobody@example.com');
+  expect(field('password')).toBeEnabled();
+});
+
+it('disables the form while a submission waits', async () => {
+  await openForm(new MockAuthService({ responseTime: 300, startupTime: 0 }));
+  await type('email', 'ada@example.com');
+  await type('password', 'secret');
+  await press('primary-button');
+  ['email', 'password'].forEach((id) => expect(screen.getByTestId(id)).toBeDisabled());
+  ['primary-button', 'secondary-button', 'tertiary-button'].forEach((id) => expect(screen.getByTestId(id)).toBeDisabled());
+  expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+  await settle(400);
+});
+
+describe('on the identity service', () => {
+  beforeAll(clearEmulators);
+  afterEach(() => signOut(firebaseAuth()));
+
+  it('closes at once after a registration and stores the user with the typed name in the background', async () => {
+    const email = testEmail('ada');
+    await openForm(new FirebaseAuthService(firebaseAuth()));
+    await press('secondary-button');
+    await type('name', 'Ada Lovelace');
+    await type('email', email);
+    await type('password', 'analytical');
+    await press('primary-button');
+
+    await eventually(async () => screen.queryByTestId('primary-button'), (button) => button === null);
+    expect(screen.getByTestId('email-password')).toBeOnTheScreen();
+    const stored = await eventually(() => readDocumentAsAdmin(`users/${email}`), (document) => document !== undefined);
+    expect(stored).toMatchObject({ email, name: 'Ada Lovelace', daysCompleted: 0, uid: [firebaseAuth().currentUser?.uid] });
+  });
+});
