@@ -17,7 +17,13 @@ function showError(error: EmailLinkError): void {
  * Shows each error of the e-mail link flow as an alert over whatever screen is up, for as long as
  * it is mounted; looks exactly like its child.
  */
-export function EmailLinkErrorPresenter({ child, errorStream }: { child: ReactNode; errorStream: Stream<EmailLinkError> }) {
+export function EmailLinkErrorPresenter({
+  child,
+  errorStream,
+}: {
+  child: ReactNode;
+  errorStream: Stream<EmailLinkError>;
+}) {
   useEffect(() => {
     const subscription = errorStream.listen(showError);
     return () => subscription.cancel();

@@ -5,6 +5,7 @@ export async function readSecurely(read: () => Promise<string | null> | string |
   try {
     return await read();
   } catch (error) {
-    throw new PlatformException('ERROR_SECURE_STORE', 'The e-mail address kept on this device could not be read.', error);
+    const message = 'The e-mail address kept on this device could not be read.';
+    throw new PlatformException('ERROR_SECURE_STORE', message, error);
   }
 }

@@ -1,4 +1,9 @@
-import { appLifecycleBinding, type AppLifecycleBinding, type AppLifecycleObserver, type AppLifecycleState } from '../platform/appLifecycle';
+import {
+  appLifecycleBinding,
+  type AppLifecycleBinding,
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+} from '../platform/appLifecycle';
 import { deepLinkReceiver, type DeepLinkReceiver } from '../platform/deepLinks';
 import { debugLog } from '../platform/log';
 import { isPlatformException, PlatformException } from '../platform/PlatformException';
