@@ -1,9 +1,136 @@
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import AppIntroSlider from 'react-native-app-intro-slider';
 
+import { useAppNavigation, useRouteParams } from '../main/navigation';
+import { debugLog } from '../platform/log';
+import { preferenceKeys, writeBoolean } from '../platform/preferences';
+
+import { introductionSlides, type IntroductionSlide } from './introductionSlides';
+
+interface SlideDimensions {
+  width: number;
+  height: number;
+}
+// The slide show hands every slide its own size; the list type it extends does not say so.
+type SlideItem = ListRenderItemInfo<IntroductionSlide> & { dimensions?: SlideDimensions };
+
+const defaultImageSize = { width: 240, height: 240 };
+const lastSlide = introductionSlides.length - 1;
+
+/** Records that the introduction has been finished on this device. */
+export function setSeen(): Promise<void> {
+  return writeBoolean(preferenceKeys.seen, true);
+}
+
+/**
+ * The slide at which a scroll has come to rest, or undefined while it is between two slides.
+ * The slide show only learns of swipes when a scroll ends with momentum, which the web never
+ * reports, so the current slide is followed from the scroll position itself.
+ */
+function restingSlide({ contentOffset, layoutMeasurement }: NativeScrollEvent): number | undefined {
+  if (layoutMeasurement.width === 0) return undefined;
+  const slide = Math.round(contentOffset.x / layoutMeasurement.width);
+  return Math.abs(contentOffset.x - slide * layoutMeasurement.width) < 1 ? slide : undefined;
+}
+
+/** The slide show that explains the programme; "DONE" leads on to the journal. */
 export function Introduction() {
+  const { email } = useRouteParams<'Introduction'>();
+  const navigation = useAppNavigation();
+  const slider = useRef<AppIntroSlider<IntroductionSlide>>(null);
+  const [current, setCurrent] = useState(0);
+
+  const goTo = (slide: number) => {
+    setCurrent(slide);
+    slider.current?.goToSlide(slide);
+  };
+
+  const onDonePress = () => {
+    setSeen().catch((error: unknown) => debugLog('The introduction could not be marked as seen:', error));
+    navigation.replace('Journal', { email });
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const slide = restingSlide(nativeEvent);
+    if (slide !== undefined) setCurrent(slide);
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Introduction</Text>
+    <AppIntroSlider<IntroductionSlide>
+      ref={slider}
+      data={[...introductionSlides]}
+      keyExtractor={(slide) => slide.key}
+      renderItem={({ item, dimensions }: SlideItem) => <SlideView slide={item} dimensions={dimensions} />}
+      renderPagination={() => <SlideControls current={current} goTo={goTo} onDonePress={onDonePress} />}
+      onSlideChange={setCurrent}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+}
+
+function SlideView({ slide, dimensions }: { slide: IntroductionSlide; dimensions?: SlideDimensions }) {
+  return (
+    <View style={[styles.slide, dimensions, { backgroundColor: slide.backgroundColor }]} testID={`slide-${slide.key}`}>
+      {slide.title !== undefined && (
+        <Text style={styles.title} numberOfLines={slide.titleLines}>
+          {slide.title}
+        </Text>
+      )}
+      {slide.image !== undefined && (
+        <Image source={slide.image} style={[styles.image, slide.imageSize ?? defaultImageSize]} resizeMode="contain" />
+      )}
+      <Text style={styles.description}>{slide.description}</Text>
     </View>
   );
 }
+
+function SlideControls({ current, goTo, onDonePress }: { current: number; goTo: (slide: number) => void; onDonePress: () => void }) {
+  const onLast = current === lastSlide;
+  return (
+    <View style={styles.controls}>
+      <View style={styles.side}>{!onLast && <SliderButton label="SKIP" onPress={() => goTo(lastSlide)} />}</View>
+      <View style={styles.dots} accessibilityLabel={`Slide ${current + 1} of ${introductionSlides.length}`}>
+        {introductionSlides.map((slide, index) => (
+          <View key={slide.key} style={[styles.dot, index === current && styles.activeDot]} />
+        ))}
+      </View>
+      <View style={[styles.side, styles.right]}>
+        {onLast ? <SliderButton label="DONE" onPress={onDonePress} /> : <SliderButton label="NEXT" onPress={() => goTo(current + 1)} />}
+      </View>
+    </View>
+  );
+}
+
+function SliderButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 96 },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', textAlign: 'center', marginBottom: 24 },
+  image: { marginBottom: 24 },
+  description: { color: '#FFFFFF', fontSize: 17, lineHeight: 25, textAlign: 'center' },
+  controls: { position: 'absolute', left: 16, right: 16, bottom: 24, flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  activeDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  button: { paddingVertical: 12, paddingHorizontal: 8 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
