@@ -1,0 +1,31 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderRoute, routeNames } from '../../../../jest/renderRoute';
+import { PageFour } from '../PageFour';
+import { aDetails, kDetails, PageThree, sDetails, vDetails } from '../PageThree';
+
+jest.mock('../PageFour', () => ({ PageFour: () => null }));
+
+const params = { day: 6, email: 'ada@example.test', ffa: '$ 10' };
+const openPage = () => renderRoute('PageThree', params, { PageThree, PageFour });
+
+describe('PageThree', () => {
+  it("shows the day's heading and the four cards, each with its steps numbered from 1", async () => {
+    await openPage();
+    expect(screen.getByText('VAKS for Big Dream')).toBeTruthy();
+    for (const title of ['VISUAL', 'AUDITORY', 'KINESTHETIC', 'SPIRIT']) expect(screen.getByText(title)).toBeTruthy();
+    expect([vDetails, aDetails, kDetails, sDetails].map((list) => list.length)).toEqual([6, 3, 3, 2]);
+    const numbers = screen.getAllByText(/^\d+\.$/).map((number) => number.props.children);
+    expect(numbers).toEqual(['1. ', '2. ', '3. ', '4. ', '5. ', '6. ', '1. ', '2. ', '3. ', '1. ', '2. ', '3. ', '1. ', '2. ']);
+  });
+
+  it('hands the day, the address and the deposit on to the guided steps, and Prev goes back', async () => {
+    const navigation = await openPage();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(routeNames(navigation)).toEqual(['/', 'PageThree', 'PageFour']);
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual(params);
+    await act(() => navigation.current?.goBack());
+    await fireEvent.press(screen.getByRole('button', { name: 'Prev' }));
+    expect(routeNames(navigation)).toEqual(['/']);
+  });
+});

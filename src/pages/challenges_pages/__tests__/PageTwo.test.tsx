@@ -1,0 +1,72 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createUserWithEmailAndPassword } from 'firebase/auth';
+
+import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
+import { renderRoute, routeNames } from '../../../../jest/renderRoute';
+import { firebaseAuth } from '../../../platform/firebaseApp';
+import { PageThree } from '../PageThree';
+import { PageTwo } from '../PageTwo';
+import { reminderParagraphs } from '../reminders';
+
+const email = testEmail('ada');
+
+beforeAll(async () => {
+  await clearEmulators();
+  await createUserWithEmailAndPassword(firebaseAuth(), email, 'password1');
+});
+
+afterAll(() => firebaseAuth().signOut());
+
+const openDeposit = (day: number) => renderRoute('PageTwo', { day, email }, { PageTwo, PageThree });
+const nextButton = () => screen.getByRole('button', { name: 'Next' });
+const deposit = () => screen.getByLabelText('Deposit to FFA');
+const readInput = (day: number) => readDocumentAsAdmin(`users/${email}/user_input/${day}`);
+
+describe('PageTwo', () => {
+  it('has the label, the hint and Next disabled until something is typed, and again once emptied', async () => {
+    await openDeposit(1);
+    expect(screen.getByText('Deposit to FFA')).toBeTruthy();
+    expect(screen.getByPlaceholderText('E.g. $100')).toBeTruthy();
+    expect(screen.getByText('$')).toBeTruthy();
+    expect(nextButton()).toBeDisabled();
+    await fireEvent.changeText(deposit(), '1');
+    expect(nextButton()).toBeEnabled();
+    await fireEvent.changeText(deposit(), '');
+    expect(nextButton()).toBeDisabled();
+  });
+
+  it.each([
+    [1, 0],
+    [7, 1],
+    [30, 3],
+    [60, 3],
+    [84, 1],
+    [90, 3],
+  ])('on day %d opens the reminder with %d paragraphs', async (day, paragraphs) => {
+    await openDeposit(day);
+    if (paragraphs === 0) {
+      expect(screen.queryByText('Reminder')).toBeNull();
+      return;
+    }
+    expect(await screen.findByText('Reminder')).toBeTruthy();
+    const texts = reminderParagraphs(day);
+    expect(texts).toHaveLength(paragraphs);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText('Reminder')).toBeNull());
+  });
+
+  it('stores the text exactly as typed, replaces it on a second visit and hands it on', async () => {
+    const navigation = await openDeposit(3);
+    await fireEvent.changeText(deposit(), ' 1,5 ');
+    await fireEvent.press(nextButton());
+    expect(routeNames(navigation)).toEqual(['/', 'PageTwo', 'PageThree']);
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ day: 3, email, ffa: ' 1,5 ' });
+    await eventually(() => readInput(3), (input) => input?.FFA === ' 1,5 ');
+
+    await openDeposit(3);
+    await fireEvent.changeText(deposit(), '$$');
+    await fireEvent.press(nextButton());
+    expect(await eventually(() => readInput(3), (input) => input?.FFA === '$$')).toEqual({ FFA: '$$' });
+  });
+});
