@@ -21,6 +21,8 @@ before(async () => {
     await db.doc('users/ada@example.com').set({ uid: ['a'], email: 'ada@example.com', name: 'Ada', daysCompleted: 0 });
     await db.doc('users/ada@example.com/user_input/1').set({ FFA: '10' });
     await db.doc('users/bob@example.com').set({ uid: ['b'], email: 'bob@example.com', name: null, daysCompleted: 0 });
+    await db.doc('users/cy@example.com').set({ uid: ['c'], email: 'cy@example.com', name: 'Cy', daysCompleted: 0 });
+    await db.doc('users/ida@example.com').set({ uid: 'i', email: 'ida@example.com', name: 'Ida', daysCompleted: 0 });
     await db
       .doc('challenges_contents/day01-step1')
       .set({ Day: 1, Title: 'T', Instructions: 'I', Min_Field: 1, Max_Field: 1, Placeholder: 'P' });
@@ -34,19 +36,82 @@ function db(who) {
   return environment.authenticatedContext(who, { email: `${who}@example.com` }).firestore();
 }
 
+const ada = 'users/ada@example.com';
+const adaDay = (day) => `${ada}/user_input/${day}`;
+const newUser = (fields) => ({ uid: ['a'], email: 'ada@example.com', name: 'Ada', daysCompleted: 0, ...fields });
+const dayAnswers = (fields) => ({ FFA: '10', dateCompleted: new Date(), 'Write three goals.': ['x', 'y', 'z'], ...fields });
+const texts = (count) => Array.from({ length: count }, (_, i) => `answer ${i}`);
+const manyAnswers = (steps, answers = 1) => Object.fromEntries(Array.from({ length: steps }, (_, i) => [`Step ${i}`, texts(answers)]));
+
+// Each row: what is tried, by whom, whether it may, and the operation. Rows that change data
+// work on documents of their own, so the order of the rows does not matter.
 const cases = [
-  ['reads her own user document', 'ada', 'allowed', (d) => d.doc('users/ada@example.com').get()],
-  ['updates her own user document', 'ada', 'allowed', (d) => d.doc('users/ada@example.com').update({ daysCompleted: 1 })],
-  ['writes a day of her own inputs', 'ada', 'allowed', (d) => d.doc('users/ada@example.com/user_input/2').set({ FFA: '5' })],
-  ['reads a day of her own inputs', 'ada', 'allowed', (d) => d.doc('users/ada@example.com/user_input/1').get()],
+  // Who may reach which document.
+  ['reads her own user document', 'ada', 'allowed', (d) => d.doc(ada).get()],
+  ['writes a day of her own inputs', 'ada', 'allowed', (d) => d.doc(adaDay(2)).set({ FFA: '5' })],
+  ['reads a day of her own inputs', 'ada', 'allowed', (d) => d.doc(adaDay(1)).get()],
   ['reads the guided steps of a day', 'ada', 'allowed', (d) => d.collection('challenges_contents').where('Day', '==', 1).get()],
-  ["reads another user's document", 'bob', 'refused', (d) => d.doc('users/ada@example.com').get()],
-  ["writes another user's document", 'bob', 'refused', (d) => d.doc('users/ada@example.com').set({ daysCompleted: 90 })],
-  ["reads another user's inputs", 'bob', 'refused', (d) => d.doc('users/ada@example.com/user_input/1').get()],
+  ["reads another user's document", 'bob', 'refused', (d) => d.doc(ada).get()],
+  ["writes another user's document", 'bob', 'refused', (d) => d.doc(ada).set(newUser({ daysCompleted: 90 }))],
+  ["reads another user's inputs", 'bob', 'refused', (d) => d.doc(adaDay(1)).get()],
+  ["writes another user's inputs", 'bob', 'refused', (d) => d.doc(adaDay(3)).set({ FFA: '5' })],
   ['changes a guided step', 'ada', 'refused', (d) => d.doc('challenges_contents/day01-step1').update({ Title: 'X' })],
+  ['adds a guided step', 'ada', 'refused', (d) => d.doc('challenges_contents/day01-step9').set({ Day: 1, Title: 'X' })],
+  ['deletes a guided step', 'ada', 'refused', (d) => d.doc('challenges_contents/day01-step1').delete()],
   ["writes outside the app's collections", 'ada', 'refused', (d) => d.doc('other/thing').set({ a: 1 })],
-  ['reads a user document while signed out', 'nobody', 'refused', (d) => d.doc('users/ada@example.com').get()],
+  ['reads a user document while signed out', 'nobody', 'refused', (d) => d.doc(ada).get()],
   ['reads the guided steps while signed out', 'nobody', 'refused', (d) => d.collection('challenges_contents').get()],
+  ['deletes her own user document', 'cy', 'refused', (d) => d.doc('users/cy@example.com').delete()],
+  ['deletes a day of her own inputs', 'ada', 'refused', (d) => d.doc(adaDay(1)).delete()],
+
+  // The user's record as the sign-in creates it and the completion page raises it.
+  ['creates her record on the first sign-in', 'dee', 'allowed', (d) => d.doc('users/dee@example.com').set(newUser({ email: 'dee@example.com' }))],
+  ['creates her record with no name', 'eve', 'allowed', (d) => d.doc('users/eve@example.com').set(newUser({ email: 'eve@example.com', name: null }))],
+  ['creates her record with an empty name', 'fay', 'allowed', (d) => d.doc('users/fay@example.com').set(newUser({ email: 'fay@example.com', name: '' }))],
+  ['creates a record under another address than the one it holds', 'gus', 'refused', (d) => d.doc('users/gus@example.com').set(newUser({ email: 'ada@example.com' }))],
+  ['creates a record without user ids', 'gus', 'refused', (d) => d.doc('users/gus@example.com').set({ email: 'gus@example.com', name: 'G', daysCompleted: 0 })],
+  ['creates a record whose user ids are a text', 'gus', 'refused', (d) => d.doc('users/gus@example.com').set(newUser({ email: 'gus@example.com', uid: 'a' }))],
+  ['creates a record whose user ids hold a number', 'gus', 'refused', (d) => d.doc('users/gus@example.com').set(newUser({ email: 'gus@example.com', uid: ['a', 7] }))],
+  ['creates a record whose name is a number', 'gus', 'refused', (d) => d.doc('users/gus@example.com').set(newUser({ email: 'gus@example.com', name: 7 }))],
+  ['creates a record with a field of its own', 'gus', 'refused', (d) => d.doc('users/gus@example.com').set(newUser({ email: 'gus@example.com', admin: true }))],
+  ['creates a record that starts at day 90', 'hal', 'allowed', (d) => d.doc('users/hal@example.com').set(newUser({ email: 'hal@example.com', daysCompleted: 90 }))],
+  ['adds a second user id', 'ada', 'allowed', (d) => d.doc(ada).update({ uid: ['a', 'a2'] })],
+  ['drops a user id', 'ada', 'refused', (d) => d.doc(ada).update({ uid: ['other'] })],
+  ['updates her own user document', 'ada', 'allowed', (d) => d.doc(ada).update({ daysCompleted: 1 })],
+  ['sets her start date', 'ada', 'allowed', (d) => d.doc(ada).update({ initDate: new Date() })],
+  ['records progress on a record whose user ids are not a list', 'ida', 'allowed', (d) => d.doc('users/ida@example.com').update({ daysCompleted: 1 })],
+  ...[
+    ['finished days of 91', { daysCompleted: 91 }],
+    ['finished days of -1', { daysCompleted: -1 }],
+    ['finished days of 1.5', { daysCompleted: 1.5 }],
+    ['finished days as a text', { daysCompleted: '1' }],
+    ['a start date as a text', { initDate: '2024-01-01' }],
+    ['another e-mail address', { email: 'bob@example.com' }],
+    ['another name', { name: 'Eve' }],
+    ['a field of its own', { admin: true }],
+  ].map(([what, fields]) => [`updates her record with ${what}`, 'ada', 'refused', (d) => d.doc(ada).update(fields)]),
+
+  // A day's inputs as the deposit page and the guided steps page write them.
+  ['writes the deposit of day 90', 'ada', 'allowed', (d) => d.doc(adaDay(90)).set({ FFA: '$ 1,000 🙂' })],
+  ['writes the answers of a day', 'ada', 'allowed', (d) => d.doc(adaDay(4)).set(dayAnswers())],
+  ['writes a step without answer fields', 'ada', 'allowed', (d) => d.doc(adaDay(5)).set(dayAnswers({ 'Breathe.': [] }))],
+  ['writes ten steps of three answers', 'ada', 'allowed', (d) => d.doc(adaDay(6)).set({ FFA: '1', ...manyAnswers(10, 3) })],
+  ['writes five steps of ten answers', 'ada', 'allowed', (d) => d.doc(adaDay(7)).set({ FFA: '1', ...manyAnswers(5, 10) })],
+  ...['0', '91', '07', 'day7', '-1', '1.5'].map((name) => [
+    `writes the inputs of a day named "${name}"`,
+    'ada',
+    'refused',
+    (d) => d.doc(adaDay(name)).set({ FFA: '5' }),
+  ]),
+  ...[
+    ['no deposit', { 'Write.': ['a'] }],
+    ['a deposit as a number', { FFA: 10 }],
+    ['a completion time as a text', { FFA: '1', dateCompleted: 'today' }],
+    ['answers as a text', dayAnswers({ 'Write three goals.': 'x' })],
+    ['answers holding a number', dayAnswers({ 'Write three goals.': ['x', 2] })],
+    ['the answers of eleven steps', { FFA: '1', ...manyAnswers(11) }],
+    ['a step of eleven answers', { FFA: '1', ...manyAnswers(1, 11) }],
+  ].map(([what, data]) => [`writes a day with ${what}`, 'ada', 'refused', (d) => d.doc(adaDay(8)).set(data)]),
 ];
 
 for (const [what, who, outcome, operation] of cases) {
