@@ -1,0 +1,159 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createUserWithEmailAndPassword } from 'firebase/auth';
+
+import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
+import { renderRoute, routeNames } from '../../../../jest/renderRoute';
+import { firebaseAuth } from '../../../platform/firebaseApp';
+import { CompletedPage } from '../CompletedPage';
+import { brokenStepMessage, incompleteMessage, noStepsMessage, PageFour } from '../PageFour';
+
+jest.mock('../CompletedPage', () => ({ CompletedPage: () => null }));
+
+const email = testEmail('ada');
+const ffa = '$ 20';
+
+type Content = { Title?: unknown; Instructions?: unknown; Min_Field?: unknown; Placeholder?: unknown };
+
+async function seedDay(day: number, steps: Content[]) {
+  await Promise.all(
+    steps.map((step, i) =>
+      writeDocumentAsAdmin(
+        `challenges_contents/day${day}-step${i + 1}`,
+        // A field given as undefined is left out of the document.
+        JSON.parse(
+          JSON.stringify({
+            Day: day,
+            Title: `Title ${i + 1}`,
+            Instructions: `Instructions ${i + 1}`,
+            Min_Field: 1,
+            Max_Field: 3,
+            Placeholder: `Hint ${i + 1}`,
+            ...step,
+          }),
+        ),
+      ),
+    ),
+  );
+}
+
+async function openDay(day: number) {
+  const navigation = await renderRoute('PageFour', { day, email, ffa }, { PageFour, CompletedPage });
+  await screen.findByRole('button', { name: /^Step 1:/ });
+  return navigation;
+}
+
+const answer = (step: number, field: number) => screen.getByLabelText(`Answer ${field} of step ${step}`);
+const type = (step: number, field: number, text: string) => fireEvent.changeText(answer(step, field), text);
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const readInput = (day: number) => readDocumentAsAdmin(`users/${email}/user_input/${day}`);
+const stored = (day: number) => eventually(() => readInput(day), (input) => input !== undefined);
+
+let consoleLog: jest.SpyInstance;
+
+beforeAll(async () => {
+  await clearEmulators();
+  await createUserWithEmailAndPassword(firebaseAuth(), email, 'password1');
+  await Promise.all([
+    seedDay(1, [{ Min_Field: 2 }]),
+    seedDay(2, [{ Min_Field: 0 }, {}]),
+    seedDay(3, [{}, {}, {}]),
+    seedDay(4, [{ Instructions: 'Same' }, { Instructions: 'Same' }]),
+    seedDay(5, [{ Min_Field: '2', Title: undefined }, {}]),
+  ]);
+});
+
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => consoleLog.mockRestore());
+
+afterAll(() => firebaseAuth().signOut());
+
+describe('PageFour on the emulators', () => {
+  it('shows "Loading ..." first, then the steps; one step filled in stores the day and opens the completion page', async () => {
+    const navigation = await renderRoute('PageFour', { day: 1, email, ffa }, { PageFour, CompletedPage });
+    expect(screen.getByText('Loading ...')).toBeTruthy();
+    await screen.findByText('Instructions 1');
+    expect(screen.getAllByPlaceholderText('Hint 1')).toHaveLength(2);
+    await type(1, 1, 'first');
+    await type(1, 2, ' ');
+    await press('Continue');
+    expect(routeNames(navigation)).toEqual(['/', 'PageFour', 'CompletedPage']);
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ day: 1 });
+    const input = await stored(1);
+    expect(input).toEqual({ 'Instructions 1': ['first', ' '], dateCompleted: expect.any(Date), FFA: ffa });
+    expect(Math.abs((input?.dateCompleted as Date).getTime() - Date.now())).toBeLessThan(60_000);
+  });
+
+  it('passes a step without fields, marks an empty one with the error and stays on it, and stores an empty list', async () => {
+    const navigation = await openDay(2);
+    expect(screen.queryByLabelText('Answer 1 of step 1')).toBeNull();
+    await press('Cancel');
+    expect(screen.getByText('Instructions 1')).toBeTruthy();
+    await press('Continue');
+    expect(screen.getByRole('button', { name: 'Step 1: Title 1, complete' })).toBeTruthy();
+    await press('Continue');
+    expect(screen.getByRole('button', { name: 'Step 2: Title 2, needs an answer' })).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['/', 'PageFour']);
+    await type(2, 1, 'done');
+    await press('Continue');
+    expect(await stored(2)).toEqual({
+      'Instructions 1': [],
+      'Instructions 2': ['done'],
+      dateCompleted: expect.any(Date),
+      FFA: ffa,
+    });
+  });
+
+  it('keeps typed answers whichever step is open, and refuses the day while a skipped step is empty', async () => {
+    const navigation = await openDay(3);
+    await type(1, 1, 'kept');
+    await press(/^Step 3:/);
+    expect(screen.queryByLabelText('Answer 1 of step 1')).toBeNull();
+    await type(3, 1, 'last');
+    await press('Continue');
+    expect(await screen.findByText(incompleteMessage)).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['/', 'PageFour']);
+    expect(screen.getByRole('button', { name: 'Step 1: Title 1, in progress' })).toBeTruthy();
+    expect(await readInput(3)).toBeUndefined();
+
+    await press(/^Step 1:/);
+    expect(answer(1, 1).props.value).toBe('kept');
+    await press('Continue');
+    await type(2, 1, 'middle');
+    await press('Continue');
+    await press('Continue');
+    expect(routeNames(navigation)).toEqual(['/', 'PageFour', 'CompletedPage']);
+    expect(await stored(3)).toMatchObject({ 'Instructions 1': ['kept'], 'Instructions 2': ['middle'], 'Instructions 3': ['last'] });
+  });
+
+  it('warns on the console about steps with the same instructions, which share one field holding the later answers', async () => {
+    await openDay(4);
+    expect(consoleLog).toHaveBeenCalledWith('Day 4 has steps with the same instructions, which share one stored answer: Same');
+    await type(1, 1, 'earlier');
+    await press('Continue');
+    await type(2, 1, 'later');
+    await press('Continue');
+    expect(await stored(4)).toEqual({ Same: ['later'], dateCompleted: expect.any(Date), FFA: ffa });
+  });
+
+  it('shows a step whose fields lack their types with a sentence, names it on the console and lets the day finish', async () => {
+    const navigation = await openDay(5);
+    expect(screen.getByText(brokenStepMessage)).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Step 1: Step 1,/ })).toBeTruthy();
+    expect(consoleLog).toHaveBeenCalledWith(
+      'The guided step day5-step1 of day 5 is unusable: Title is not a text, Min_Field is not a whole number of 0 or more.',
+    );
+    await press('Continue');
+    await type(2, 1, 'fine');
+    await press('Continue');
+    expect(routeNames(navigation)).toEqual(['/', 'PageFour', 'CompletedPage']);
+    expect(await stored(5)).toEqual({ 'Instructions 2': ['fine'], dateCompleted: expect.any(Date), FFA: ffa });
+  });
+
+  it('says so when the day has no guided steps', async () => {
+    await renderRoute('PageFour', { day: 6, email, ffa }, { PageFour, CompletedPage });
+    expect(await screen.findByText(noStepsMessage)).toBeTruthy();
+  });
+});
