@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createUserWithEmailAndPassword } from 'firebase/auth';
+import { Text } from 'react-native';
+
+import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
+import { renderRoute, routeNames } from '../../../../jest/renderRoute';
+import { useRouteParams } from '../../../main/navigation';
+import { firebaseAuth } from '../../../platform/firebaseApp';
+import { CompletedPage } from '../CompletedPage';
+import { localMidnight, raiseDaysCompleted, setInitDate } from '../completion';
+
+const email = testEmail('ada');
+const userPath = `users/${email}`;
+const readUser = () => readDocumentAsAdmin(userPath);
+
+function Journal() {
+  return <Text>{`Journal of ${useRouteParams<'Journal'>().email}`}</Text>;
+}
+
+beforeAll(async () => {
+  await clearEmulators();
+  await createUserWithEmailAndPassword(firebaseAuth(), email, 'password1');
+});
+
+afterAll(() => firebaseAuth().signOut());
+
+describe('localMidnight', () => {
+  it('is the start of the same calendar day, late in the evening as early in the morning', () => {
+    expect(localMidnight(new Date(2024, 0, 5, 23, 50))).toEqual(new Date(2024, 0, 5));
+    expect(localMidnight(new Date(2024, 0, 5, 0, 0, 1))).toEqual(new Date(2024, 0, 5));
+  });
+});
+
+describe('the completion rules on the emulators', () => {
+  it('sets the start date on the first finished day to local midnight, and never moves it later', async () => {
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 0 });
+    await setInitDate(email, new Date(2024, 0, 5, 23, 50));
+    await eventually(readUser, (user) => user?.initDate !== undefined);
+    await setInitDate(email, new Date(2024, 0, 9, 8, 0));
+    expect(await readUser()).toEqual({ email, daysCompleted: 0, initDate: new Date(2024, 0, 5) });
+  });
+
+  it.each([
+    [0, 1, 1],
+    [1, 2, 2],
+    [5, 3, 5],
+    [3, 3, 3],
+  ])('with %d days stored, finishing day %d leaves %d', async (stored, day, expected) => {
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: stored });
+    await raiseDaysCompleted(email, day);
+    expect(await eventually(readUser, (user) => user?.daysCompleted === expected)).toEqual({ email, daysCompleted: expected });
+  });
+});
+
+describe('CompletedPage', () => {
+  it('congratulates, records the day and leaves the home page with a fresh journal above it', async () => {
+    const started = new Date(2024, 2, 1);
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 11, initDate: started });
+    const navigation = await renderRoute('CompletedPage', { day: 12 }, { CompletedPage, Journal });
+    expect(screen.getByText("You've successfully completed all the tasks in Day 12 !")).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Keep It Going!' }));
+    expect(await screen.findByText(`Journal of ${email}`)).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['/', 'Journal']);
+    expect(await eventually(readUser, (user) => user?.daysCompleted === 12)).toEqual({
+      email,
+      daysCompleted: 12,
+      initDate: started,
+    });
+    await act(() => navigation.current?.goBack());
+    expect(routeNames(navigation)).toEqual(['/']);
+    expect(screen.getByText('Home page')).toBeTruthy();
+  });
+
+  it('sets the start date to today on the first day', async () => {
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 0 });
+    await renderRoute('CompletedPage', { day: 1 }, { CompletedPage, Journal });
+    await fireEvent.press(screen.getByRole('button', { name: 'Keep It Going!' }));
+    const user = await eventually(readUser, (stored) => stored?.daysCompleted === 1 && stored.initDate !== undefined);
+    expect(user?.initDate).toEqual(localMidnight(new Date()));
+  });
+});
