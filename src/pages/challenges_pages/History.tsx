@@ -1,9 +1,102 @@
-import { Text, View } from 'react-native';
+import type { DocumentData } from 'firebase/firestore';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
 
+import { useRouteParams } from '../../main/navigation';
+import { primaryColor } from '../../main/theme';
+import { contentFields, dayContentsQuery, inputFields, userInputDocument } from '../../services/documentLayout';
+import { useLiveDocument, useLiveQuery } from '../useLiveSnapshot';
+
+import { answersOf, completionDateLine, depositLines } from './historyContent';
+import { useDayTitle } from './useDayTitle';
+
+/** A completed day, read-only: when it was done, the deposit and the answers of every step. */
 export function History() {
+  const { day, email } = useRouteParams<'History'>();
+  useDayTitle(day);
+  return <DayRecord day={day} email={email} />;
+}
+
+function DayRecord({ day, email }: { day: number; email: string }) {
+  const input = useLiveDocument(useMemo(() => userInputDocument(email, day), [email, day]));
+  if (!input) return <CentredText text="Loading ..." />;
+  const fields = input.data();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Loading ...</Text>
+    <ScrollView>
+      <Card style={styles.dateCard}>
+        <Text style={styles.dateLine}>{completionDateLine(fields?.[inputFields.dateCompleted])}</Text>
+      </Card>
+      <DataCard title="FFA Deposited" body={depositLines(fields?.[inputFields.ffa])} />
+      <StepsSection day={day} email={email} />
+    </ScrollView>
+  );
+}
+
+/** The steps section: the day's steps, then the answers stored under each of them. */
+function StepsSection({ day, email }: { day: number; email: string }) {
+  const steps = useLiveQuery(
+    useMemo(() => dayContentsQuery(day), [day]),
+    `the guided steps of day ${day}`,
+  );
+  if (!steps) return <CentredText text="Loading ..." />;
+  const instructions = steps.docs.map((step) => instructionsOf(step.data()));
+  return <StepAnswers day={day} email={email} instructions={instructions} />;
+}
+
+function instructionsOf(step: DocumentData): string {
+  const text: unknown = step[contentFields.instructions];
+  return typeof text === 'string' ? text : '';
+}
+
+function StepAnswers({ day, email, instructions }: { day: number; email: string; instructions: string[] }) {
+  const input = useLiveDocument(useMemo(() => userInputDocument(email, day), [email, day]));
+  if (!input) return <CentredText text="Loading" />;
+  const fields = input.data();
+  return (
+    <View>
+      {instructions.map((title, index) => (
+        <DataCard key={index} title={title} body={answersOf(fields, title)} />
+      ))}
     </View>
   );
 }
+
+/** A card with a title strip in the app's colour over one line per element of `body`. */
+function DataCard({ title, body }: { title: string; body: string[] }) {
+  return (
+    <Card style={styles.card} testID="data-card">
+      <View style={styles.header}>
+        <Text style={styles.headerText} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        {body.map((line, index) => (
+          <Text key={index} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  dateCard: { margin: 8 },
+  dateLine: { padding: 8 },
+  card: { margin: 4 },
+  header: { backgroundColor: primaryColor, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  headerText: { color: '#FFFFFF', textAlign: 'center', margin: 8 },
+  body: { margin: 8 },
+  line: { margin: 8 },
+});

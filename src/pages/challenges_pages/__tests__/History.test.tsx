@@ -1,0 +1,72 @@
+import { screen, within } from '@testing-library/react-native';
+import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+
+import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
+import { renderRoute } from '../../../../jest/renderRoute';
+import { firebaseAuth } from '../../../platform/firebaseApp';
+import { History } from '../History';
+
+const auth = firebaseAuth();
+const ada = testEmail('ada');
+const steps = ['Name three wins', 'Write your affirmation', 'Picture the goal'];
+
+/** Each card's title and lines, top to bottom. */
+function cards() {
+  return screen.getAllByTestId('data-card').map((card) => {
+    const title = within(card).getByRole('header');
+    const texts = within(card).getAllByText(/.*/).filter((text) => text !== title);
+    return [title.props.children, ...texts.map((text) => text.props.children)];
+  });
+}
+
+beforeAll(async () => {
+  await clearEmulators();
+  await createUserWithEmailAndPassword(auth, ada, 'password1');
+  // Written last step first: the steps come in the order of their document names.
+  for (const index of [2, 1, 0]) {
+    await writeDocumentAsAdmin(`challenges_contents/day05-step${index + 1}`, {
+      Day: 5,
+      Title: `Step ${index + 1}`,
+      Instructions: steps[index],
+      Min_Field: 1,
+      Placeholder: 'Type here',
+    });
+  }
+  await writeDocumentAsAdmin('challenges_contents/day06-step1', { Day: 6, Title: 'Other', Instructions: 'Another day', Min_Field: 1, Placeholder: '' });
+});
+
+afterAll(() => signOut(auth));
+
+it('shows the completion date, the deposit and one card per step in step order', async () => {
+  await writeDocumentAsAdmin(`users/${ada}/user_input/5`, {
+    FFA: '10.50',
+    dateCompleted: new Date(2021, 2, 5, 21, 45),
+    [steps[0]]: ['family', 'health', 'work'],
+    [steps[1]]: [],
+    [steps[2]]: ['a house by the sea'],
+  });
+  await renderRoute('History', { day: 5, email: ada }, { History });
+
+  expect(await screen.findByText('Date Completed:  5 / 3 / 2021')).toBeTruthy();
+  expect(await screen.findByText(steps[2])).toBeTruthy();
+  expect(cards()).toEqual([
+    ['FFA Deposited', '$ 10.50'],
+    [steps[0], 'family', 'health', 'work'],
+    [steps[1]],
+    [steps[2], 'a house by the sea'],
+  ]);
+});
+
+it('shows what it has, and empty cards, for a day recorded only in part, and follows changes', async () => {
+  await writeDocumentAsAdmin(`users/${ada}/user_input/5`, { [steps[1]]: ['kept'] });
+  await renderRoute('History', { day: 5, email: ada }, { History });
+
+  expect(await screen.findByText('Date Completed:')).toBeTruthy();
+  expect(await screen.findByText(steps[2])).toBeTruthy();
+  expect(cards()).toEqual([['FFA Deposited'], [steps[0]], [steps[1], 'kept'], [steps[2]]]);
+  expect(screen.queryByText(/undefined/)).toBeNull();
+
+  await writeDocumentAsAdmin(`users/${ada}/user_input/5`, { FFA: '3', dateCompleted: new Date(2021, 11, 24, 8), [steps[1]]: ['kept'] });
+  expect(await screen.findByText('Date Completed:  24 / 12 / 2021')).toBeTruthy();
+  expect(cards()[0]).toEqual(['FFA Deposited', '$ 3']);
+});

@@ -1,0 +1,41 @@
+import { Timestamp } from 'firebase/firestore';
+
+import { answersOf, completionDateLine, depositLines } from '../historyContent';
+
+describe('completionDateLine', () => {
+  const fifthOfMarch = new Date(2021, 2, 5, 9, 30);
+  it.each([
+    ['a stored moment', Timestamp.fromDate(fifthOfMarch), 'Date Completed:  5 / 3 / 2021'],
+    ['the last second of a day with a fraction', new Timestamp(new Date(2021, 11, 31, 23, 59, 59).getTime() / 1000, 999_999_999), 'Date Completed:  31 / 12 / 2021'],
+    ['no moment at all', undefined, 'Date Completed:  '],
+    ['a value that is not a moment', 'yesterday', 'Date Completed:  '],
+  ])('%s', (_case, dateCompleted, line) => {
+    expect(completionDateLine(dateCompleted)).toBe(line);
+  });
+});
+
+describe('depositLines', () => {
+  it.each([
+    ['10.50', ['$ 10.50']],
+    ['', ['$ ']],
+    [undefined, []],
+  ])('shows %p as %p', (ffa, lines) => {
+    expect(depositLines(ffa)).toEqual(lines);
+  });
+});
+
+describe('answersOf', () => {
+  const fields = { 'Name three things': ['one', 'two', 'three'], 'Say nothing': [], 'Broken step': 'not a list' };
+  it.each([
+    ['Name three things', ['one', 'two', 'three']],
+    ['Say nothing', []],
+    ['Broken step', []],
+    ['A step added later', []],
+  ])('gives the answers of %p', (instructions, answers) => {
+    expect(answersOf(fields, instructions)).toEqual(answers);
+  });
+
+  it('gives nothing for a day without an input document', () => {
+    expect(answersOf(undefined, 'Name three things')).toEqual([]);
+  });
+});

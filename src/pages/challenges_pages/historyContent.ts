@@ -1,0 +1,25 @@
+/** What the history view shows of a day's input document; a field it lacks shows as empty. */
+
+type Fields = Record<string, unknown> | undefined;
+
+const hasSeconds = (value: unknown): value is { seconds: number } =>
+  typeof value === 'object' && value !== null && typeof (value as { seconds: unknown }).seconds === 'number';
+
+/** "Date Completed:  " and the local day / month / year of the whole seconds stored. */
+export function completionDateLine(dateCompleted: unknown): string {
+  const label = 'Date Completed:  ';
+  if (!hasSeconds(dateCompleted)) return label;
+  const date = new Date(Math.trunc(dateCompleted.seconds) * 1000);
+  return `${label}${date.getDate()} / ${date.getMonth() + 1} / ${date.getFullYear()}`;
+}
+
+/** The deposit as typed, after a dollar sign; nothing when none is stored. */
+export function depositLines(ffa: unknown): string[] {
+  return typeof ffa === 'string' ? [`$ ${ffa}`] : [];
+}
+
+/** The answers stored under a step's instruction text, in order; none when the step has none. */
+export function answersOf(fields: Fields, instructions: string): string[] {
+  const answers = fields?.[instructions];
+  return Array.isArray(answers) ? answers.filter((answer): answer is string => typeof answer === 'string') : [];
+}
