@@ -19,10 +19,11 @@ async function openDay(day = 7) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-const titleBar = () => screen.root.queryAll((node) => typeof node.props.title === 'string' && node.props.title.startsWith('Day'))[0]?.props.title;
+const nodes = (predicate: Parameters<NonNullable<typeof screen.root>['queryAll']>[0]) => screen.root?.queryAll(predicate) ?? [];
+const titleBar = () => nodes((node) => typeof node.props.title === 'string' && node.props.title.startsWith('Day'))[0]?.props.title;
 
 async function swipeTo(page: number) {
-  const pager = screen.root.queryAll((node) => typeof node.props.onPageSelected === 'function')[0];
+  const pager = nodes((node) => typeof node.props.onPageSelected === 'function')[0];
   await act(() => pager.props.onPageSelected({ nativeEvent: { position: page } }));
 }
 
