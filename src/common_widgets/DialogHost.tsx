@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { debugLog } from '../platform/log';
@@ -12,14 +12,19 @@ interface PresentedDialog {
   readonly dismiss: () => void;
 }
 
-let presented: readonly PresentedDialog[] = [];
+const noDialogs: readonly PresentedDialog[] = [];
+let presented = noDialogs;
 let nextId = 1;
-let hostsMounted = 0;
+let hosts: readonly symbol[] = [];
 const listeners = new Set<() => void>();
+
+function notify(): void {
+  listeners.forEach((listener) => listener());
+}
 
 function setPresented(next: readonly PresentedDialog[]): void {
   presented = next;
-  listeners.forEach((listener) => listener());
+  notify();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -32,7 +37,7 @@ function subscribe(listener: () => void): () => void {
  * completes with the result it is closed with. `build` receives the function that closes it.
  */
 export function presentDialog<Result>(build: (close: CloseDialog<Result>) => ReactNode): Promise<Result | undefined> {
-  if (hostsMounted === 0) debugLog('presentDialog: no DialogHost is mounted, so the dialog cannot be seen.');
+  if (hosts.length === 0) debugLog('presentDialog: no DialogHost is mounted, so the dialog cannot be seen.');
   return new Promise((resolve) => {
     const id = nextId++;
     let closed = false;
@@ -52,17 +57,22 @@ function dismissAll(): void {
 
 /**
  * Shows the presented dialogs, the latest on top. Tapping outside a dialog does nothing; the
- * system back action closes the topmost one without a result. Mount it once, near the root.
+ * system back action closes the topmost one without a result. Mount one near the root; a page
+ * presented natively above the root (a full-screen dialog page) mounts its own, and the host
+ * mounted last shows the dialogs, so that they lie above that page on every platform.
  */
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(subscribe, () => presented);
+  const [host] = useState(() => Symbol('DialogHost'));
+  const dialogs = useSyncExternalStore(subscribe, () => (hosts[hosts.length - 1] === host ? presented : noDialogs));
   useEffect(() => {
-    hostsMounted += 1;
+    hosts = [...hosts, host];
+    notify();
     return () => {
-      hostsMounted -= 1;
-      if (hostsMounted === 0) dismissAll();
+      hosts = hosts.filter((mounted) => mounted !== host);
+      if (hosts.length === 0) dismissAll();
+      else notify();
     };
-  }, []);
+  }, [host]);
   return dialogs.map((dialog) => (
     <Modal
       key={dialog.id}

@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform, Pressable, View } from 'react-native';
 
 import { backOnTopDialog, renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { PlatformException } from '../../platform/PlatformException';
 import { showCupertinoAlert } from '../CupertinoAlert';
+import { DialogHost } from '../DialogHost';
 import { PlatformAlertDialog } from '../PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '../PlatformExceptionAlertDialog';
 
@@ -106,6 +108,33 @@ it('reports a platform error with its caller\'s title, the sentence of the table
   expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();
   expect(screen.getByText('The password is incorrect. Please try again.')).toBeOnTheScreen();
   expect(buttonLabels()).toEqual(['OK']);
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await expect(shown).resolves.toBe(true);
+});
+
+function PageWithItsOwnHost() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="toggle page" onPress={() => setOpen(!open)} />
+      {open && (
+        <View testID="page">
+          <DialogHost />
+        </View>
+      )}
+    </>
+  );
+}
+
+it('shows the dialogs in the host mounted last, and hands them back when it goes away', async () => {
+  await renderWithDialogs(<PageWithItsOwnHost />);
+  await fireEvent.press(screen.getByRole('button', { name: 'toggle page' }));
+  const shown = new PlatformAlertDialog({ title: 'Reset link sent', content: 'Check', defaultActionText: 'OK' }).show();
+  expect(within(await screen.findByTestId('page')).getByText('Reset link sent')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'toggle page' }));
+  expect(screen.queryByTestId('page')).toBeNull();
+  expect(screen.getAllByTestId('dialog')).toHaveLength(1);
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await expect(shown).resolves.toBe(true);
 });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Card, HelperText, IconButton, TextInput } from 'react-native-paper';
 
+import { DialogHost } from '../../../common_widgets/DialogHost';
 import { FormSubmitButton } from '../../../common_widgets/FormSubmitButton';
 import { PlatformAlertDialog } from '../../../common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '../../../common_widgets/PlatformExceptionAlertDialog';
@@ -205,11 +206,14 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   );
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <Card style={styles.card}>
-        <Card.Content style={styles.cardContent}>{_buildContent()}</Card.Content>
-      </Card>
-    </ScrollView>
+    <>
+      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Card style={styles.card}>
+          <Card.Content style={styles.cardContent}>{_buildContent()}</Card.Content>
+        </Card>
+      </ScrollView>
+      <DialogHost />
+    </>
   );
 }
 
