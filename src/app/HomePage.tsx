@@ -1,24 +1,168 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { ImageBackground, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Surface, TouchableRipple } from 'react-native-paper';
 
+import { Avatar } from '../common_widgets/Avatar';
+import { PlatformAlertDialog } from '../common_widgets/PlatformAlertDialog';
+import { PlatformExceptionAlertDialog } from '../common_widgets/PlatformExceptionAlertDialog';
+import { useAppNavigation, type AppNavigation } from '../main/navigation';
 import { useAuthService } from '../main/ServiceScope';
+import { primaryColor } from '../main/theme';
+import { firebaseAuth } from '../platform/firebaseApp';
+import { debugLog } from '../platform/log';
+import { isPlatformException } from '../platform/PlatformException';
+import { preferenceKeys, readBoolean } from '../platform/preferences';
+import type { AuthService } from '../services/AuthService';
+import { userKeyOf } from '../services/firebaseService';
+import type { User } from '../services/User';
 
 import { useUser } from './UserScope';
 
+const background = require('../../assets/Background.jpg');
+
+/** The signed-in user's first screen: who is signed in, the journal card and the exit button. */
 export function HomePage() {
   const user = useUser();
   const auth = useAuthService();
+  const navigation = useAppNavigation();
   return (
-    <View style={styles.page} testID="home-page">
-      <Text style={styles.text}>{user.email ?? user.displayName ?? ''}</Text>
-      <Button testID="exit-button" mode="contained" onPress={() => void auth.signOut()}>
-        Logout
-      </Button>
+    <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="home-page">
+      <View style={styles.column}>
+        <View style={styles.userBlock}>{_buildUserInfo(user)}</View>
+        <ShadowedText style={styles.heading}>TRANSFORMATION</ShadowedText>
+        <View style={styles.cardArea}>
+          <JournalCard onPress={() => void checkFirstSeen(navigation)} />
+        </View>
+        <View style={styles.bottomSpace} />
+      </View>
+      {exitBtn(auth)}
+    </ImageBackground>
+  );
+}
+
+function _buildUserInfo(user: User) {
+  return (
+    <>
+      <Avatar photoUrl={user.photoUrl} radius={50} borderColor="rgba(0, 0, 0, 0.54)" borderWidth={2} />
+      <View style={styles.gap} />
+      {user.displayName != null && <Text style={styles.name}>{user.displayName}</Text>}
+      <View style={styles.gap} />
+    </>
+  );
+}
+
+function JournalCard({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableRipple
+      testID="journal-card"
+      accessibilityRole="button"
+      accessibilityLabel="Open the 90-Day Zentrove Journal"
+      rippleColor="rgba(53, 92, 125, 0.3)"
+      underlayColor="rgba(53, 92, 125, 0.3)"
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.cardContent}>
+        <ShadowedText style={styles.cardTitle}>90-Day</ShadowedText>
+        <ShadowedText style={styles.cardSubtitle}>Zentrove Journal</ShadowedText>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/**
+ * White text with two black drop shadows. A text takes a single shadow, so the wider, fainter
+ * one is drawn by a copy laid exactly underneath, hidden from screen readers.
+ */
+function ShadowedText({ style, children }: { style: TextStyle; children: string }) {
+  return (
+    <View>
+      <Text
+        style={[style, styles.wideShadow, StyleSheet.absoluteFill]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {children}
+      </Text>
+      <Text style={[style, styles.nearShadow]}>{children}</Text>
     </View>
   );
 }
 
+function exitBtn(auth: AuthService) {
+  return (
+    <Surface elevation={5} style={styles.exitButton}>
+      <TouchableRipple
+        testID="exit-button"
+        accessibilityRole="button"
+        accessibilityLabel="Logout"
+        borderless
+        onPress={() => void _confirmSignOut(auth).catch((error: unknown) => debugLog('Logout failed:', error))}
+        style={styles.exitTouch}
+      >
+        <MaterialIcons name="exit-to-app" size={22} color="#FFFFFF" />
+      </TouchableRipple>
+    </Surface>
+  );
+}
+
+async function _confirmSignOut(auth: AuthService): Promise<void> {
+  const confirmed = await new PlatformAlertDialog({
+    title: 'Logout',
+    content: 'Are you sure that you want to logout?',
+    cancelActionText: 'Cancel',
+    defaultActionText: 'Logout',
+  }).show();
+  if (confirmed === true) await _signOut(auth);
+}
+
+async function _signOut(auth: AuthService): Promise<void> {
+  try {
+    await auth.signOut();
+  } catch (error) {
+    if (!isPlatformException(error)) throw error;
+    await new PlatformExceptionAlertDialog({ title: 'Logout failed', exception: error }).show();
+  }
+}
+
+/** Opens the journal, or the introduction until it has been finished once on this device. */
+export async function checkFirstSeen(navigation: AppNavigation): Promise<void> {
+  const seen = await readBoolean(preferenceKeys.seen);
+  const email = userKeyOf(firebaseAuth().currentUser);
+  if (email === undefined) {
+    debugLog('checkFirstSeen: the identity service has no current user with an e-mail address at the expected sign-in method; staying on the home page.');
+    return;
+  }
+  debugLog(email);
+  navigation.push(seen ? 'Journal' : 'Introduction', { email });
+}
+
+const shadowOffset = { width: 3, height: 3 };
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  text: { fontSize: 18 },
+  page: { flex: 1 },
+  column: { flex: 1, paddingTop: 60, alignItems: 'stretch' },
+  userBlock: { alignItems: 'center', paddingVertical: 5 },
+  gap: { height: 8 },
+  name: { color: '#FFFFFF', fontSize: 18 },
+  heading: { color: '#FFFFFF', fontSize: 25, fontWeight: '600', textAlign: 'center', paddingVertical: 4 },
+  nearShadow: { textShadowColor: 'rgba(0, 0, 0, 0.7)', textShadowOffset: shadowOffset, textShadowRadius: 5 },
+  wideShadow: { textShadowColor: 'rgba(0, 0, 0, 0.5)', textShadowOffset: shadowOffset, textShadowRadius: 10 },
+  cardArea: { flex: 1, justifyContent: 'center', padding: 8 },
+  card: {
+    height: 250,
+    borderRadius: 10,
+    borderWidth: 5,
+    borderColor: primaryColor,
+    backgroundColor: 'rgba(91, 139, 181, 0.7)',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  cardContent: { height: 100, justifyContent: 'center' },
+  cardTitle: { color: '#FFFFFF', fontSize: 27, fontWeight: '600', textAlign: 'center', paddingVertical: 8 },
+  cardSubtitle: { color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
+  bottomSpace: { height: 150 },
+  exitButton: { position: 'absolute', top: 30, right: 20, width: 40, height: 40, borderRadius: 20, backgroundColor: primaryColor },
+  exitTouch: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

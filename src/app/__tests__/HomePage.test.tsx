@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRoute } from '@react-navigation/native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+import { Text } from 'react-native';
+
+import { clearEmulators, testEmail } from '../../../jest/emulators';
+import { renderWithDialogs } from '../../../jest/renderWithDialogs';
+import type { RootServices } from '../../main/ServiceScope';
+import { logoUrl } from '../../main/settings';
+import { firebaseAuth } from '../../platform/firebaseApp';
+import * as log from '../../platform/log';
+import { PlatformException } from '../../platform/PlatformException';
+import type { AuthService } from '../../services/AuthService';
+import { User } from '../../services/User';
+import { HomePage } from '../HomePage';
+import { UserScope } from '../UserScope';
+
+function Probe() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+const identity = firebaseAuth();
+const ada = testEmail('ada');
+
+function accountService(signOutResult: () => Promise<void> = async () => {}) {
+  return { signOut: jest.fn(signOutResult), dispose: jest.fn() } as unknown as AuthService & { signOut: jest.Mock };
+}
+
+async function renderHome(user = new User('uid-1', ada, null, 'Ada Lovelace'), auth = accountService()) {
+  const services = { auth, linkHandler: { dispose() {} } } as unknown as RootServices;
+  await renderWithDialogs(
+    <UserScope value={user}>
+      <HomePage />
+    </UserScope>,
+    { services, screens: { Journal: Probe, Introduction: Probe } },
+  );
+  return auth;
+}
+
+beforeAll(async () => {
+  await clearEmulators();
+  await createUserWithEmailAndPassword(identity, ada, 'password1');
+});
+
+beforeEach(() => AsyncStorage.clear());
+
+afterAll(() => signOut(identity));
+
+describe('the user block', () => {
+  it.each([
+    ['a picture and a name', 'https://pics.example/ada.jpg', 'Ada Lovelace', 'https://pics.example/ada.jpg?height=200'],
+    ['no picture', null, 'Ada Lovelace', logoUrl],
+    ['no name', 'https://pics.example/ada.jpg', null, 'https://pics.example/ada.jpg?height=200'],
+  ])('for a user with %s', async (_case, photoUrl, displayName, shownAddress) => {
+    await renderHome(new User('uid-1', ada, photoUrl, displayName));
+
+    expect(screen.getByTestId('avatar-image').props.source).toEqual({ uri: shownAddress });
+    expect(screen.queryByText('Ada Lovelace') !== null).toBe(displayName !== null);
+    expect(screen.getByText('TRANSFORMATION')).toBeTruthy();
+  });
+});
+
+describe('the journal card', () => {
+  it.each([
+    ['the introduction on a fresh install', null, 'Introduction'],
+    ['the introduction while it is unfinished', 'false', 'Introduction'],
+    ['the journal once the introduction is seen', 'true', 'Journal'],
+  ])('opens %s', async (_case, seen, page) => {
+    if (seen !== null) await AsyncStorage.setItem('seen', seen);
+    await renderHome();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Open the 90-Day Zentrove Journal' }));
+    expect(await screen.findByText(`${page} ${JSON.stringify({ email: ada })}`)).toBeTruthy();
+  });
+
+  it('stays on the home page with a debug line when the identity service has no user', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+    await signOut(identity);
+    try {
+      await renderHome();
+      await fireEvent.press(screen.getByTestId('journal-card'));
+      await waitFor(() => expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('checkFirstSeen')));
+      expect(screen.queryByText(/^(Journal|Introduction) /)).toBeNull();
+    } finally {
+      debugLog.mockRestore();
+      await createUserWithEmailAndPassword(identity, testEmail('grace'), 'password1');
+    }
+  });
+});
+
+describe('the exit button', () => {
+  it('asks first, and signs out only on "Logout"', async () => {
+    const auth = await renderHome();
+
+    await fireEvent.press(screen.getByTestId('exit-button'));
+    expect(await screen.findByText('Are you sure that you want to logout?')).toBeTruthy();
+    const dialog = within(screen.getByTestId('dialog'));
+    expect(dialog.getAllByText('Logout')).toHaveLength(2); // the title and the default action
+    expect(dialog.getAllByRole('button').map((action) => action.props.accessibilityLabel)).toEqual(['Cancel', 'Logout']);
+    await fireEvent.press(dialog.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('Are you sure that you want to logout?')).toBeNull());
+    expect(auth.signOut).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('exit-button'));
+    await screen.findByText('Are you sure that you want to logout?');
+    await fireEvent.press(within(screen.getByTestId('dialog')).getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(auth.signOut).toHaveBeenCalledTimes(1));
+  });
+
+  it('reports a refused sign-out in a "Logout failed" alert', async () => {
+    const refusal = new PlatformException('ERROR_TOO_MANY_REQUESTS', 'blocked');
+    await renderHome(undefined, accountService(() => Promise.reject(refusal)));
+
+    await fireEvent.press(screen.getByTestId('exit-button'));
+    await screen.findByText('Are you sure that you want to logout?');
+    await fireEvent.press(within(screen.getByTestId('dialog')).getByRole('button', { name: 'Logout' }));
+
+    expect(await screen.findByText('Logout failed')).toBeTruthy();
+    expect(
+      screen.getByText('We have blocked all requests from this device due to unusual activity. Try again later.'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText('Logout failed')).toBeNull());
+  });
+});
