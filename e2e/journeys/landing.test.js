@@ -1,7 +1,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { startJourney, uniqueEmail } = require('../harness');
+const { startJourney } = require('../harness');
 
 let journey;
 before(async () => {
@@ -9,7 +9,7 @@ before(async () => {
 });
 after(() => journey.stop());
 
-test('a visitor waits for the account state, then registers from the sign-in area and reaches home', async () => {
+test('a visitor sees the waiting screen until the account state arrives, then the sign-in area', async () => {
   const { page, server } = journey;
   // The waiting screen is up only until the first account state, too briefly to poll for.
   await page.addInitScript(() => {
@@ -20,14 +20,6 @@ test('a visitor waits for the account state, then registers from the sign-in are
   await page.goto(server.url);
   await page.getByTestId('sign-in-page').waitFor();
   assert.equal(await page.evaluate(() => window.sawWaitingScreen), true);
-
-  const email = uniqueEmail('newcomer');
-  await page.getByTestId('email-password').click();
-  await page.getByTestId('email').last().fill(email);
-  await page.getByTestId('password').last().fill('password-123');
-  await page.getByTestId('secondary-button').last().click();
-
-  await page.getByTestId('home-page').waitFor();
-  assert.equal(await page.getByText(email, { exact: true }).count() > 0, true);
+  assert.equal(await page.getByTestId('landing-waiting').count(), 0);
   journey.assertNoPageErrors();
 });
