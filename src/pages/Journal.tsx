@@ -8,7 +8,7 @@ import { CenteredSpinner } from '../common_widgets/CenteredSpinner';
 import { showCupertinoAlert } from '../common_widgets/CupertinoAlert';
 import { useAppNavigation, useRouteParams, type AppNavigation } from '../main/navigation';
 import { primaryColor } from '../main/theme';
-import { userDocument } from '../services/documentLayout';
+import { userDocument, userKeyRefusal } from '../services/documentLayout';
 
 import {
   currentDayNumber,
@@ -46,7 +46,9 @@ export function Journal() {
   const [today] = useState(() => localMidnight(new Date()));
   const [tabIndex, setTabIndex] = useState(0);
   const layout = useWindowDimensions();
-  const reference = useMemo(() => userDocument(email), [email]);
+  // An address that cannot name a document gets its sentence in place of the grid.
+  const refusal = userKeyRefusal(email)?.message;
+  const reference = useMemo(() => (refusal ? undefined : userDocument(email)), [email, refusal]);
   const snapshot = useLiveDocument(reference);
 
   useLayoutEffect(() => {
@@ -62,10 +64,10 @@ export function Journal() {
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
     if (programme) return _gridBuilder(route.first, programme);
     if (route.key !== tabs[tabIndex].key) return null;
-    if (!snapshot) return <CenteredSpinner testID="journal-waiting" />;
+    if (!snapshot && !refusal) return <CenteredSpinner testID="journal-waiting" />;
     return (
       <View style={styles.centre}>
-        <Text style={styles.missing}>{missingDocumentText}</Text>
+        <Text style={styles.missing}>{refusal ?? missingDocumentText}</Text>
       </View>
     );
   };

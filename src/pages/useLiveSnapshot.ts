@@ -31,9 +31,18 @@ function useLatestSnapshot<Snapshot>(source: object, listen: Listen<Snapshot>, d
   return snapshot;
 }
 
-/** Follows one document live. Pass a reference that stays the same between renders. */
-export function useLiveDocument(reference: DocumentReference): DocumentSnapshot | undefined {
-  return useLatestSnapshot(reference, (next, fail) => onSnapshot(reference, next, fail), reference.path);
+const listenToNothing: Listen<never> = () => () => {};
+
+/**
+ * Follows one document live. Pass a reference that stays the same between renders; with none
+ * there is nothing to follow and the result stays undefined.
+ */
+export function useLiveDocument(reference: DocumentReference | undefined): DocumentSnapshot | undefined {
+  return useLatestSnapshot<DocumentSnapshot>(
+    reference ?? listenToNothing,
+    reference ? (next, fail) => onSnapshot(reference, next, fail) : listenToNothing,
+    reference?.path ?? 'nothing',
+  );
 }
 
 /** Follows the result of a query live. Pass a query that stays the same between renders. */

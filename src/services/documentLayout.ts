@@ -1,6 +1,7 @@
 import { collection, doc, query, where, type DocumentReference, type Query } from 'firebase/firestore';
 
 import { firebaseFirestore } from '../platform/firebaseApp';
+import { PlatformException } from '../platform/PlatformException';
 
 /** Every collection and field name the app reads or writes. */
 export const collections = {
@@ -31,8 +32,30 @@ export const contentFields = {
   placeholder: 'Placeholder',
 } as const;
 
+/** The code of the failure raised for an e-mail address that cannot name a user's document. */
+export const unusableUserKeyCode = 'ERROR_UNUSABLE_USER_KEY';
+
+/**
+ * Why an e-mail address cannot name the user's document, or undefined when it can. A "/" would
+ * split the name into further path segments and so address another document.
+ */
+export function userKeyRefusal(email: string): PlatformException | undefined {
+  if (email.includes('/')) {
+    return new PlatformException(
+      unusableUserKeyCode,
+      `The e-mail address ${email} contains a "/", so your progress cannot be stored under it. Please sign in with another address.`,
+    );
+  }
+  if (email === '') {
+    return new PlatformException(unusableUserKeyCode, 'There is no e-mail address to store your progress under. Please sign in with an address.');
+  }
+  return undefined;
+}
+
 /** `users`/{email}: the user's own document, named by the e-mail address. */
 export function userDocument(email: string): DocumentReference {
+  const refusal = userKeyRefusal(email);
+  if (refusal) throw refusal;
   return doc(firebaseFirestore(), collections.users, email);
 }
 

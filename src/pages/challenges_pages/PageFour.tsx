@@ -97,9 +97,9 @@ export function PageFour() {
     const document = dayInputDocument(steps, answers, new Date(), ffa);
     if (!document) return false;
     debugLog(document);
-    void setDoc(userInputDocument(email, day), document).catch((error: unknown) =>
-      debugLog(`Could not store the answers of day ${day} for ${email}:`, error),
-    );
+    void Promise.resolve()
+      .then(() => setDoc(userInputDocument(email, day), document))
+      .catch((error: unknown) => debugLog(`Could not store the answers of day ${day} for ${email}:`, error));
     return true;
   };
 

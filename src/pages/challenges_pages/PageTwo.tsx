@@ -16,9 +16,10 @@ const background = require('../../../assets/ffabg.jpg');
 
 /** Stores the deposit of the day as the whole input document; nobody waits for the write. */
 function writeDeposit(email: string, day: number, ffa: string): void {
-  void setDoc(userInputDocument(email, day), { [inputFields.ffa]: ffa }).catch((error: unknown) =>
-    debugLog(`Could not store the deposit of day ${day} for ${email}:`, error),
-  );
+  // Building the path may refuse the address: that too goes to the console, not to the user.
+  void Promise.resolve()
+    .then(() => setDoc(userInputDocument(email, day), { [inputFields.ffa]: ffa }))
+    .catch((error: unknown) => debugLog(`Could not store the deposit of day ${day} for ${email}:`, error));
 }
 
 /** The deposit page: the amount paid into the Financial Freedom Account today. */
