@@ -1,6 +1,11 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getFirestore, type Firestore } from 'firebase/firestore';
 
+/**
+ * On the phones the SDK keeps its cache, and the writes not yet sent, in memory: they go out
+ * when the connection is back while the app runs. The web keeps them across reloads
+ * (firestoreInstance.web.ts).
+ */
 export function createFirestore(app: FirebaseApp): Firestore {
   return getFirestore(app);
 }
