@@ -1,4 +1,7 @@
 /* Test helpers that talk to the running emulators of this test file's own project. */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { readDocument, writeDocument } from '../scripts/lib/firestoreRest';
 import { seedContent } from '../scripts/lib/seedContent';
 import { firebaseOptions } from '../src/platform/firebaseConfig';
@@ -70,6 +73,19 @@ export function writeDocumentAsAdmin(path: string, data: Record<string, unknown>
 /** Reads a document as an administrator; undefined when it does not exist. */
 export function readDocumentAsAdmin(path: string): Promise<Record<string, unknown> | undefined> {
   return readDocument({ base: documentsBase(), token: adminToken, path });
+}
+
+/**
+ * Puts the security rules of firestore.rules in force for this test file's project, whatever
+ * rules the running emulator was started with.
+ */
+export async function loadSecurityRules(): Promise<void> {
+  const content = readFileSync(path.join(__dirname, '..', 'firestore.rules'), 'utf8');
+  await call(`http://${host}:${firestorePort}/emulator/v1/projects/${projectId()}:securityRules`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+  });
 }
 
 /** Loads the programme's guided steps into this test file's project. */

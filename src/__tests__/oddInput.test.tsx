@@ -1,0 +1,175 @@
+/*
+ * Hostile and odd input, a case a row, under the security rules of firestore.rules: what the
+ * user sees and what reaches the database (and what does not).
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createUserWithEmailAndPassword, signInWithEmailAndPassword, type User as IdentityUser } from 'firebase/auth';
+
+import {
+  clearEmulators,
+  eventually,
+  loadSecurityRules,
+  readDocumentAsAdmin,
+  testEmail,
+  writeDocumentAsAdmin,
+} from '../../jest/emulators';
+import { renderRoute, routeNames } from '../../jest/renderRoute';
+import { Journal } from '../pages/Journal';
+import { raiseDaysCompleted } from '../pages/challenges_pages/completion';
+import { brokenStepMessage, noStepsMessage, PageFour } from '../pages/challenges_pages/PageFour';
+import { PageThree } from '../pages/challenges_pages/PageThree';
+import { PageTwo } from '../pages/challenges_pages/PageTwo';
+import { firebaseAuth } from '../platform/firebaseApp';
+import { isPlatformException } from '../platform/PlatformException';
+import { unusableUserKeyCode, userDocument, userInputDocument } from '../services/documentLayout';
+import { storeFirebaseUser } from '../services/firebaseService';
+
+jest.mock('../pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
+jest.mock('../pages/challenges_pages/PageThree', () => ({ PageThree: () => null }));
+
+const auth = firebaseAuth();
+const ada = testEmail('ada');
+// Two slashes would make users/{email} the document "c@…" of a collection "b" under "users/a".
+const slashed = `a/b/${testEmail('c')}`;
+const longText = 'x'.repeat(10_000);
+
+async function signedIn(email: string): Promise<IdentityUser> {
+  try {
+    return (await createUserWithEmailAndPassword(auth, email, 'password-123')).user;
+  } catch {
+    return (await signInWithEmailAndPassword(auth, email, 'password-123')).user;
+  }
+}
+
+const readInput = (email: string, day: number) => readDocumentAsAdmin(`users/${email}/user_input/${day}`);
+
+/** One guided step of `day`; a field given as undefined is left out. */
+async function seedStep(day: number, name: string, fields: Record<string, unknown>) {
+  const step = { Day: day, Title: 'Title', Instructions: `Instructions of ${name}`, Min_Field: 1, Placeholder: 'Hint', ...fields };
+  await writeDocumentAsAdmin(
+    `challenges_contents/${name}`,
+    Object.fromEntries(Object.entries(step).filter(([, value]) => value !== undefined)),
+  );
+}
+
+async function depositAs(email: string, day: number, text: string) {
+  const navigation = await renderRoute('PageTwo', { day, email }, { PageTwo, PageThree });
+  await fireEvent.changeText(screen.getByLabelText('Deposit to FFA'), text);
+  await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  return navigation;
+}
+
+async function openSteps(day: number) {
+  await renderRoute('PageFour', { day, email: ada, ffa: '1' }, { PageFour });
+  await waitFor(() => expect(screen.queryByText('Loading ...')).toBeNull());
+}
+
+let consoleLog: jest.SpyInstance;
+
+beforeAll(async () => {
+  await clearEmulators();
+  await loadSecurityRules();
+  await Promise.all([
+    seedStep(20, 'day20-step1', { Min_Field: 2 }),
+    seedStep(21, 'day21-step1', { Min_Field: '2' }),
+    seedStep(22, 'day22-step1', { Title: undefined }),
+    seedStep(7, 'day7-as-text', { Day: '7' }),
+  ]);
+});
+
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => consoleLog.mockRestore());
+
+afterAll(() => auth.signOut());
+
+describe('an e-mail address with a "/"', () => {
+  it('is refused with a sentence before any path is built', () => {
+    for (const build of [() => userDocument(slashed), () => userInputDocument(slashed, 1)]) {
+      let refusal: unknown;
+      try {
+        build();
+      } catch (error) {
+        refusal = error;
+      }
+      expect(isPlatformException(refusal) && refusal.code).toBe(unusableUserKeyCode);
+      expect(String((refusal as Error).message)).toMatch(/^The e-mail address a\/b\/.* contains a "\/", so .*\.$/);
+    }
+  });
+
+  it('records no user, lets the deposit page go on and writes nothing anywhere', async () => {
+    const user = await signedIn(slashed);
+    expect(() => storeFirebaseUser(user, 'C')).not.toThrow();
+    const navigation = await depositAs(slashed, 1, '5');
+    expect(routeNames(navigation)).toEqual(['/', 'PageTwo', 'PageThree']);
+    await eventually(
+      async () => consoleLog.mock.calls.flat().map(String).join(' '),
+      (text) => text.includes('could not record') && text.includes('Could not store the deposit'),
+    );
+    for (const path of [`users/${slashed}`, `users/${slashed}/user_input/1`, 'users/a', 'users/a/b/x']) {
+      expect(await readDocumentAsAdmin(path)).toBeUndefined();
+    }
+  });
+
+  it("shows the journal's sentence instead of the grid", async () => {
+    await renderRoute('Journal', { email: slashed }, { Journal });
+    expect(await screen.findByText(/contains a "\/", so your progress cannot be stored under it\./)).toBeTruthy();
+  });
+});
+
+describe('deposits and answers', () => {
+  beforeAll(() => signedIn(ada));
+
+  it.each([
+    ['spaces', 11, '   '],
+    ['symbols', 12, '!@#$%^&*()_+-=[]{};\':",./<>?\\|`~'],
+    ['emoji', 13, '🙂💰🚀 👨‍👩‍👧 1,000.50'],
+    ['10 000 characters', 14, longText],
+  ])('a deposit of %s is stored unchanged', async (_, day, text) => {
+    await depositAs(ada, day, text);
+    const stored = await eventually(() => readInput(ada, day), (input) => input?.FFA === text);
+    expect(stored).toEqual({ FFA: text });
+  });
+
+  it('answers of 10 000 characters are stored unchanged', async () => {
+    await openSteps(20);
+    await fireEvent.changeText(screen.getByLabelText('Answer 1 of step 1'), longText);
+    await fireEvent.changeText(screen.getByLabelText('Answer 2 of step 1'), `${longText}🙂`);
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    const stored = await eventually(() => readInput(ada, 20), (input) => input !== undefined);
+    expect(stored?.['Instructions of day20-step1']).toEqual([longText, `${longText}🙂`]);
+    expect(stored?.FFA).toBe('1');
+  });
+});
+
+describe('odd content documents', () => {
+  beforeAll(() => signedIn(ada));
+
+  it.each([
+    ['a text Min_Field', 21, brokenStepMessage],
+    ['a missing Title', 22, brokenStepMessage],
+  ])('a step with %s is shown as a step that could not be loaded, with no fields', async (_, day, message) => {
+    await openSteps(day);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByLabelText('Answer 1 of step 1')).toBeNull();
+  });
+
+  it('a step whose Day is stored as text belongs to no day', async () => {
+    await openSteps(7);
+    expect(screen.getByText(noStepsMessage)).toBeTruthy();
+  });
+});
+
+describe('a user document whose uid is not a list', () => {
+  it('is left as it is by the sign-in and still records finished days', async () => {
+    const email = testEmail('odd');
+    const user = await signedIn(email);
+    await writeDocumentAsAdmin(`users/${email}`, { uid: 'not-a-list', email, name: null, daysCompleted: 0 });
+    storeFirebaseUser(user, 'Odd');
+    await raiseDaysCompleted(email, 1);
+    const stored = await eventually(() => readDocumentAsAdmin(`users/${email}`), (data) => data?.daysCompleted === 1);
+    expect(stored).toEqual({ uid: 'not-a-list', email, name: null, daysCompleted: 1 });
+  });
+});
