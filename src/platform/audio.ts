@@ -1,34 +1,13 @@
 import { Asset } from 'expo-asset';
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-/** A recording that has been started: it can be paused, resumed and stopped for good. */
-export interface AudioHandle {
-  pause(): void;
-  resume(): void;
-  stop(): void;
-}
+import type { AudioHandle } from './audio.types';
+import { startPlayer } from './audioPlayer';
+
+export type { AudioHandle } from './audio.types';
 
 /** The player's own scale runs from silent (0) to full volume (1). */
 export function playerVolume(requested: number): number {
   return Math.min(Math.max(requested, 0), 1);
-}
-
-function handleOf(player: AudioPlayer): AudioHandle {
-  let stopped = false;
-  return {
-    pause: () => {
-      if (!stopped) player.pause();
-    },
-    resume: () => {
-      if (!stopped) player.play();
-    },
-    stop: () => {
-      if (stopped) return;
-      stopped = true;
-      player.pause();
-      player.remove();
-    },
-  };
 }
 
 /**
@@ -42,10 +21,7 @@ export class AudioCache {
   constructor(private readonly assets: Readonly<Record<string, number>>) {}
 
   async play(fileName: string, volume: number): Promise<AudioHandle> {
-    const player = createAudioPlayer({ uri: await this.localCopy(fileName) });
-    player.volume = playerVolume(volume);
-    player.play();
-    return handleOf(player);
+    return startPlayer(await this.localCopy(fileName), playerVolume(volume));
   }
 
   /** Forgets the copies made so far: the next start of each recording copies it afresh. */

@@ -1,0 +1,6 @@
+/** A recording that has been started: it can be paused, resumed and stopped for good. */
+export interface AudioHandle {
+  pause(): void;
+  resume(): void;
+  stop(): void;
+}
