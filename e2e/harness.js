@@ -54,13 +54,19 @@ function chromiumPath() {
 
 /**
  * Starts the web build and a phone-sized, touch-enabled Chromium. Page errors fail the journey:
- * `assertNoPageErrors()` at its end says what went wrong.
+ * `assertNoPageErrors()` at its end says what went wrong. `disabledFeatures`: more Chromium
+ * features to switch off.
  */
-async function startJourney() {
+async function startJourney({ disabledFeatures = [] } = {}) {
   const server = await serveWebBuild();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-features=OverscrollHistoryNavigation', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      `--disable-features=${['OverscrollHistoryNavigation', ...disabledFeatures].join(',')}`,
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: false });
   const page = await context.newPage();

@@ -1,0 +1,114 @@
+// A day done without a connection: every write the pages start is kept in the browser's
+// database cache, survives a reload while still offline, and reaches the database once the
+// connection is back, exactly once.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { after, before, test } = require('node:test');
+
+const { settings } = require('../../scripts/lib/emulators');
+const { doDay, keepItGoing, openJournal, register } = require('../dayFlow');
+const { eventually, readDocumentAsAdmin, startJourney, uniqueEmail } = require('../harness');
+
+const distDir = path.resolve(__dirname, '..', '..', 'dist');
+
+/** The rules of firestore.rules, in force on the demo project whatever the emulator started with. */
+async function loadSecurityRules() {
+  const content = fs.readFileSync(path.resolve(__dirname, '..', '..', 'firestore.rules'), 'utf8');
+  const url = `http://${settings.host}:${settings.firestorePort}/emulator/v1/projects/${settings.projectId}:securityRules`;
+  const response = await fetch(url, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+  });
+  assert.equal(response.ok, true, `The rules could not be loaded: ${await response.text()}`);
+}
+
+/**
+ * The web build has no service worker, so a browser without a connection cannot load the page
+ * itself. The page's own files are served from dist/ here, as an app-shell cache would. Chromium
+ * gives a page served this way no local address, so its checks of requests to local addresses
+ * (LocalNetworkAccessChecks) would stop the page from reaching the emulators.
+ */
+async function serveAppShellOffline(context, origin) {
+  await context.route(`${origin}/**`, (route) => {
+    const pathname = new URL(route.request().url()).pathname;
+    const file = path.join(distDir, pathname);
+    const found = file.startsWith(distDir) && fs.existsSync(file) && fs.statSync(file).isFile();
+    return route.fulfill({ path: found ? file : path.join(distDir, 'index.html') });
+  });
+}
+
+/** Waits until the open day's guided steps have reached the database cache in IndexedDB. */
+async function daysStepsCached(page) {
+  await page.waitForFunction(async () => {
+    const info = (await indexedDB.databases()).find((database) => database.name.startsWith('firestore/'));
+    if (!info) return false;
+    const database = await new Promise((resolve, reject) => {
+      const request = indexedDB.open(info.name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const store = [...database.objectStoreNames].find((name) => name.startsWith('remoteDocuments'));
+    const keys = await new Promise((resolve) => {
+      const request = database.transaction(store).objectStore(store).getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+    });
+    database.close();
+    return keys.some((key) => JSON.stringify(key).includes('"challenges_contents"'));
+  }, undefined, { polling: 200 });
+}
+
+let journey;
+before(async () => {
+  await loadSecurityRules();
+  journey = await startJourney({ disabledFeatures: ['LocalNetworkAccessChecks'] });
+});
+after(() => journey.stop());
+
+test('a day done offline, reloaded offline, is stored once and completely when the connection is back', async () => {
+  const { page, context, server } = journey;
+  const email = uniqueEmail('offline');
+  await page.goto(server.url);
+  await register(page, email);
+  await eventually(() => readDocumentAsAdmin(`users/${email}`), (user) => user !== undefined);
+  await openJournal(page, { firstVisit: true });
+
+  const typed = await doDay(page, {
+    day: 1,
+    ffa: '$ 42 🙂',
+    beforeDeposit: async () => {
+      await daysStepsCached(page);
+      await context.setOffline(true);
+    },
+  });
+  await keepItGoing(page);
+  await page.getByRole('button', { name: 'Day 1, completed', exact: true }).waitFor();
+  assert.equal(await readDocumentAsAdmin(`users/${email}/user_input/1`), undefined, 'nothing may arrive while offline');
+
+  await serveAppShellOffline(context, server.url);
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+  await context.setOffline(false);
+  // The database client starts, and sends what it kept, once a screen uses it.
+  await openJournal(page, { firstVisit: false });
+
+  const input = await eventually(
+    () => readDocumentAsAdmin(`users/${email}/user_input/1`),
+    (document) => document?.dateCompleted !== undefined,
+    20000,
+  );
+  const answers = Object.entries(input).filter(([, value]) => Array.isArray(value));
+  assert.equal(input.FFA, '$ 42 🙂');
+  assert.deepEqual(answers.flatMap(([, value]) => value).sort(), [...typed].sort());
+  assert.deepEqual(Object.keys(input).sort(), ['FFA', 'dateCompleted', ...answers.map(([key]) => key)].sort());
+
+  const user = await eventually(() => readDocumentAsAdmin(`users/${email}`), (document) => document?.daysCompleted === 1, 20000);
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
+  assert.equal(user.initDate.getTime(), midnight.getTime());
+  assert.deepEqual(Object.keys(user).sort(), ['daysCompleted', 'email', 'initDate', 'name', 'uid']);
+  assert.equal(user.uid.length, 1);
+  await page.getByRole('button', { name: 'Day 1, completed', exact: true }).waitFor();
+  journey.assertNoPageErrors();
+});
