@@ -8,6 +8,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { settings } = require('../scripts/lib/emulators');
+const { eventually } = require('../scripts/lib/eventually');
 const { documentsUrl, readDocument, writeDocument } = require('../scripts/lib/firestoreRest');
 
 const distDir = path.resolve(__dirname, '..', 'dist');
@@ -107,18 +108,6 @@ const writeDocumentAsAdmin = (documentPath, data) => writeDocument({ base: base(
 async function outOfBandCodes() {
   const response = await fetch(`http://${settings.host}:${settings.authPort}/emulator/v1/projects/${settings.projectId}/oobCodes`);
   return (await response.json()).oobCodes || [];
-}
-
-/** Polls until `read` gives something `accept` likes, for writes that nobody waits for. */
-async function eventually(read, accept, timeoutMs = 10000) {
-  const deadline = Date.now() + timeoutMs;
-  let last = await read();
-  while (!accept(last)) {
-    if (Date.now() > deadline) throw new Error(`Still not as expected after ${timeoutMs} ms: ${JSON.stringify(last)}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    last = await read();
-  }
-  return last;
 }
 
 module.exports = {

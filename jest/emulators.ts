@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+export { eventually } from '../scripts/lib/eventually';
 import { readDocument, writeDocument } from '../scripts/lib/firestoreRest';
 import { seedContent } from '../scripts/lib/seedContent';
 import { firebaseOptions } from '../src/platform/firebaseConfig';
@@ -91,16 +92,4 @@ export async function loadSecurityRules(): Promise<void> {
 /** Loads the programme's guided steps into this test file's project. */
 export function seedContentAsAdmin(): Promise<number> {
   return seedContent({ base: documentsBase(), token: adminToken });
-}
-
-/** Polls until `read` gives something `accept` likes, for writes that nobody waits for. */
-export async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 8000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let last = await read();
-  while (!accept(last)) {
-    if (Date.now() > deadline) throw new Error(`Still not as expected after ${timeoutMs} ms: ${JSON.stringify(last)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await read();
-  }
-  return last;
 }

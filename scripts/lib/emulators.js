@@ -135,24 +135,22 @@ function stopProcess(child) {
  * were already running are reused and left running by stop().
  */
 async function startEmulators({ log = console.log } = {}) {
+  const emulators = [
+    { name: 'auth emulator', url: authUrl, answers: authAnswers, start: startAuth },
+    { name: 'Firestore emulator', url: firestoreUrl, answers: firestoreAnswers, start: startFirestore },
+  ];
   const started = [];
   const stop = () => started.forEach(stopProcess);
   try {
-    if (await authAnswers()) {
-      log(`Auth emulator already answers at ${authUrl()}; reusing it.`);
-    } else {
-      const child = startAuth();
+    for (const emulator of emulators) {
+      if (await emulator.answers()) {
+        log(`The ${emulator.name} already answers at ${emulator.url()}; reusing it.`);
+        continue;
+      }
+      const child = emulator.start();
       started.push(child);
-      await waitUntil(authAnswers, 'auth emulator', child);
-      log(`Auth emulator answers at ${authUrl()}.`);
-    }
-    if (await firestoreAnswers()) {
-      log(`Firestore emulator already answers at ${firestoreUrl()}; reusing it.`);
-    } else {
-      const child = startFirestore();
-      started.push(child);
-      await waitUntil(firestoreAnswers, 'Firestore emulator', child);
-      log(`Firestore emulator answers at ${firestoreUrl()}.`);
+      await waitUntil(emulator.answers, emulator.name, child);
+      log(`The ${emulator.name} answers at ${emulator.url()}.`);
     }
   } catch (error) {
     stop();
