@@ -1,6 +1,9 @@
-import { Image, StyleSheet, View, type ColorValue } from 'react-native';
+import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
 import { logoUrl } from '../main/settings';
+
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const bundledLogo: ImageSourcePropType = require('../../assets/quorvellogo.png');
 
 export interface AvatarProps {
   photoUrl?: string | null;
@@ -9,9 +12,10 @@ export interface AvatarProps {
   borderWidth: number;
 }
 
-/** The address of the picture an avatar shows: the user's own at 200 high, or the product logo. */
-export function avatarImageAddress(photoUrl?: string | null): string {
-  return photoUrl ? `${photoUrl}?height=200` : logoUrl;
+/** The picture an avatar shows: the user's own at 200 high, or the product logo. */
+export function avatarImageSource(photoUrl?: string | null, logoAddress = logoUrl): ImageSourcePropType {
+  if (photoUrl) return { uri: `${photoUrl}?height=200` };
+  return logoAddress ? { uri: logoAddress } : bundledLogo;
 }
 
 /** A circular picture on a white ground inside a ring of the given colour and width. */
@@ -21,7 +25,7 @@ export function Avatar({ photoUrl, radius, borderColor, borderWidth }: AvatarPro
     <View style={[styles.ring, _borderDecoration(borderColor, borderWidth, diameter)]}>
       <Image
         testID="avatar-image"
-        source={{ uri: avatarImageAddress(photoUrl) }}
+        source={avatarImageSource(photoUrl)}
         style={[styles.picture, { width: diameter, height: diameter, borderRadius: radius }]}
         accessibilityIgnoresInvertColors
       />

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { clearEmulators, testEmail } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import type { RootServices } from '../../main/ServiceScope';
-import { logoUrl } from '../../main/settings';
+import { avatarImageSource } from '../../common_widgets/Avatar';
 import { firebaseAuth } from '../../platform/firebaseApp';
 import * as log from '../../platform/log';
 import { PlatformException } from '../../platform/PlatformException';
@@ -50,13 +50,13 @@ afterAll(() => signOut(identity));
 
 describe('the user block', () => {
   it.each([
-    ['a picture and a name', 'https://pics.example/ada.jpg', 'Ada Lovelace', 'https://pics.example/ada.jpg?height=200'],
-    ['no picture', null, 'Ada Lovelace', logoUrl],
-    ['no name', 'https://pics.example/ada.jpg', null, 'https://pics.example/ada.jpg?height=200'],
+    ['a picture and a name', 'https://pics.example/ada.jpg', 'Ada Lovelace', { uri: 'https://pics.example/ada.jpg?height=200' }],
+    ['no picture', null, 'Ada Lovelace', avatarImageSource(null)],
+    ['no name', 'https://pics.example/ada.jpg', null, { uri: 'https://pics.example/ada.jpg?height=200' }],
   ])('for a user with %s', async (_case, photoUrl, displayName, shownAddress) => {
     await renderHome(new User('uid-1', ada, photoUrl, displayName));
 
-    expect(screen.getByTestId('avatar-image').props.source).toEqual({ uri: shownAddress });
+    expect(screen.getByTestId('avatar-image').props.source).toEqual(shownAddress);
     expect(screen.queryByText('Ada Lovelace') !== null).toBe(displayName !== null);
     expect(screen.getByText('TRANSFORMATION')).toBeTruthy();
   });
