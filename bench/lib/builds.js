@@ -1,0 +1,42 @@
+// The production web builds measured side by side: the app and the two baselines, exported in
+// the same run with the project's own expo CLI and node_modules.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const root = path.resolve(__dirname, '..', '..');
+const outDir = path.join(root, 'bench', 'out');
+
+const builds = [
+  { name: 'Zentrove Journal', dir: 'app', projectRoot: root, ready: '[data-testid="sign-in-page"]' },
+  { name: 'Blank Expo + React Navigation', dir: 'blank', projectRoot: path.join(root, 'bench', 'baselines', 'blank'), ready: '[data-testid="baseline-painted"]' },
+  { name: 'Blank + Firebase auth & Firestore', dir: 'firebase', projectRoot: path.join(root, 'bench', 'baselines', 'firebase'), ready: '[data-testid="baseline-painted"]' },
+];
+
+function exportWeb(build) {
+  const output = path.join(outDir, build.dir);
+  fs.rmSync(output, { recursive: true, force: true });
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', output],
+    { cwd: build.projectRoot, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`The web export of ${build.name} failed:\n${result.stderr || result.stdout}`);
+  return output;
+}
+
+/** The JavaScript the page loads, raw and gzipped, in bytes. */
+function bundleSize(output) {
+  const jsDir = path.join(output, '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  return files.reduce(
+    (total, name) => {
+      const content = fs.readFileSync(path.join(jsDir, name));
+      return { raw: total.raw + content.length, gzip: total.gzip + zlib.gzipSync(content).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+module.exports = { builds, exportWeb, bundleSize };
