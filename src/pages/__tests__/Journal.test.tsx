@@ -95,7 +95,7 @@ describe('Journal on the emulators', () => {
     expect(screen.queryByTestId('day-1')).toBeNull();
   });
 
-  it('goes back to the spinner with a debug line when access is lost', async () => {
+  it('goes back to the spinner with a debug line when access is lost, and follows again once it returns', async () => {
     await writeProgress({ daysCompleted: 0 });
     const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
     await renderRoute('Journal', { email: ada }, pages);
@@ -105,6 +105,9 @@ describe('Journal on the emulators', () => {
     expect(await screen.findByTestId('journal-waiting')).toBeTruthy();
     expect(screen.queryByTestId('day-1')).toBeNull();
     expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('permission-denied'), expect.anything());
+
+    await signInWithEmailAndPassword(auth, ada, 'password1');
+    expect(await screen.findByTestId('day-1', {}, { timeout: 5000 })).toBeTruthy();
     debugLog.mockRestore();
   });
 
