@@ -55,4 +55,6 @@ describe('unavailableDayDialog', () => {
 
 it('localMidnight keeps the local date and drops the time of day', () => {
   expect(localMidnight(new Date(2021, 2, 5, 17, 30, 12, 345))).toEqual(new Date(2021, 2, 5));
+  expect(localMidnight(new Date(2024, 0, 5, 23, 50))).toEqual(new Date(2024, 0, 5));
+  expect(localMidnight(new Date(2024, 0, 5, 0, 0, 1))).toEqual(new Date(2024, 0, 5));
 });

@@ -2,11 +2,7 @@ import { getDoc, updateDoc } from 'firebase/firestore';
 
 import { debugLog } from '../../platform/log';
 import { userDocument, userFields } from '../../services/documentLayout';
-
-/** The start of the given moment's calendar day in the device's time zone. */
-export function localMidnight(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
+import { localMidnight } from '../journalRules';
 
 /** Sets the programme's start date to today's local midnight, unless it is already set. */
 export async function setInitDate(email: string, now: Date = new Date()): Promise<void> {

@@ -7,7 +7,8 @@ import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { useRouteParams } from '../../../main/navigation';
 import { firebaseAuth } from '../../../platform/firebaseApp';
 import { CompletedPage } from '../CompletedPage';
-import { localMidnight, raiseDaysCompleted, setInitDate } from '../completion';
+import { localMidnight } from '../../journalRules';
+import { raiseDaysCompleted, setInitDate } from '../completion';
 
 const email = testEmail('ada');
 const userPath = `users/${email}`;
@@ -23,13 +24,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => firebaseAuth().signOut());
-
-describe('localMidnight', () => {
-  it('is the start of the same calendar day, late in the evening as early in the morning', () => {
-    expect(localMidnight(new Date(2024, 0, 5, 23, 50))).toEqual(new Date(2024, 0, 5));
-    expect(localMidnight(new Date(2024, 0, 5, 0, 0, 1))).toEqual(new Date(2024, 0, 5));
-  });
-});
 
 describe('the completion rules on the emulators', () => {
   it('sets the start date on the first finished day to local midnight, and never moves it later', async () => {
