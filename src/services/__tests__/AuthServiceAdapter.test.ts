@@ -1,5 +1,5 @@
 import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
-import { AuthServiceType } from '../AuthService';
+import { AuthServiceType, authServiceTypeText } from '../AuthService';
 import { AuthServiceAdapter } from '../AuthServiceAdapter';
 import type { User } from '../User';
 
@@ -18,6 +18,13 @@ function listen(adapter: AuthServiceAdapter) {
   });
   return { seen, ended: () => ended };
 }
+
+it.each([
+  [AuthServiceType.firebase, 'AuthServiceType.firebase'],
+  [AuthServiceType.mock, 'AuthServiceType.mock'],
+])('writes the implementation type %s as %s', (type, text) => {
+  expect(authServiceTypeText(type)).toBe(text);
+});
 
 describe('AuthServiceAdapter', () => {
   it('forwards every operation to the cloud service and passes on only its events at first', async () => {
