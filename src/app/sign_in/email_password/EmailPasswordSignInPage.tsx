@@ -240,9 +240,11 @@ function FormField({ testID, focus, icon, errorText, returnKeyType, ...field }: 
         {...field}
         ref={focus}
         testID={testID}
+        accessibilityLabel={field.label}
         mode="outlined"
         theme={fieldTheme}
-        left={<TextInput.Icon icon={icon} />}
+        // The icon only adorns the field (a press on it focuses the field): screen readers and the Tab key skip it.
+        left={<TextInput.Icon icon={icon} aria-hidden tabIndex={-1} />}
         autoCorrect={false}
         autoCapitalize="none"
         keyboardAppearance="light"

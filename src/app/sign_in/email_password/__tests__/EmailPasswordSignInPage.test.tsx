@@ -61,6 +61,15 @@ describe('the modes', () => {
     expect(field('name').props.placeholder).toBe('John Doe');
   });
 
+  it('names every field by its label for screen readers, which skip the icons in the fields', async () => {
+    await openForm();
+    await press('secondary-button');
+    expect(screen.getByLabelText('Username')).toBe(field('name'));
+    expect(screen.getByLabelText('Email')).toBe(field('email'));
+    expect(screen.getByLabelText('Password (8+ characters)')).toBe(field('password'));
+    expect(screen.getAllByRole('button').filter((button) => !button.props.accessibilityLabel)).toEqual([]);
+  });
+
   it('empties every field and hides every error text on a mode change', async () => {
     await openForm();
     await press('secondary-button');
