@@ -1,66 +1,67 @@
 // A user's way through the app as the journeys and the benchmark drive it: registering, opening
 // the journal and doing one whole day.
+const { swipeLeft } = require('./swipe');
+
 const exact = { exact: true };
 
+/** The password of every account the journeys register. */
+const password = 'password-123';
+
 /** Registers a new account with e-mail and password from the sign-in area; ends on the home page. */
-async function register(page, email) {
-  await page.getByTestId('email-password').click();
+async function register(page, email, { name = 'Ada' } = {}) {
+  await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
   await page.getByRole('button', { name: 'Need an account? Register', ...exact }).click();
-  await page.getByTestId('name').last().fill('Ada');
-  await page.getByTestId('email').last().fill(email);
-  await page.getByTestId('password').last().fill('password-123');
+  await page.getByRole('textbox', { name: 'Username', ...exact }).fill(name);
+  await page.getByRole('textbox', { name: 'Email', ...exact }).fill(email);
+  await page.getByRole('textbox', { name: 'Password (8+ characters)', ...exact }).fill(password);
   await page.getByRole('button', { name: 'Create an account', ...exact }).click();
   await page.getByTestId('home-page').waitFor();
 }
 
 /** From the home page to the journal, through the introduction on the first visit. */
 async function openJournal(page, { firstVisit }) {
-  await page.getByTestId('journal-card').click();
+  await page.getByRole('button', { name: 'Open the 90-Day Zentrove Journal', ...exact }).click();
   if (firstVisit) {
-    await page.getByText('SKIP', exact).click();
-    await page.getByText('DONE', exact).click();
+    await page.getByRole('button', { name: 'SKIP', ...exact }).click();
+    await page.getByRole('button', { name: 'DONE', ...exact }).click();
   }
   await page.getByRole('button', { name: /^Day 1, / }).waitFor();
 }
 
-/** A touch swipe to the left across `element`, as a finger moves the recordings' cards. */
-async function swipeLeft(page, element) {
-  const box = await element.boundingBox();
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 10);
-  for (let step = 1; step <= 8; step += 1) await touch('touchMove', box.x + box.width - 10 - step * 40);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
+/** The "Next" button of the exercise page on top. */
 const nextButton = (page) => page.getByRole('button', { name: 'Next', ...exact }).last();
+
+const nothing = async () => {};
 
 /**
  * From the journal through day `day`: the recordings, the deposit `ffa`, the sensory exercises and
  * every guided step, each answer field filled with its own text; ends on the completion page.
- * `beforeDeposit` runs once the day is open. Returns the answers typed.
+ * `onRecordings`, `onDeposit` and `onSensory` run once their page shows, before anything is done
+ * on it. Returns the answers typed.
  */
-async function doDay(page, { day, ffa, beforeDeposit = async () => {} }) {
+async function doDay(page, { day, ffa, onRecordings = nothing, onDeposit = nothing, onSensory = nothing }) {
   await page.getByRole('button', { name: `Day ${day}, open`, ...exact }).click();
   await page.getByText('Attitudes of Wealth Declaration', exact).waitFor();
-  await beforeDeposit();
+  await onRecordings();
   await swipeLeft(page, page.getByText('Swipe Next >>', exact));
   await page.getByRole('button', { name: 'Play Winning the "Mind Game"', ...exact }).waitFor();
   await nextButton(page).click();
 
-  await page.getByLabel('Deposit to FFA', exact).fill(ffa);
+  const deposit = page.getByRole('textbox', { name: 'Deposit to FFA', ...exact });
+  await deposit.waitFor();
+  await onDeposit();
+  await deposit.fill(ffa);
   await nextButton(page).click();
 
   await page.getByText('VAKS for Financial Freedom', exact).waitFor();
+  await onSensory();
   await nextButton(page).click();
 
   await page.getByRole('button', { name: /^Step 1:/ }).waitFor();
   const typed = [];
   const steps = await page.getByRole('button', { name: /^Step \d+:/ }).count();
   for (let step = 1; step <= steps; step += 1) {
-    const fields = page.getByLabel(new RegExp(`^Answer \\d+ of step ${step}$`));
+    const fields = page.getByRole('textbox', { name: new RegExp(`^Answer \\d+ of step ${step}$`) });
     for (let field = 0; field < (await fields.count()); field += 1) {
       const text = `answer ${field + 1} to step ${step}`;
       await fields.nth(field).fill(text);
@@ -78,4 +79,4 @@ async function keepItGoing(page) {
   await page.getByRole('button', { name: /^Day 1, / }).waitFor();
 }
 
-module.exports = { register, openJournal, doDay, keepItGoing };
+module.exports = { password, register, openJournal, nextButton, doDay, keepItGoing };

@@ -1,6 +1,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
+const { doDay, keepItGoing, nextButton, openJournal, register } = require('../dayFlow');
 const { eventually, readDocumentAsAdmin, startJourney, uniqueEmail } = require('../harness');
 
 let journey;
@@ -11,70 +12,33 @@ after(() => journey.stop());
 
 const exact = { exact: true };
 
-async function swipeLeft(page, element) {
-  const box = await element.boundingBox();
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 10);
-  for (let step = 1; step <= 8; step += 1) await touch('touchMove', box.x + box.width - 10 - step * 40);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 test('a new user does the whole of day 1 and finds it completed in the journal and its history', async () => {
   const { page, server } = journey;
   const email = uniqueEmail('dayone');
   await page.goto(server.url);
-  await page.getByTestId('email-password').click();
-  await page.getByRole('button', { name: 'Need an account? Register', ...exact }).click();
-  await page.getByTestId('name').last().fill('Ada');
-  await page.getByTestId('email').last().fill(email);
-  await page.getByTestId('password').last().fill('password-123');
-  await page.getByRole('button', { name: 'Create an account', ...exact }).click();
-  await page.getByTestId('home-page').waitFor();
-
+  await register(page, email);
   // The first visit to the journal passes through the introduction.
-  await page.getByTestId('journal-card').click();
-  await page.getByText('SKIP', exact).click();
-  await page.getByText('DONE', exact).click();
-  await page.getByTestId('day-1').click();
+  await openJournal(page, { firstVisit: true });
 
-  // The recordings and affirmations.
-  await page.getByText('Attitudes of Wealth Declaration', exact).waitFor();
-  await page.getByRole('button', { name: 'Play Winning the "Money Game"', ...exact }).click();
-  await page.getByRole('button', { name: 'Pause Winning the "Money Game"', ...exact }).click();
-  await page.getByRole('button', { name: 'Play Winning the "Money Game"', ...exact }).waitFor();
-  await swipeLeft(page, page.getByText('Swipe Next >>', exact));
-  await page.getByRole('button', { name: 'Play Winning the "Mind Game"', ...exact }).waitFor();
-  await page.getByRole('button', { name: 'Next', ...exact }).last().click();
+  const typed = await doDay(page, {
+    day: 1,
+    ffa: '25',
+    // A recording plays and pauses.
+    onRecordings: async () => {
+      await page.getByRole('button', { name: 'Play Winning the "Money Game"', ...exact }).click();
+      await page.getByRole('button', { name: 'Pause Winning the "Money Game"', ...exact }).click();
+      await page.getByRole('button', { name: 'Play Winning the "Money Game"', ...exact }).waitFor();
+    },
+    // No deposit, no going on.
+    onDeposit: async () => {
+      await page.getByText('Deposit to FFA', exact).last().waitFor();
+      assert.equal(await nextButton(page).isDisabled(), true);
+    },
+    onSensory: async () => {
+      for (const title of ['VISUAL', 'AUDITORY', 'KINESTHETIC', 'SPIRIT']) await page.getByText(title, exact).waitFor();
+    },
+  });
 
-  // The deposit.
-  await page.getByText('Deposit to FFA', exact).last().waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Next', ...exact }).last().isDisabled(), true);
-  await page.getByLabel('Deposit to FFA', exact).fill('25');
-  await page.getByRole('button', { name: 'Next', ...exact }).last().click();
-
-  // The sensory exercises.
-  await page.getByText('VAKS for Financial Freedom', exact).waitFor();
-  for (const title of ['VISUAL', 'AUDITORY', 'KINESTHETIC', 'SPIRIT']) await page.getByText(title, exact).waitFor();
-  await page.getByRole('button', { name: 'Next', ...exact }).last().click();
-
-  // Every guided step, filled in.
-  await page.getByRole('button', { name: /^Step 1:/ }).waitFor();
-  const typed = [];
-  const steps = await page.getByRole('button', { name: /^Step \d+:/ }).count();
-  for (let step = 1; step <= steps; step += 1) {
-    const fields = page.getByLabel(new RegExp(`^Answer \\d+ of step ${step}$`));
-    for (let field = 0; field < (await fields.count()); field += 1) {
-      const text = `answer ${field + 1} to step ${step}`;
-      await fields.nth(field).fill(text);
-      typed.push(text);
-    }
-    await page.getByRole('button', { name: 'Continue', ...exact }).click();
-  }
-
-  await page.getByText("You've successfully completed all the tasks in Day 1 !", exact).waitFor();
   const input = await eventually(
     () => readDocumentAsAdmin(`users/${email}/user_input/1`),
     (document) => document?.dateCompleted !== undefined,
@@ -83,7 +47,7 @@ test('a new user does the whole of day 1 and finds it completed in the journal a
   const stored = Object.values(input).filter(Array.isArray).flat();
   assert.deepEqual([...stored].sort(), [...typed].sort());
 
-  await page.getByRole('button', { name: 'Keep It Going!', ...exact }).click();
+  await keepItGoing(page);
   const completedDay = page.getByRole('button', { name: 'Day 1, completed', ...exact });
   await completedDay.waitFor();
   const user = await eventually(() => readDocumentAsAdmin(`users/${email}`), (document) => document?.daysCompleted === 1);

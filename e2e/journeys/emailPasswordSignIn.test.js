@@ -1,6 +1,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
+const { password, register } = require('../dayFlow');
 const { eventually, readDocumentAsAdmin, startJourney, uniqueEmail } = require('../harness');
 
 let journey;
@@ -10,15 +11,16 @@ before(async () => {
 after(() => journey.stop());
 
 const email = uniqueEmail('returning');
-const password = 'password-123';
 
-/** The e-mail/password screen lies above the sign-in page, which stays in the page below it. */
-const field = (page, id) => page.getByTestId(id).last();
+const exact = { exact: true };
+const emailField = (page) => page.getByRole('textbox', { name: 'Email', ...exact });
+const passwordField = (page) => page.getByRole('textbox', { name: 'Password', ...exact });
+const signInButton = (page) => page.getByRole('button', { name: 'Sign in', ...exact });
 
 async function signOut(page) {
   await page.getByTestId('exit-button').click();
   // The home page may ask first; its confirming action is "Logout".
-  const confirm = page.getByRole('button', { name: 'Logout', exact: true });
+  const confirm = page.getByRole('button', { name: 'Logout', ...exact });
   await Promise.race([
     page.getByTestId('sign-in-page').waitFor(),
     confirm.last().waitFor().then(() => confirm.last().click()),
@@ -29,14 +31,7 @@ async function signOut(page) {
 test('a newcomer registers with e-mail and password and lands on the home area', async () => {
   const { page, server } = journey;
   await page.goto(server.url);
-  await page.getByTestId('email-password').click();
-  await page.getByRole('button', { name: 'Need an account? Register', exact: true }).click();
-  await field(page, 'name').fill('Ada Lovelace');
-  await field(page, 'email').fill(email);
-  await field(page, 'password').fill(password);
-  await page.getByRole('button', { name: 'Create an account', exact: true }).click();
-
-  await page.getByTestId('home-page').waitFor();
+  await register(page, email, { name: 'Ada Lovelace' });
   const stored = await eventually(() => readDocumentAsAdmin(`users/${email}`), (document) => document !== undefined);
   assert.equal(stored.name, 'Ada Lovelace');
   journey.assertNoPageErrors();
@@ -46,18 +41,18 @@ test('after signing out, a wrong password is refused in an alert and the right o
   const { page } = journey;
   await signOut(page);
 
-  await page.getByTestId('email-password').click();
-  await field(page, 'email').fill(email);
-  await field(page, 'password').fill('not-the-password');
-  await field(page, 'primary-button').click();
+  await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
+  await emailField(page).fill(email);
+  await passwordField(page).fill('not-the-password');
+  await signInButton(page).click();
 
-  await page.getByText('The password is incorrect. Please try again.', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Sign in failed', { exact: true }).count(), 1);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByText('Sign in failed', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('The password is incorrect. Please try again.', exact).waitFor();
+  assert.equal(await page.getByText('Sign in failed', exact).count(), 1);
+  await page.getByRole('button', { name: 'OK', ...exact }).click();
+  await page.getByText('Sign in failed', exact).waitFor({ state: 'detached' });
 
-  await field(page, 'password').fill(password);
-  await field(page, 'primary-button').click();
+  await passwordField(page).fill(password);
+  await signInButton(page).click();
   await page.getByTestId('home-page').waitFor();
   assert.equal(await page.getByTestId('primary-button').count(), 0, 'the e-mail/password screen has closed');
   journey.assertNoPageErrors();

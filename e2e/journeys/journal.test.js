@@ -1,7 +1,9 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
+const { register } = require('../dayFlow');
 const { startJourney, uniqueEmail } = require('../harness');
+const { swipeLeft } = require('../swipe');
 
 let journey;
 before(async () => {
@@ -11,36 +13,17 @@ after(() => journey.stop());
 
 const exact = { exact: true };
 
-/** A finger swipe across `element`: slides scroll natively, which a mouse drag does not do. */
-async function swipe(page, element, direction) {
-  const box = await element.boundingBox();
-  const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', from + ((to - from) * step) / 10);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 test('a newcomer reads the introduction, reaches the journal and finds day 2 locked', async () => {
   const { page, server } = journey;
   await page.goto(server.url);
-  await page.getByTestId('email-password').click();
-  await page.getByRole('button', { name: 'Need an account? Register', ...exact }).click();
-  await page.getByTestId('name').last().fill('Ada');
-  await page.getByTestId('email').last().fill(uniqueEmail('journal'));
-  await page.getByTestId('password').last().fill('password-123');
-  await page.getByRole('button', { name: 'Create an account', ...exact }).click();
-  await page.getByTestId('home-page').waitFor();
+  await register(page, uniqueEmail('journal'));
 
   await page.getByRole('button', { name: 'Open the 90-Day Zentrove Journal', ...exact }).click();
   await page.getByText('Welcome!', exact).waitFor();
   await page.getByLabel('Slide 1 of 7', exact).waitFor();
 
   // A swipe moves the slides, and the dots and buttons follow.
-  await swipe(page, page.getByTestId('slide-welcome'), 'left');
+  await swipeLeft(page, page.getByTestId('slide-welcome'));
   await page.getByLabel('Slide 2 of 7', exact).waitFor();
   await page.getByRole('button', { name: 'NEXT', ...exact }).click();
   await page.getByLabel('Slide 3 of 7', exact).waitFor();

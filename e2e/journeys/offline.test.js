@@ -77,7 +77,7 @@ test('a day done offline, reloaded offline, is stored once and completely when t
   const typed = await doDay(page, {
     day: 1,
     ffa: '$ 42 🙂',
-    beforeDeposit: async () => {
+    onRecordings: async () => {
       await daysStepsCached(page);
       await context.setOffline(true);
     },
