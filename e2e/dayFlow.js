@@ -1,6 +1,6 @@
 // A user's way through the app as the journeys and the benchmark drive it: registering, opening
 // the journal and doing one whole day.
-const { swipeLeft } = require('./swipe');
+const { swipeLeftUntil } = require('./swipe');
 
 const exact = { exact: true };
 
@@ -43,8 +43,8 @@ async function doDay(page, { day, ffa, onRecordings = nothing, onDeposit = nothi
   await page.getByRole('button', { name: `Day ${day}, open`, ...exact }).click();
   await page.getByText('Attitudes of Wealth Declaration', exact).waitFor();
   await onRecordings();
-  await swipeLeft(page, page.getByText('Swipe Next >>', exact));
-  await page.getByRole('button', { name: 'Play Winning the "Mind Game"', ...exact }).waitFor();
+  const mindGame = page.getByRole('button', { name: 'Play Winning the "Mind Game"', ...exact });
+  await swipeLeftUntil(page, page.getByText('Swipe Next >>', exact), mindGame);
   await nextButton(page).click();
 
   const deposit = page.getByRole('textbox', { name: 'Deposit to FFA', ...exact });

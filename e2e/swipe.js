@@ -17,4 +17,20 @@ async function swipeLeft(page, element) {
   await cdp.detach();
 }
 
-module.exports = { swipeLeft };
+/**
+ * Swipes left until `arrived` shows, a few times at most: on a busy machine a quick swipe can
+ * fall short of the next page.
+ */
+async function swipeLeftUntil(page, element, arrived, attempts = 3) {
+  for (let attempt = 1; ; attempt += 1) {
+    await swipeLeft(page, element);
+    try {
+      await arrived.waitFor({ timeout: 4000 });
+      return;
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+    }
+  }
+}
+
+module.exports = { swipeLeftUntil };

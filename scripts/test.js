@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const { startEmulators } = require('./lib/emulators');
 const { seedEmulatorContent } = require('./lib/localProject');
+const { exportWeb } = require('./lib/webExport');
 
 const root = path.resolve(__dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -73,14 +74,12 @@ async function run() {
     }
     if (only !== 'unit') {
       await seedEmulatorContent();
-      const built = step('Web build', bin('expo'), ['export', '--platform', 'web'], {
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-      });
-      if (built) {
+      console.log('\n== Web build');
+      if (exportWeb().status === 0) {
         step('End-to-end journeys', process.execPath, nodeTestArgs(journeyResults, 'e2e/journeys/'));
         countNodeTests(journeyResults);
+      } else {
+        failures.push('Web build');
       }
     }
   } finally {

@@ -1,9 +1,10 @@
 // The production web builds measured side by side: the app and the two baselines, exported in
 // the same run with the project's own expo CLI and node_modules.
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+
+const { exportWeb } = require('../../scripts/lib/webExport');
 
 const root = path.resolve(__dirname, '..', '..');
 const outDir = path.join(root, 'bench', 'out');
@@ -14,14 +15,10 @@ const builds = [
   { name: 'Blank + Firebase auth & Firestore', dir: 'firebase', projectRoot: path.join(root, 'bench', 'baselines', 'firebase'), ready: '[data-testid="baseline-painted"]' },
 ];
 
-function exportWeb(build) {
+function exportWebBuild(build) {
   const output = path.join(outDir, build.dir);
   fs.rmSync(output, { recursive: true, force: true });
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', output],
-    { cwd: build.projectRoot, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
-  );
+  const result = exportWeb({ projectRoot: build.projectRoot, outputDir: output, stdio: 'pipe' });
   if (result.status !== 0) throw new Error(`The web export of ${build.name} failed:\n${result.stderr || result.stdout}`);
   return output;
 }
@@ -39,4 +36,4 @@ function bundleSize(output) {
   );
 }
 
-module.exports = { builds, exportWeb, bundleSize };
+module.exports = { builds, exportWeb: exportWebBuild, bundleSize };

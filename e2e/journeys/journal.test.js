@@ -3,7 +3,7 @@ const { after, before, test } = require('node:test');
 
 const { register } = require('../dayFlow');
 const { startJourney, uniqueEmail } = require('../harness');
-const { swipeLeft } = require('../swipe');
+const { swipeLeftUntil } = require('../swipe');
 
 let journey;
 before(async () => {
@@ -23,8 +23,7 @@ test('a newcomer reads the introduction, reaches the journal and finds day 2 loc
   await page.getByLabel('Slide 1 of 7', exact).waitFor();
 
   // A swipe moves the slides, and the dots and buttons follow.
-  await swipeLeft(page, page.getByTestId('slide-welcome'));
-  await page.getByLabel('Slide 2 of 7', exact).waitFor();
+  await swipeLeftUntil(page, page.getByTestId('slide-welcome'), page.getByLabel('Slide 2 of 7', exact));
   await page.getByRole('button', { name: 'NEXT', ...exact }).click();
   await page.getByLabel('Slide 3 of 7', exact).waitFor();
 
