@@ -39,25 +39,26 @@ async function serveAppShellOffline(context, origin) {
   });
 }
 
-/** Waits until the open day's guided steps have reached the database cache in IndexedDB. */
-async function daysStepsCached(page) {
-  await page.waitForFunction(async () => {
-    const info = (await indexedDB.databases()).find((database) => database.name.startsWith('firestore/'));
-    if (!info) return false;
-    const database = await new Promise((resolve, reject) => {
-      const request = indexedDB.open(info.name);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const store = [...database.objectStoreNames].find((name) => name.startsWith('remoteDocuments'));
-    const keys = await new Promise((resolve) => {
-      const request = database.transaction(store).objectStore(store).getAllKeys();
-      request.onsuccess = () => resolve(request.result);
-    });
-    database.close();
-    return keys.some((key) => JSON.stringify(key).includes('"challenges_contents"'));
-  }, undefined, { polling: 200 });
+/** Whether the open day's guided steps have reached the database cache in IndexedDB. */
+async function stepsInCache() {
+  const info = (await indexedDB.databases()).find((database) => database.name.startsWith('firestore/'));
+  if (!info) return false;
+  const database = await new Promise((resolve, reject) => {
+    const request = indexedDB.open(info.name);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const store = [...database.objectStoreNames].find((name) => name.startsWith('remoteDocuments'));
+  const keys = await new Promise((resolve) => {
+    const request = database.transaction(store).objectStore(store).getAllKeys();
+    request.onsuccess = () => resolve(request.result);
+  });
+  database.close();
+  return keys.some((key) => JSON.stringify(key).includes('"challenges_contents"'));
 }
+
+// page.waitForFunction does not wait for a promise, so the check is polled from here.
+const daysStepsCached = (page) => eventually(() => page.evaluate(stepsInCache), (cached) => cached, 20000);
 
 let journey;
 before(async () => {
