@@ -15,8 +15,12 @@ export const incompleteMessage = 'Please complete all the required field before 
 export const brokenStepMessage = 'This step could not be loaded, so there is nothing to fill in here. Please carry on with the next one.';
 export const noStepsMessage = 'There are no guided steps for this day yet, so it cannot be finished for now.';
 const loadFailedMessage = "The day's guided steps could not be loaded. Please check your connection and open the day again.";
+export const stepsNotArrivedMessage =
+  "The day's guided steps have not arrived yet. Please check your connection: they will appear here once it is back.";
 
-type Contents = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; steps: DayStep[] };
+type Contents = { state: 'loading' } | { state: 'failed' } | { state: 'notArrived' } | { state: 'loaded'; steps: DayStep[] };
+
+const waitingMessages = { loading: 'Loading ...', failed: loadFailedMessage, notArrived: stepsNotArrivedMessage };
 
 /** The day's guided steps, live from the content collection. */
 function useDaySteps(day: number): Contents {
@@ -26,6 +30,11 @@ function useDaySteps(day: number): Contents {
       onSnapshot(
         dayContentsQuery(day),
         (snapshot) => {
+          // Without a connection an empty answer only means the steps never reached this device.
+          if (snapshot.empty && snapshot.metadata.fromCache) {
+            setContents({ state: 'notArrived' });
+            return;
+          }
           const steps = snapshot.docs.map((document) => {
             const step = parseStep(document.data());
             if (step.kind === 'broken') debugLog(`The guided step ${document.id} of day ${day} is unusable: ${step.problem}.`);
@@ -61,9 +70,7 @@ export function PageFour() {
   if (contents.state !== 'loaded') {
     return (
       <View style={styles.centre}>
-        <Text style={contents.state === 'failed' ? styles.failure : undefined}>
-          {contents.state === 'failed' ? loadFailedMessage : 'Loading ...'}
-        </Text>
+        <Text style={contents.state === 'failed' ? styles.failure : undefined}>{waitingMessages[contents.state]}</Text>
       </View>
     );
   }

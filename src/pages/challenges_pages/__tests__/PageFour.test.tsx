@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
+import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
 import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import { firebaseAuth } from '../../../platform/firebaseApp';
+import { firebaseAuth, firebaseFirestore } from '../../../platform/firebaseApp';
 import { CompletedPage } from '../CompletedPage';
-import { brokenStepMessage, incompleteMessage, noStepsMessage, PageFour } from '../PageFour';
+import { brokenStepMessage, incompleteMessage, noStepsMessage, PageFour, stepsNotArrivedMessage } from '../PageFour';
 
 jest.mock('../CompletedPage', () => ({ CompletedPage: () => null }));
 
@@ -155,5 +156,18 @@ describe('PageFour on the emulators', () => {
   it('says so when the day has no guided steps', async () => {
     await renderRoute('PageFour', { day: 6, email, ffa }, { PageFour, CompletedPage });
     expect(await screen.findByText(noStepsMessage)).toBeTruthy();
+  });
+
+  it('asks for a connection while the steps have not reached the device, and shows them once it is back', async () => {
+    await seedDay(8, [{}]);
+    await disableNetwork(firebaseFirestore());
+    try {
+      await renderRoute('PageFour', { day: 8, email, ffa }, { PageFour, CompletedPage });
+      expect(await screen.findByText(stepsNotArrivedMessage)).toBeTruthy();
+      expect(screen.queryByText(noStepsMessage)).toBeNull();
+    } finally {
+      await enableNetwork(firebaseFirestore());
+    }
+    expect(await screen.findByRole('button', { name: /^Step 1:/ })).toBeTruthy();
   });
 });
