@@ -11,8 +11,12 @@ async function swipeLeft(page, element) {
   const [from, to] = [width - 30, 30];
   const cdp = await page.context().newCDPSession(page);
   const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  // At a finger's pace: one move a frame. Moves sent all at once can land as a tap.
   await touch('touchStart', from);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', from + ((to - from) * step) / 10);
+  for (let step = 1; step <= 12; step += 1) {
+    await touch('touchMove', from + ((to - from) * step) / 12);
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
   await touch('touchEnd');
   await cdp.detach();
 }
