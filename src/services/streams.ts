@@ -47,10 +47,6 @@ export class StreamController<T> {
     },
   };
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   add(value: T): void {
     this.push({ kind: 'data', value });
   }
@@ -97,10 +93,6 @@ export class BroadcastStreamController<T> {
       return { cancel: () => this.listeners.delete(subscriber) };
     },
   };
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
 
   add(value: T): void {
     this.broadcast({ kind: 'data', value });
