@@ -12,12 +12,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../src/common_widgets/DialogHost';
 import type { RootStackParamList } from '../src/main/routes';
-import { appTheme } from '../src/main/theme';
+
+import { withAppLook } from './renderWithDialogs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,19 +28,16 @@ export async function renderRoute<Name extends PageName>(name: Name, params: Roo
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   const initialState = { index: 1, routes: [{ name: '/' as const }, { name, params }] };
   await render(
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <Stack.Navigator>
-            <Stack.Screen name="/" component={StartPage} options={{ headerShown: false }} />
-            {Object.entries(pages).map(([pageName, component]) => (
-              <Stack.Screen key={pageName} name={pageName as PageName} component={component as ComponentType} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
+    withAppLook(
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Stack.Navigator>
+          <Stack.Screen name="/" component={StartPage} options={{ headerShown: false }} />
+          {Object.entries(pages).map(([pageName, component]) => (
+            <Stack.Screen key={pageName} name={pageName as PageName} component={component as ComponentType} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   return navigation;
 }

@@ -58,9 +58,9 @@ function withStack(ui: ReactElement, screens: Screens): ReactElement {
   );
 }
 
-export async function renderWithDialogs(ui: ReactElement, { services, screens }: RenderWithDialogsOptions = {}) {
-  const content = screens ? withStack(ui, screens) : ui;
-  const tree = (
+/** The app frame's look around `content`, with the dialog host above it. */
+export function withAppLook(content: ReactElement): ReactElement {
+  return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         {content}
@@ -68,6 +68,10 @@ export async function renderWithDialogs(ui: ReactElement, { services, screens }:
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+export async function renderWithDialogs(ui: ReactElement, { services, screens }: RenderWithDialogsOptions = {}) {
+  const tree = withAppLook(screens ? withStack(ui, screens) : ui);
   return render(services ? <ServiceScope create={() => rootServices(services)}>{tree}</ServiceScope> : tree);
 }
 
