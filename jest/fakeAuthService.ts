@@ -1,6 +1,6 @@
-import type { AuthService } from '../src/services/AuthService';
-import { BroadcastStreamController } from '../src/services/streams';
-import { User } from '../src/services/User';
+import type { AuthService } from '@/services/AuthService';
+import { BroadcastStreamController } from '@/services/streams';
+import { User } from '@/services/User';
 
 /**
  * An account service whose events the test sends itself; every operation is a jest mock that

@@ -13,7 +13,7 @@ import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../src/main/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 import { withAppLook } from './renderWithDialogs';
 

@@ -23,12 +23,12 @@ import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../src/common_widgets/DialogHost';
-import type { RootStackParamList } from '../src/main/routes';
-import { ServiceScope, type RootServices } from '../src/main/ServiceScope';
-import { EmailSecureStore } from '../src/services/EmailSecureStore';
-import type { FirebaseEmailLinkHandler } from '../src/services/FirebaseEmailLinkHandler';
-import { appTheme } from '../src/main/theme';
+import { DialogHost } from '@/common_widgets/DialogHost';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ServiceScope, type RootServices } from '@/services/ServiceScope';
+import { EmailSecureStore } from '@/services/EmailSecureStore';
+import type { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { appTheme } from '@/theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -14,18 +14,18 @@ import {
   writeDocumentAsAdmin,
 } from '../../jest/emulators';
 import { renderRoute, routeNames } from '../../jest/renderRoute';
-import { Journal } from '../pages/Journal';
-import { raiseDaysCompleted } from '../pages/challenges_pages/completion';
-import { brokenStepMessage, noStepsMessage, PageFour } from '../pages/challenges_pages/PageFour';
-import { PageThree } from '../pages/challenges_pages/PageThree';
-import { PageTwo } from '../pages/challenges_pages/PageTwo';
-import { firebaseAuth } from '../platform/firebaseApp';
-import { isPlatformException } from '../platform/PlatformException';
-import { unusableUserKeyCode, userDocument, userInputDocument } from '../services/documentLayout';
-import { storeFirebaseUser } from '../services/firebaseService';
+import { Journal } from '@/pages/Journal';
+import { raiseDaysCompleted } from '@/pages/challenges_pages/completion';
+import { brokenStepMessage, noStepsMessage, PageFour } from '@/pages/challenges_pages/PageFour';
+import { PageThree } from '@/pages/challenges_pages/PageThree';
+import { PageTwo } from '@/pages/challenges_pages/PageTwo';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { isPlatformException } from '@/platform/PlatformException';
+import { unusableUserKeyCode, userDocument, userInputDocument } from '@/services/documentLayout';
+import { storeFirebaseUser } from '@/services/firebaseService';
 
-jest.mock('../pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
-jest.mock('../pages/challenges_pages/PageThree', () => ({ PageThree: () => null }));
+jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
+jest.mock('@/pages/challenges_pages/PageThree', () => ({ PageThree: () => null }));
 
 const auth = firebaseAuth();
 const ada = testEmail('ada');

@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { PlatformAlertDialog } from '../common_widgets/PlatformAlertDialog';
-import { useEmailLinkHandler } from '../main/ServiceScope';
-import type { EmailLinkError } from '../services/EmailLinkError';
-import type { Stream } from '../services/streams';
+import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
+import { useEmailLinkHandler } from '@/services/ServiceScope';
+import type { EmailLinkError } from '@/services/EmailLinkError';
+import type { Stream } from '@/services/streams';
 
 function showError(error: EmailLinkError): void {
   void new PlatformAlertDialog({

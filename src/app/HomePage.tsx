@@ -2,19 +2,19 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ImageBackground, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import { Avatar } from '../common_widgets/Avatar';
-import { PlatformAlertDialog } from '../common_widgets/PlatformAlertDialog';
-import { PlatformExceptionAlertDialog } from '../common_widgets/PlatformExceptionAlertDialog';
-import { useAppNavigation, type AppNavigation } from '../main/navigation';
-import { useAuthService } from '../main/ServiceScope';
-import { primaryColor } from '../main/theme';
-import { firebaseAuth } from '../platform/firebaseApp';
-import { debugLog } from '../platform/log';
-import { isPlatformException } from '../platform/PlatformException';
-import { preferenceKeys, readBoolean } from '../platform/preferences';
-import type { AuthService } from '../services/AuthService';
-import { userKeyOf } from '../services/firebaseService';
-import type { User } from '../services/User';
+import { Avatar } from '@/common_widgets/Avatar';
+import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
+import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
+import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
+import { useAuthService } from '@/services/ServiceScope';
+import { primaryColor } from '@/theme/theme';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { debugLog } from '@/platform/log';
+import { isPlatformException } from '@/platform/PlatformException';
+import { preferenceKeys, readBoolean } from '@/platform/preferences';
+import type { AuthService } from '@/services/AuthService';
+import { userKeyOf } from '@/services/firebaseService';
+import type { User } from '@/services/User';
 
 import { useUser } from './UserScope';
 

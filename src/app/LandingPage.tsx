@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CenteredSpinner } from '../common_widgets/CenteredSpinner';
-import { useAuthService } from '../main/ServiceScope';
+import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
+import { useAuthService } from '@/services/ServiceScope';
 
 import { HomePage } from './HomePage';
 import { SignInPageBuilder } from './sign_in/SignInPageBuilder';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { User } from '../services/User';
+import type { User } from '@/services/User';
 
 const UserContext = createContext<User | null>(null);
 

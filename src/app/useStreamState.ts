@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { Stream } from '../services/streams';
+import type { Stream } from '@/services/streams';
 
 export type StreamState<T> =
   | { connection: 'waiting' }

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
-import { logoUrl } from '../main/settings';
+import { logoUrl } from '@/config/settings';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const bundledLogo: ImageSourcePropType = require('../../assets/quorvellogo.png');

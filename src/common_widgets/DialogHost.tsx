@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { debugLog } from '../platform/log';
+import { debugLog } from '@/platform/log';
 
 /** Closes the dialog it was handed to; no result means the dialog was dismissed. */
 export type CloseDialog<Result> = (result?: Result) => void;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { primaryColor } from '../main/theme';
+import { primaryColor } from '@/theme/theme';
 
 import { CustomRaisedButton } from './CustomRaisedButton';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { primaryColor } from '../main/theme';
+import { primaryColor } from '@/theme/theme';
 
 export type StepState = 'editing' | 'error' | 'complete';
 

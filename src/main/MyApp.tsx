@@ -4,23 +4,23 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EmailLinkErrorPresenter } from '../app/EmailLinkErrorPresenter';
-import { LandingPage } from '../app/LandingPage';
-import { EmailPasswordSignInPage } from '../app/sign_in/email_password/EmailPasswordSignInPage';
-import { DialogHost } from '../common_widgets/DialogHost';
-import { CompletedPage } from '../pages/challenges_pages/CompletedPage';
-import { History } from '../pages/challenges_pages/History';
-import { PageFour } from '../pages/challenges_pages/PageFour';
-import { PageThree } from '../pages/challenges_pages/PageThree';
-import { PageTwo } from '../pages/challenges_pages/PageTwo';
-import { Introduction } from '../pages/Introduction';
-import { Journal } from '../pages/Journal';
-import { SingleChallenge } from '../pages/SingleChallenge';
+import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
+import { LandingPage } from '@/app/LandingPage';
+import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
+import { DialogHost } from '@/common_widgets/DialogHost';
+import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
+import { History } from '@/pages/challenges_pages/History';
+import { PageFour } from '@/pages/challenges_pages/PageFour';
+import { PageThree } from '@/pages/challenges_pages/PageThree';
+import { PageTwo } from '@/pages/challenges_pages/PageTwo';
+import { Introduction } from '@/pages/Introduction';
+import { Journal } from '@/pages/Journal';
+import { SingleChallenge } from '@/pages/SingleChallenge';
 
-import { useAppFonts } from './fonts';
-import type { RootStackParamList } from './routes';
-import { ServiceScope } from './ServiceScope';
-import { appTheme, navigationTheme, primaryColor } from './theme';
+import { useAppFonts } from '@/theme/fonts';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ServiceScope } from '@/services/ServiceScope';
+import { appTheme, navigationTheme, primaryColor } from '@/theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

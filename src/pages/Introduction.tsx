@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
-import { useAppNavigation, useRouteParams } from '../main/navigation';
-import { debugLog } from '../platform/log';
-import { preferenceKeys, writeBoolean } from '../platform/preferences';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { debugLog } from '@/platform/log';
+import { preferenceKeys, writeBoolean } from '@/platform/preferences';
 
 import { introductionSlides, type IntroductionSlide } from './introductionSlides';
 

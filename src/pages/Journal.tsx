@@ -4,11 +4,11 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWind
 import { TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { CenteredSpinner } from '../common_widgets/CenteredSpinner';
-import { showCupertinoAlert } from '../common_widgets/CupertinoAlert';
-import { useAppNavigation, useRouteParams, type AppNavigation } from '../main/navigation';
-import { primaryColor } from '../main/theme';
-import { userDocument, userKeyRefusal } from '../services/documentLayout';
+import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
+import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
+import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
+import { primaryColor } from '@/theme/theme';
+import { userDocument, userKeyRefusal } from '@/services/documentLayout';
 
 import {
   currentDayNumber,

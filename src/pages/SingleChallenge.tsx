@@ -1,4 +1,4 @@
-import { useRouteParams } from '../main/navigation';
+import { useRouteParams } from '@/navigation/navigation';
 
 import { PageOne } from './challenges_pages/PageOne';
 import { useDayStepsAtHand } from './challenges_pages/useDayStepsAtHand';

@@ -9,7 +9,7 @@ import {
 } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 
-import { debugLog } from '../platform/log';
+import { debugLog } from '@/platform/log';
 
 type Listen<Snapshot> = (onNext: (snapshot: Snapshot) => void, onError: (error: FirestoreError) => void) => Unsubscribe;
 

@@ -1,4 +1,4 @@
-import { firebaseAuth } from '../platform/firebaseApp';
+import { firebaseAuth } from '@/platform/firebaseApp';
 
 import { AuthServiceType, type AuthService } from './AuthService';
 import { FirebaseAuthService } from './FirebaseAuthService';

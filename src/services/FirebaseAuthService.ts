@@ -13,10 +13,10 @@ import {
   type User as IdentityUser,
 } from 'firebase/auth';
 
-import { createFacebookLogin, type FacebookLoginClient } from '../platform/facebookLogin';
-import { createGoogleSignIn, type GoogleSignInClient } from '../platform/googleSignIn';
-import { callFirebase } from '../platform/identityErrors';
-import { PlatformException } from '../platform/PlatformException';
+import { createFacebookLogin, type FacebookLoginClient } from '@/platform/facebookLogin';
+import { createGoogleSignIn, type GoogleSignInClient } from '@/platform/googleSignIn';
+import { callFirebase } from '@/platform/identityErrors';
+import { PlatformException } from '@/platform/PlatformException';
 
 import type { AuthService } from './AuthService';
 import { storeFirebaseUser } from './firebaseService';

@@ -3,10 +3,10 @@ import {
   type AppLifecycleBinding,
   type AppLifecycleObserver,
   type AppLifecycleState,
-} from '../platform/appLifecycle';
-import { deepLinkReceiver, type DeepLinkReceiver } from '../platform/deepLinks';
-import { debugLog } from '../platform/log';
-import { isPlatformException, PlatformException } from '../platform/PlatformException';
+} from '@/platform/appLifecycle';
+import { deepLinkReceiver, type DeepLinkReceiver } from '@/platform/deepLinks';
+import { debugLog } from '@/platform/log';
+import { isPlatformException, PlatformException } from '@/platform/PlatformException';
 
 import type { AuthService } from './AuthService';
 import { EmailLinkError, EmailLinkErrorType } from './EmailLinkError';

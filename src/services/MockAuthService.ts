@@ -1,4 +1,4 @@
-import { PlatformException } from '../platform/PlatformException';
+import { PlatformException } from '@/platform/PlatformException';
 
 import type { AuthService } from './AuthService';
 import { StreamController, type Stream } from './streams';

@@ -1,7 +1,7 @@
 import { collection, doc, query, where, type DocumentReference, type Query } from 'firebase/firestore';
 
-import { firebaseFirestore } from '../platform/firebaseApp';
-import { PlatformException } from '../platform/PlatformException';
+import { firebaseFirestore } from '@/platform/firebaseApp';
+import { PlatformException } from '@/platform/PlatformException';
 
 /** Every collection and field name the app reads or writes. */
 export const collections = {

@@ -2,8 +2,8 @@ import type { User as IdentityUser } from 'firebase/auth';
 import { getDoc, setDoc, updateDoc } from 'firebase/firestore';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../platform/log';
-import { signInMethods } from '../platform/signInMethods';
+import { debugLog } from '@/platform/log';
+import { signInMethods } from '@/platform/signInMethods';
 
 import { userDocument, userFields } from './documentLayout';
 

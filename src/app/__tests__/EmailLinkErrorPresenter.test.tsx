@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
-import { PlatformAlertDialog } from '../../common_widgets/PlatformAlertDialog';
-import { EmailLinkError, EmailLinkErrorType } from '../../services/EmailLinkError';
-import { MockAuthService } from '../../services/MockAuthService';
-import type { FirebaseEmailLinkHandler } from '../../services/FirebaseEmailLinkHandler';
-import { ReplaySubject } from '../../services/ReplaySubject';
-import { EmailLinkErrorPresenter } from '../EmailLinkErrorPresenter';
+import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
+import { EmailLinkError, EmailLinkErrorType } from '@/services/EmailLinkError';
+import { MockAuthService } from '@/services/MockAuthService';
+import type { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { ReplaySubject } from '@/services/ReplaySubject';
+import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 
 const { isNotSignInWithEmailLink, emailNotSet, signInFailed, linkError } = EmailLinkErrorType;
 

@@ -6,15 +6,15 @@ import { Text } from 'react-native';
 
 import { clearEmulators, testEmail } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
-import type { RootServices } from '../../main/ServiceScope';
-import { avatarImageSource } from '../../common_widgets/Avatar';
-import { firebaseAuth } from '../../platform/firebaseApp';
-import * as log from '../../platform/log';
-import { PlatformException } from '../../platform/PlatformException';
-import type { AuthService } from '../../services/AuthService';
-import { User } from '../../services/User';
-import { HomePage } from '../HomePage';
-import { UserScope } from '../UserScope';
+import type { RootServices } from '@/services/ServiceScope';
+import { avatarImageSource } from '@/common_widgets/Avatar';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import * as log from '@/platform/log';
+import { PlatformException } from '@/platform/PlatformException';
+import type { AuthService } from '@/services/AuthService';
+import { User } from '@/services/User';
+import { HomePage } from '@/app/HomePage';
+import { UserScope } from '@/app/UserScope';
 
 function Probe() {
   const route = useRoute();

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { CustomRaisedButton } from '../../common_widgets/CustomRaisedButton';
+import { CustomRaisedButton } from '@/common_widgets/CustomRaisedButton';
 
 /** A text-only sign-in button with fully rounded ends. */
 export function SignInButton({

@@ -1,10 +1,10 @@
 import { ImageBackground, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { PlatformExceptionAlertDialog } from '../../common_widgets/PlatformExceptionAlertDialog';
-import { useAppNavigation, type AppNavigation } from '../../main/navigation';
-import { primaryColor } from '../../main/theme';
-import { isPlatformException, type PlatformException } from '../../platform/PlatformException';
-import type { User } from '../../services/User';
+import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
+import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
+import { primaryColor } from '@/theme/theme';
+import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
+import type { User } from '@/services/User';
 
 import { EmailPasswordSignInPage } from './email_password/EmailPasswordSignInPage';
 import { popTopmostPage } from './email_password/showEmailPasswordSignInPage';

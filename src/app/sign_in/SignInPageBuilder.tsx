@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useAuthService } from '../../main/ServiceScope';
-import { ValueNotifier } from '../../services/notifiers';
+import { useAuthService } from '@/services/ServiceScope';
+import { ValueNotifier } from '@/services/notifiers';
 
 import { SignInManager } from './SignInManager';
 import { SignInPage } from './SignInPage';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { CustomRaisedButton } from '../../common_widgets/CustomRaisedButton';
+import { CustomRaisedButton } from '@/common_widgets/CustomRaisedButton';
 
 // The logo pictures are drawn at three pixels to the point, so that they fit the 50-high button.
 const logos = {

@@ -1,4 +1,4 @@
-import { avatarImageSource } from '../Avatar';
+import { avatarImageSource } from '@/common_widgets/Avatar';
 
 it.each([
   ['the user\'s picture at 200 high', 'https://pics.example/a.jpg', 'https://logo.example/l.png', { uri: 'https://pics.example/a.jpg?height=200' }],

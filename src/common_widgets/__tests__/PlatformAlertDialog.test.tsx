@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import { backOnTopDialog, renderWithDialogs } from '../../../jest/renderWithDialogs';
-import { PlatformException } from '../../platform/PlatformException';
-import { showCupertinoAlert } from '../CupertinoAlert';
-import { DialogHost } from '../DialogHost';
-import { PlatformAlertDialog } from '../PlatformAlertDialog';
-import { PlatformExceptionAlertDialog } from '../PlatformExceptionAlertDialog';
+import { PlatformException } from '@/platform/PlatformException';
+import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
+import { DialogHost } from '@/common_widgets/DialogHost';
+import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
+import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 
 const confirmation = () =>
   new PlatformAlertDialog({

@@ -1,5 +1,5 @@
-import { PlatformException } from '../../platform/PlatformException';
-import { fallbackErrorMessage, PlatformExceptionAlertDialog } from '../PlatformExceptionAlertDialog';
+import { PlatformException } from '@/platform/PlatformException';
+import { fallbackErrorMessage, PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 
 const firestore = 'FIRFirestoreErrorDomain';
 

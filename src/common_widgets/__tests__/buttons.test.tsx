@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { SignInButton } from '../../app/sign_in/SignInButton';
-import { SocialSignInButton } from '../../app/sign_in/SocialSignInButton';
-import { appTheme, primaryColor } from '../../main/theme';
-import { FormSubmitButton } from '../FormSubmitButton';
+import { SignInButton } from '@/app/sign_in/SignInButton';
+import { SocialSignInButton } from '@/app/sign_in/SocialSignInButton';
+import { appTheme, primaryColor } from '@/theme/theme';
+import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 
 const renderInTheme = (button: ReactElement) => render(<PaperProvider theme={appTheme}>{button}</PaperProvider>);
 

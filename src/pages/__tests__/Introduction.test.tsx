@@ -4,8 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderRoute, routeNames } from '../../../jest/renderRoute';
-import * as log from '../../platform/log';
-import { Introduction } from '../Introduction';
+import * as log from '@/platform/log';
+import { Introduction } from '@/pages/Introduction';
 
 function Probe() {
   const route = useRoute();

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 
 import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../jest/renderRoute';
-import * as log from '../../platform/log';
-import { firebaseAuth } from '../../platform/firebaseApp';
-import { Journal, missingDocumentText } from '../Journal';
-import { localMidnight } from '../journalRules';
+import * as log from '@/platform/log';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { Journal, missingDocumentText } from '@/pages/Journal';
+import { localMidnight } from '@/pages/journalRules';
 
 function Probe() {
   const route = useRoute();

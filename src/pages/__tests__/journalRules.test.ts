@@ -1,6 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
 
-import { currentDayNumber, dayStatus, localMidnight, unavailableDayDialog, type DayStatus } from '../journalRules';
+import { currentDayNumber, dayStatus, localMidnight, unavailableDayDialog, type DayStatus } from '@/pages/journalRules';
 
 const hour = 3600;
 const secondsOf = (iso: string) => ({ seconds: Date.parse(iso) / 1000 });

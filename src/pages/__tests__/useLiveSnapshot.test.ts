@@ -1,4 +1,4 @@
-import { relistenDelay } from '../useLiveSnapshot';
+import { relistenDelay } from '@/pages/useLiveSnapshot';
 
 it.each([
   [1, 1000],

@@ -1,11 +1,11 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppNavigation, useRouteParams, type AppNavigation } from '../../main/navigation';
-import { primaryColor } from '../../main/theme';
-import { firebaseAuth } from '../../platform/firebaseApp';
-import { debugLog } from '../../platform/log';
-import { userKeyOf } from '../../services/firebaseService';
+import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
+import { primaryColor } from '@/theme/theme';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { debugLog } from '@/platform/log';
+import { userKeyOf } from '@/services/firebaseService';
 
 import { nextButtonColor } from './components';
 import { raiseDaysCompleted, setInitDate } from './completion';

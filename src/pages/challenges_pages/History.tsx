@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { useRouteParams } from '../../main/navigation';
-import { primaryColor } from '../../main/theme';
-import { contentFields, dayContentsQuery, inputFields, userInputDocument } from '../../services/documentLayout';
-import { useLiveDocument, useLiveQuery } from '../useLiveSnapshot';
+import { useRouteParams } from '@/navigation/navigation';
+import { primaryColor } from '@/theme/theme';
+import { contentFields, dayContentsQuery, inputFields, userInputDocument } from '@/services/documentLayout';
+import { useLiveDocument, useLiveQuery } from '@/pages/useLiveSnapshot';
 
 import { answersOf, completionDateLine, depositLines } from './historyContent';
 import { useDayTitle } from './useDayTitle';

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar, TextInput } from 'react-native-paper';
 
-import { VerticalStepper, type StepState } from '../../common_widgets/VerticalStepper';
-import { useAppNavigation, useRouteParams } from '../../main/navigation';
-import { debugLog } from '../../platform/log';
-import { dayContentsQuery, userInputDocument } from '../../services/documentLayout';
+import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { debugLog } from '@/platform/log';
+import { dayContentsQuery, userInputDocument } from '@/services/documentLayout';
 
 import { dayInputDocument, duplicateInstructions, parseStep, stepAnswers, type DayStep } from './guidedSteps';
 import { useDayTitle } from './useDayTitle';

@@ -3,8 +3,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { useAppNavigation } from '../../main/navigation';
-import { primaryColor } from '../../main/theme';
+import { useAppNavigation } from '@/navigation/navigation';
+import { primaryColor } from '@/theme/theme';
 
 import affirmations from './affirmations.json';
 import { nextBtn } from './components';

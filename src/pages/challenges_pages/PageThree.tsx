@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../main/navigation';
-import { primaryColor } from '../../main/theme';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { primaryColor } from '@/theme/theme';
 
 import { btnRow, nextBtn, prevBtn } from './components';
 import { getVaksTitle } from './stringsAssets';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { ImageBackground, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
-import { useAppNavigation, useRouteParams } from '../../main/navigation';
-import { debugLog } from '../../platform/log';
-import { inputFields, userInputDocument } from '../../services/documentLayout';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { debugLog } from '@/platform/log';
+import { inputFields, userInputDocument } from '@/services/documentLayout';
 
 import { btnRow, nextBtn, prevBtn } from './components';
 import { reminderParagraphs } from './reminders';

@@ -1,8 +1,8 @@
 import { getDoc, updateDoc } from 'firebase/firestore';
 
-import { debugLog } from '../../platform/log';
-import { userDocument, userFields } from '../../services/documentLayout';
-import { localMidnight } from '../journalRules';
+import { debugLog } from '@/platform/log';
+import { userDocument, userFields } from '@/services/documentLayout';
+import { localMidnight } from '@/pages/journalRules';
 
 /** Sets the programme's start date to today's local midnight, unless it is already set. */
 export async function setInitDate(email: string, now: Date = new Date()): Promise<void> {

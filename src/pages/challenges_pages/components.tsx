@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { primaryColor } from '../../main/theme';
+import { primaryColor } from '@/theme/theme';
 
 export const nextButtonColor = '#9DB9D1';
 

@@ -1,6 +1,6 @@
 import type { DocumentData } from 'firebase/firestore';
 
-import { contentFields, inputFields } from '../../services/documentLayout';
+import { contentFields, inputFields } from '@/services/documentLayout';
 
 /** A guided step as its content document describes it. */
 export interface GuidedStep {

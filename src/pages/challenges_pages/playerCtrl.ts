@@ -1,5 +1,5 @@
-import type { AudioHandle } from '../../platform/audio';
-import { debugLog } from '../../platform/log';
+import type { AudioHandle } from '@/platform/audio';
+import { debugLog } from '@/platform/log';
 
 export enum PlayerStatus {
   PLAY = 'PLAY',

@@ -1,8 +1,8 @@
 import { onSnapshot } from 'firebase/firestore';
 import { useEffect } from 'react';
 
-import { debugLog } from '../../platform/log';
-import { dayContentsQuery } from '../../services/documentLayout';
+import { debugLog } from '@/platform/log';
+import { dayContentsQuery } from '@/services/documentLayout';
 
 /**
  * Follows the day's guided steps for as long as the day is open, so that they are in the local

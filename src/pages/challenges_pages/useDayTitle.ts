@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { useAppNavigation } from '../../main/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 
 /** Puts "Day N" in the page's title bar. */
 export function useDayTitle(day: number): void {

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { appLifecycleBinding, type AppLifecycleObserver } from '../appLifecycle';
+import { appLifecycleBinding, type AppLifecycleObserver } from '@/platform/appLifecycle';
 
 const addEventListener = jest.mocked(AppState.addEventListener);
 

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import * as expoAudio from 'expo-audio';
 
-import { AudioCache, playerVolume } from '../audio';
+import { AudioCache, playerVolume } from '@/platform/audio';
 
 jest.mock('expo-asset', () => ({
   Asset: {

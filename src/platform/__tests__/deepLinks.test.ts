@@ -1,10 +1,10 @@
 import * as Linking from 'expo-linking';
 
-import { deepLinkData } from '../deepLinkData';
-import { deepLinkReceiver } from '../deepLinks';
-import { debugLog } from '../log';
+import { deepLinkData } from '@/platform/deepLinkData';
+import { deepLinkReceiver } from '@/platform/deepLinks';
+import { debugLog } from '@/platform/log';
 
-jest.mock('../log');
+jest.mock('@/platform/log');
 
 const linking = Linking as typeof Linking & { __setInitialURL(url: string | null): void; __emitURL(url: string): void };
 

@@ -1,8 +1,8 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { EmailSecureStore } from '../../services/EmailSecureStore';
-import { PlatformException } from '../PlatformException';
-import { openSecureStore } from '../secureStore';
+import { EmailSecureStore } from '@/services/EmailSecureStore';
+import { PlatformException } from '@/platform/PlatformException';
+import { openSecureStore } from '@/platform/secureStore';
 
 const items = (ExpoSecureStore as typeof ExpoSecureStore & { __items: Map<string, string> }).__items;
 

@@ -1,7 +1,7 @@
 import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
-import { AuthServiceType, authServiceTypeText } from '../AuthService';
-import { AuthServiceAdapter } from '../AuthServiceAdapter';
-import type { User } from '../User';
+import { AuthServiceType, authServiceTypeText } from '@/services/AuthService';
+import { AuthServiceAdapter } from '@/services/AuthServiceAdapter';
+import type { User } from '@/services/User';
 
 function adapterWithFakes() {
   const firebase = fakeAuthService('firebase');

@@ -1,4 +1,4 @@
-import { EmailLinkError, EmailLinkErrorType, emailLinkErrorTypeText } from '../EmailLinkError';
+import { EmailLinkError, EmailLinkErrorType, emailLinkErrorTypeText } from '@/services/EmailLinkError';
 
 const { linkError, isNotSignInWithEmailLink, emailNotSet, signInFailed, userAlreadySignedIn } = EmailLinkErrorType;
 

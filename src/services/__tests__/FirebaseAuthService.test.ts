@@ -1,12 +1,12 @@
 import { getDoc } from 'firebase/firestore';
 
 import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
-import { firebaseAuth } from '../../platform/firebaseApp';
-import type { FacebookLoginClient } from '../../platform/facebookLogin';
-import type { GoogleSignInClient, GoogleTokens } from '../../platform/googleSignIn';
-import { PlatformException } from '../../platform/PlatformException';
-import { userDocument } from '../documentLayout';
-import { FirebaseAuthService, type SignInClients } from '../FirebaseAuthService';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import type { FacebookLoginClient } from '@/platform/facebookLogin';
+import type { GoogleSignInClient, GoogleTokens } from '@/platform/googleSignIn';
+import { PlatformException } from '@/platform/PlatformException';
+import { userDocument } from '@/services/documentLayout';
+import { FirebaseAuthService, type SignInClients } from '@/services/FirebaseAuthService';
 
 // The auth emulator accepts ID tokens and Facebook access tokens made of plain JSON claims.
 // Subjects are made unique to this run: the emulator keeps federated accounts by subject.

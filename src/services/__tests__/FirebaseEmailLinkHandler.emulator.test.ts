@@ -1,12 +1,12 @@
 import { sendSignInLinkToEmail, signOut } from 'firebase/auth';
 
 import { clearEmulators, eventually, outOfBandCodes, testEmail } from '../../../jest/emulators';
-import { firebaseAuth } from '../../platform/firebaseApp';
-import type { DeepLinkReceiver } from '../../platform/deepLinks';
-import type { EmailLinkError } from '../EmailLinkError';
-import { EmailSecureStore } from '../EmailSecureStore';
-import { FirebaseAuthService } from '../FirebaseAuthService';
-import { FirebaseEmailLinkHandler } from '../FirebaseEmailLinkHandler';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import type { DeepLinkReceiver } from '@/platform/deepLinks';
+import type { EmailLinkError } from '@/services/EmailLinkError';
+import { EmailSecureStore } from '@/services/EmailSecureStore';
+import { FirebaseAuthService } from '@/services/FirebaseAuthService';
+import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
 
 const appAddress = 'http://localhost:8081/';
 

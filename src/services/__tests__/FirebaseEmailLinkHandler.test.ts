@@ -1,15 +1,15 @@
-import type { AppLifecycleBinding, AppLifecycleObserver, AppLifecycleState } from '../../platform/appLifecycle';
-import type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver } from '../../platform/deepLinks';
-import { debugLog } from '../../platform/log';
-import { PlatformException } from '../../platform/PlatformException';
-import type { SecureStore } from '../../platform/secureStore';
-import { EmailLinkError, EmailLinkErrorType } from '../EmailLinkError';
-import { EmailSecureStore } from '../EmailSecureStore';
-import { FirebaseEmailLinkHandler } from '../FirebaseEmailLinkHandler';
-import { MockAuthService } from '../MockAuthService';
-import { ReplaySubject } from '../ReplaySubject';
+import type { AppLifecycleBinding, AppLifecycleObserver, AppLifecycleState } from '@/platform/appLifecycle';
+import type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver } from '@/platform/deepLinks';
+import { debugLog } from '@/platform/log';
+import { PlatformException } from '@/platform/PlatformException';
+import type { SecureStore } from '@/platform/secureStore';
+import { EmailLinkError, EmailLinkErrorType } from '@/services/EmailLinkError';
+import { EmailSecureStore } from '@/services/EmailSecureStore';
+import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { MockAuthService } from '@/services/MockAuthService';
+import { ReplaySubject } from '@/services/ReplaySubject';
 
-jest.mock('../../platform/log');
+jest.mock('@/platform/log');
 
 const signInLink = 'https://zentrove.test/finishSignIn?mode=signIn&oobCode=first&apiKey=key';
 const secondSignInLink = 'https://zentrove.test/finishSignIn?mode=signIn&oobCode=second&apiKey=key';

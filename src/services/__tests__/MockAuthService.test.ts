@@ -1,6 +1,6 @@
-import { PlatformException } from '../../platform/PlatformException';
-import { MockAuthService } from '../MockAuthService';
-import type { User } from '../User';
+import { PlatformException } from '@/platform/PlatformException';
+import { MockAuthService } from '@/services/MockAuthService';
+import type { User } from '@/services/User';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import { ReplaySubject } from '../ReplaySubject';
+import { ReplaySubject } from '@/services/ReplaySubject';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

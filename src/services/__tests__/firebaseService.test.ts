@@ -2,8 +2,8 @@ import { createUserWithEmailAndPassword, type User as IdentityUser } from 'fireb
 import { Platform } from 'react-native';
 
 import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
-import { firebaseAuth } from '../../platform/firebaseApp';
-import { getProviderEmailLocation, storeFirebaseUser } from '../firebaseService';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { getProviderEmailLocation, storeFirebaseUser } from '@/services/firebaseService';
 
 const auth = firebaseAuth();
 const ada = testEmail('ada');

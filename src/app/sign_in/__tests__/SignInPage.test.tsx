@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderWithDialogs } from '../../../../jest/renderWithDialogs';
-import { PlatformException } from '../../../platform/PlatformException';
-import { MockAuthService } from '../../../services/MockAuthService';
-import { EmailPasswordSignInPage } from '../email_password/EmailPasswordSignInPage';
-import { SignInPageBuilder } from '../SignInPageBuilder';
+import { PlatformException } from '@/platform/PlatformException';
+import { MockAuthService } from '@/services/MockAuthService';
+import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
+import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
 
 const buttons = ['facebook', 'google', 'email-password'];
 

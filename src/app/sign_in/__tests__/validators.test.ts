@@ -7,7 +7,7 @@ import {
   RegexValidator,
   ValidatorInputFormatter,
   type StringValidator,
-} from '../validators';
+} from '@/app/sign_in/validators';
 
 const emailOnSubmit = new EmailSubmitRegexValidator();
 const emailWhileTyping = new EmailEditingRegexValidator();

@@ -1,6 +1,6 @@
-import type { AuthService } from '../../../services/AuthService';
-import { ChangeNotifier } from '../../../services/notifiers';
-import { EmailAndPasswordValidators } from '../validators';
+import type { AuthService } from '@/services/AuthService';
+import { ChangeNotifier } from '@/services/notifiers';
+import { EmailAndPasswordValidators } from '@/app/sign_in/validators';
 
 import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
 

@@ -2,15 +2,15 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Card, HelperText, IconButton, TextInput } from 'react-native-paper';
 
-import { DialogHost } from '../../../common_widgets/DialogHost';
-import { FormSubmitButton } from '../../../common_widgets/FormSubmitButton';
-import { PlatformAlertDialog } from '../../../common_widgets/PlatformAlertDialog';
-import { PlatformExceptionAlertDialog } from '../../../common_widgets/PlatformExceptionAlertDialog';
-import { useAppNavigation, useRouteParams } from '../../../main/navigation';
-import { useAuthService } from '../../../main/ServiceScope';
-import { primaryColor } from '../../../main/theme';
-import { debugLog } from '../../../platform/log';
-import { isPlatformException, type PlatformException } from '../../../platform/PlatformException';
+import { DialogHost } from '@/common_widgets/DialogHost';
+import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
+import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
+import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { useAuthService } from '@/services/ServiceScope';
+import { primaryColor } from '@/theme/theme';
+import { debugLog } from '@/platform/log';
+import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
 
 import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
 import { EmailPasswordSignInModel } from './EmailPasswordSignInModel';

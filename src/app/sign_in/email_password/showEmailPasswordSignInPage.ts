@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { AppNavigation } from '../../../main/navigation';
+import type { AppNavigation } from '@/navigation/navigation';
 
 /**
  * Opens the e-mail/password screen above the page that owns `navigation`, as a full-screen

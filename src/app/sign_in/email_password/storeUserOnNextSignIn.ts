@@ -1,8 +1,8 @@
 import { onAuthStateChanged } from 'firebase/auth';
 
-import { firebaseAuth } from '../../../platform/firebaseApp';
-import { debugLog } from '../../../platform/log';
-import { storeFirebaseUser } from '../../../services/firebaseService';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { debugLog } from '@/platform/log';
+import { storeFirebaseUser } from '@/services/firebaseService';
 
 /**
  * Records the user of the identity service's first sign-in state after this call, with the name

@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 
 import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import { useRouteParams } from '../../../main/navigation';
-import { firebaseAuth } from '../../../platform/firebaseApp';
-import { CompletedPage } from '../CompletedPage';
-import { localMidnight } from '../../journalRules';
-import { raiseDaysCompleted, setInitDate } from '../completion';
+import { useRouteParams } from '@/navigation/navigation';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
+import { localMidnight } from '@/pages/journalRules';
+import { raiseDaysCompleted, setInitDate } from '@/pages/challenges_pages/completion';
 
 const email = testEmail('ada');
 const userPath = `users/${email}`;

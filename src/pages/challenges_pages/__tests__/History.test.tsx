@@ -3,8 +3,8 @@ import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
 import { renderRoute } from '../../../../jest/renderRoute';
-import { firebaseAuth } from '../../../platform/firebaseApp';
-import { History } from '../History';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { History } from '@/pages/challenges_pages/History';
 
 const auth = firebaseAuth();
 const ada = testEmail('ada');

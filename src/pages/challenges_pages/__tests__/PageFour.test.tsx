@@ -4,11 +4,11 @@ import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
 import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import { firebaseAuth, firebaseFirestore } from '../../../platform/firebaseApp';
-import { CompletedPage } from '../CompletedPage';
-import { brokenStepMessage, incompleteMessage, noStepsMessage, PageFour, stepsNotArrivedMessage } from '../PageFour';
+import { firebaseAuth, firebaseFirestore } from '@/platform/firebaseApp';
+import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
+import { brokenStepMessage, incompleteMessage, noStepsMessage, PageFour, stepsNotArrivedMessage } from '@/pages/challenges_pages/PageFour';
 
-jest.mock('../CompletedPage', () => ({ CompletedPage: () => null }));
+jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
 
 const email = testEmail('ada');
 const ffa = '$ 20';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as expoAudio from 'expo-audio';
 
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import { SingleChallenge } from '../../SingleChallenge';
-import { PageTwo } from '../PageTwo';
+import { SingleChallenge } from '@/pages/SingleChallenge';
+import { PageTwo } from '@/pages/challenges_pages/PageTwo';
 
 type FakePlayer = { source: { uri: string }; calls: string[] };
 const players = (expoAudio as unknown as { __players: FakePlayer[] }).__players;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import { PageFour } from '../PageFour';
-import { aDetails, kDetails, PageThree, sDetails, vDetails } from '../PageThree';
+import { PageFour } from '@/pages/challenges_pages/PageFour';
+import { aDetails, kDetails, PageThree, sDetails, vDetails } from '@/pages/challenges_pages/PageThree';
 
-jest.mock('../PageFour', () => ({ PageFour: () => null }));
+jest.mock('@/pages/challenges_pages/PageFour', () => ({ PageFour: () => null }));
 
 const params = { day: 6, email: 'ada@example.test', ffa: '$ 10' };
 const openPage = () => renderRoute('PageThree', params, { PageThree, PageFour });

@@ -3,10 +3,10 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 
 import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import { firebaseAuth } from '../../../platform/firebaseApp';
-import { PageThree } from '../PageThree';
-import { PageTwo } from '../PageTwo';
-import { reminderParagraphs } from '../reminders';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { PageThree } from '@/pages/challenges_pages/PageThree';
+import { PageTwo } from '@/pages/challenges_pages/PageTwo';
+import { reminderParagraphs } from '@/pages/challenges_pages/reminders';
 
 const email = testEmail('ada');
 

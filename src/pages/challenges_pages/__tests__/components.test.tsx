@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { nextBtn, prevBtn } from '../components';
+import { nextBtn, prevBtn } from '@/pages/challenges_pages/components';
 
 describe('prevBtn and nextBtn', () => {
   it.each([

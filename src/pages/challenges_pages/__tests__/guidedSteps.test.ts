@@ -1,4 +1,4 @@
-import { dayInputDocument, duplicateInstructions, parseStep, type DayStep } from '../guidedSteps';
+import { dayInputDocument, duplicateInstructions, parseStep, type DayStep } from '@/pages/challenges_pages/guidedSteps';
 
 const content = (fields: Record<string, unknown> = {}) => ({
   Day: 1,

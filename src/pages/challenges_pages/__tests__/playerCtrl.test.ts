@@ -1,5 +1,5 @@
-import type { AudioHandle } from '../../../platform/audio';
-import { PlayerController, PlayerStatus, playerTransition } from '../playerCtrl';
+import type { AudioHandle } from '@/platform/audio';
+import { PlayerController, PlayerStatus, playerTransition } from '@/pages/challenges_pages/playerCtrl';
 
 const { PLAY, PAUSE, STOP } = PlayerStatus;
 

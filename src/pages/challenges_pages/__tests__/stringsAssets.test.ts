@@ -1,5 +1,5 @@
-import { reminderParagraphs } from '../reminders';
-import { getVaksTitle } from '../stringsAssets';
+import { reminderParagraphs } from '@/pages/challenges_pages/reminders';
+import { getVaksTitle } from '@/pages/challenges_pages/stringsAssets';
 
 describe('getVaksTitle', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { PlatformException } from '../../../../platform/PlatformException';
-import type { AuthService } from '../../../../services/AuthService';
-import { MockAuthService } from '../../../../services/MockAuthService';
-import { EmailPasswordSignInFormType } from '../EmailPasswordSignInFormType';
-import { EmailPasswordSignInModel } from '../EmailPasswordSignInModel';
+import { PlatformException } from '@/platform/PlatformException';
+import type { AuthService } from '@/services/AuthService';
+import { MockAuthService } from '@/services/MockAuthService';
+import { EmailPasswordSignInFormType } from '@/app/sign_in/email_password/EmailPasswordSignInFormType';
+import { EmailPasswordSignInModel } from '@/app/sign_in/email_password/EmailPasswordSignInModel';
 
 const { signIn, register, forgotPassword } = EmailPasswordSignInFormType;
 

@@ -4,12 +4,12 @@ import { TextInput } from 'react-native';
 
 import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../../jest/emulators';
 import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
-import { firebaseAuth } from '../../../../platform/firebaseApp';
-import type { AuthService } from '../../../../services/AuthService';
-import { FirebaseAuthService } from '../../../../services/FirebaseAuthService';
-import { MockAuthService } from '../../../../services/MockAuthService';
-import { SignInPageBuilder } from '../../SignInPageBuilder';
-import { EmailPasswordSignInPage } from '../EmailPasswordSignInPage';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import type { AuthService } from '@/services/AuthService';
+import { FirebaseAuthService } from '@/services/FirebaseAuthService';
+import { MockAuthService } from '@/services/MockAuthService';
+import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
+import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
 
 const quickAuth = () => new MockAuthService({ responseTime: 20, startupTime: 0 });
 

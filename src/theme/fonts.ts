@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { debugLog } from '../platform/log';
+import { debugLog } from '@/platform/log';
 
 /** Loads the app's own font family; text uses the platform's font until it has arrived. */
 export function useAppFonts(): void {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
-import { AppFrame } from '../../main/MyApp';
-import { ServiceScope, type RootServices } from '../../main/ServiceScope';
-import { EmailSecureStore } from '../../services/EmailSecureStore';
-import { FirebaseEmailLinkHandler } from '../../services/FirebaseEmailLinkHandler';
+import { AppFrame } from '../MyApp';
+import { ServiceScope, type RootServices } from '@/services/ServiceScope';
+import { EmailSecureStore } from '@/services/EmailSecureStore';
+import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
 
 function renderAppWith(auth: ReturnType<typeof fakeAuthService>) {
   const create = (): RootServices => {

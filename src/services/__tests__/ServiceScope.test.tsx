@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeAuthService } from '../../../jest/fakeAuthService';
-import { EmailSecureStore } from '../../services/EmailSecureStore';
-import { FirebaseEmailLinkHandler } from '../../services/FirebaseEmailLinkHandler';
-import { appTheme } from '../theme';
-import { ServiceScope, useAuthService, type RootServices } from '../ServiceScope';
+import { EmailSecureStore } from '@/services/EmailSecureStore';
+import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { appTheme } from '@/theme/theme';
+import { ServiceScope, useAuthService, type RootServices } from '@/services/ServiceScope';
 
 it('creates the services once and tears down the link handler before the account service', async () => {
   const teardown: string[] = [];

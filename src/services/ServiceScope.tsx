@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { AuthServiceAdapter } from '../services/AuthServiceAdapter';
-import type { AuthService } from '../services/AuthService';
-import { EmailSecureStore } from '../services/EmailSecureStore';
-import { FirebaseEmailLinkHandler } from '../services/FirebaseEmailLinkHandler';
+import { AuthServiceAdapter } from './AuthServiceAdapter';
+import type { AuthService } from './AuthService';
+import { EmailSecureStore } from './EmailSecureStore';
+import { FirebaseEmailLinkHandler } from './FirebaseEmailLinkHandler';
 
 export interface RootServices {
   auth: AuthService;
