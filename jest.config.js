@@ -18,6 +18,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/rules/', '/scripts/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/rules/', '/scripts/', '/lint/'],
   testTimeout: 20000,
 };

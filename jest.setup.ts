@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 const nodeGlobals = globalThis as unknown as Record<string, unknown>;
 if (nodeGlobals.__nodeFetch) {
   globalThis.Headers = nodeGlobals.__nodeHeaders as typeof Headers;

@@ -2,10 +2,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-export { eventually } from '../scripts/lib/eventually';
 import { readDocument, writeDocument } from '../scripts/lib/firestoreRest';
 import { seedContent } from '../scripts/lib/seedContent';
 import { firebaseOptions } from '@/platform/firebaseConfig';
+
+export { eventually } from '../scripts/lib/eventually';
 
 const host = '127.0.0.1';
 const authPort = Number(process.env.AUTH_EMULATOR_PORT || 9099);

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// `npm test`: every test. Starts the emulators (or reuses running ones), runs the unit, screen
-// and emulator tests with Jest, exports the web build and runs the end-to-end journeys.
+// `npm test`: every test. Starts the emulators (or reuses running ones), lints and checks the
+// format, runs the unit, screen and emulator tests with Jest, exports the web build and runs the
+// end-to-end journeys.
 //   npm test -- --unit    Jest only          npm test -- --e2e    the journeys only
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -20,6 +21,7 @@ const resultsDir = path.join(root, '.emulators');
 const jestResults = path.join(resultsDir, 'jest-results.json');
 const journeyResults = path.join(resultsDir, 'journeys.tap');
 const rulesResults = path.join(resultsDir, 'rules.tap');
+const layerResults = path.join(resultsDir, 'layers.tap');
 const totals = { passed: 0, failed: 0 };
 const failures = [];
 
@@ -56,14 +58,18 @@ function countNodeTests(results) {
 }
 
 async function run() {
+  fs.mkdirSync(resultsDir, { recursive: true });
+  [jestResults, journeyResults, rulesResults, layerResults].forEach((file) => fs.rmSync(file, { force: true }));
+  step('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
+  step('Format', bin('prettier'), ['--check', '.']);
+  step('Layer rules', process.execPath, nodeTestArgs(layerResults, 'lint/'));
+  countNodeTests(layerResults);
   let emulators;
   try {
     emulators = await startEmulators();
   } catch (error) {
     throw new Error(`The emulators could not start, so the tests that need them cannot run: ${error.message}`);
   }
-  fs.mkdirSync(resultsDir, { recursive: true });
-  [jestResults, journeyResults, rulesResults].forEach((file) => fs.rmSync(file, { force: true }));
   try {
     step('Type check', bin('tsc'), ['--noEmit']);
     if (only !== 'e2e') {

@@ -10,14 +10,17 @@ export type StreamState<T> =
 
 /** The latest event of a stream, for a view that rebuilds on every event. */
 export function useStreamState<T>(stream: Stream<T>): StreamState<T> {
-  const [state, setState] = useState<StreamState<T>>({ connection: 'waiting' });
+  // Remembered with its stream, so that a new stream starts out waiting.
+  const [latest, setLatest] = useState<{ stream: Stream<T>; state: StreamState<T> }>();
   useEffect(() => {
-    setState({ connection: 'waiting' });
-    const subscription = stream.listen((value) => setState({ connection: 'active', value }), {
-      onError: (error) => setState({ connection: 'error', error }),
-      onDone: () => setState({ connection: 'done' }),
+    const show = (state: StreamState<T>) => setLatest({ stream, state });
+    const subscription = stream.listen((value) => show({ connection: 'active', value }), {
+      onError: (error) => show({ connection: 'error', error }),
+      onDone: () => show({ connection: 'done' }),
     });
     return () => subscription.cancel();
   }, [stream]);
-  return state;
+  return latest?.stream === stream ? latest.state : waiting;
 }
+
+const waiting: StreamState<never> = { connection: 'waiting' };

@@ -2,7 +2,6 @@ import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } fr
 
 import { logoUrl } from '@/config/settings';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const bundledLogo: ImageSourcePropType = require('../../assets/quorvellogo.png');
 
 export interface AvatarProps {

@@ -7,14 +7,12 @@ import { btnRow, nextBtn, prevBtn } from './components';
 import { getVaksTitle } from './stringsAssets';
 import { useDayTitle } from './useDayTitle';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const animations: Record<string, ImageSourcePropType> = {
   'VAKS_Visual.gif': require('../../../assets/VAKS_Visual.gif'),
   'VAKS_Auditory.gif': require('../../../assets/VAKS_Auditory.gif'),
   'VAKS_Kinesthetic.gif': require('../../../assets/VAKS_Kinesthetic.gif'),
   'VAKS_Spirit.gif': require('../../../assets/VAKS_Spirit.gif'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const vDetails = [
   'Stand or sit up straight and stretch both arms out in front of you at eye level.',

@@ -3,12 +3,10 @@ import { AudioCache } from '@/platform/audio';
 export const moneyGameRecording = 'WINNING_THE_MONEY_GAME.mp3';
 export const mindGameRecording = 'WINNING_THE_MIND_GAME.mp3';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const recordings: Record<string, number> = {
   [moneyGameRecording]: require('../../../assets/WINNING_THE_MONEY_GAME.mp3'),
   [mindGameRecording]: require('../../../assets/WINNING_THE_MIND_GAME.mp3'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 let shared: AudioCache | undefined;
 

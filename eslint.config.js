@@ -1,0 +1,47 @@
+// Expo's shared rules, the checks that catch real faults here, and the layers of src/ as rules.
+const eslintComments = require('@eslint-community/eslint-plugin-eslint-comments/configs');
+const { defineConfig, globalIgnores } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const globals = require('globals');
+
+const { layerRules } = require('./lint/layers');
+
+module.exports = defineConfig([
+  globalIgnores(['node_modules/', 'dist/', '.expo/', 'bench/out/', 'bench/baselines/', 'lint/fixtures/', 'coverage/']),
+  expoConfig,
+  eslintComments.recommended,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { args: 'after-used', argsIgnorePattern: '^_', ignoreRestSiblings: true, caughtErrors: 'none' },
+      ],
+    },
+  },
+  {
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // A rule switched off in place says why.
+      '@eslint-community/eslint-comments/require-description': ['error', { ignore: ['eslint-enable'] }],
+      '@eslint-community/eslint-comments/disable-enable-pair': ['error', { allowWholeFile: true }],
+    },
+  },
+  {
+    // Scripts, tests and configuration run in Node; Jest's set-up files see Jest's globals too.
+    files: ['*.js', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**', 'lint/**', 'rules/**', 'native/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    // Mock factories run before the imports, so they take their modules with require().
+    files: ['jest.setup.ts', 'jest/**', 'src/**/__tests__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  ...layerRules,
+  prettierConfig,
+]);

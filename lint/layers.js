@@ -1,0 +1,46 @@
+// The layers of src/ as import rules. Screens and views (app/, pages/, common_widgets/) reach the
+// cloud through services/ and devices through platform/; main/ composes the app and only the
+// entry file imports it; services/ and platform/ never import a screen or a view.
+
+/** An import of a folder of src/, by the alias or by a relative path into it. */
+const folder = (name) => `^(@/|(\\.\\.?/)+(src/)?)${name}(/|$)`;
+
+const cloudSdk = {
+  regex: '^(firebase|@firebase/[^/]+)(/|$)',
+  message: 'The Firebase SDK belongs in src/services/ or src/platform/: use the progress store or the account services.',
+};
+
+const devicePackages = {
+  regex:
+    '^(expo-audio|expo-secure-store|expo-linking|expo-notifications|@react-native-async-storage/async-storage|@react-native-google-signin/google-signin|react-native-fbsdk-next)(/|$)',
+  message: 'Device packages belong in src/platform/: import our layer over the device from @/platform/ instead.',
+};
+
+const root = {
+  regex: folder('main'),
+  message: 'src/main/ composes the app and only the entry file imports it: take theme, navigation and services from their own folders.',
+};
+
+const views = {
+  regex: folder('(app|pages|common_widgets|main)'),
+  message: 'src/services/ and src/platform/ never import a screen or a view: move what both need into services/ or platform/.',
+};
+
+const restrict = (files, ...patterns) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+const tests = ['src/**/__tests__/**', 'src/**/*.test.*'];
+
+const layerRules = [
+  restrict(['src/**'], cloudSdk, devicePackages, root),
+  restrict(['src/main/**'], cloudSdk, devicePackages),
+  restrict(['src/services/**'], devicePackages, views),
+  restrict(['src/platform/**'], views),
+  // Tests set up their data and devices directly; they still keep out of the root.
+  { ...restrict(tests, root), ignores: ['src/main/**'] },
+  restrict(['src/services/**/__tests__/**', 'src/platform/**/__tests__/**'], views),
+];
+
+module.exports = { layerRules };

@@ -1,0 +1,45 @@
+// Each layer rule, run on a small file that imports what it must not, placed where it is refused
+// and where it is allowed.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { test } = require('node:test');
+const { ESLint } = require('eslint');
+
+const root = path.resolve(__dirname, '..');
+// The fixtures do not exist at the paths they are linted as, so the type-aware rules stay off.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+  ignore: false,
+});
+
+const cases = [
+  ['importsCloudSdk.ts', 'src/pages/Fixture.tsx', 'src/services/ or src/platform/'],
+  ['importsCloudSdk.ts', 'src/common_widgets/Fixture.tsx', 'src/services/ or src/platform/'],
+  ['importsCloudSdk.ts', 'src/services/Fixture.ts', null],
+  ['importsCloudSdk.ts', 'src/platform/Fixture.ts', null],
+  ['importsDevicePackage.ts', 'src/app/Fixture.tsx', 'Device packages belong in src/platform/'],
+  ['importsDevicePackage.ts', 'src/services/Fixture.ts', 'Device packages belong in src/platform/'],
+  ['importsDevicePackage.ts', 'src/platform/Fixture.ts', null],
+  ['importsRoot.ts', 'src/pages/Fixture.tsx', 'only the entry file imports it'],
+  ['importsRoot.ts', 'src/theme/Fixture.ts', 'only the entry file imports it'],
+  ['importsRoot.ts', 'src/pages/__tests__/Fixture.test.tsx', 'only the entry file imports it'],
+  ['importsRoot.ts', 'index.ts', null],
+  ['importsView.ts', 'src/services/Fixture.ts', 'never import a screen or a view'],
+  ['importsView.ts', 'src/platform/Fixture.ts', 'never import a screen or a view'],
+  ['importsView.ts', 'src/main/Fixture.tsx', null],
+];
+
+for (const [fixture, filePath, refusal] of cases) {
+  test(`${fixture} as ${filePath}: ${refusal ? 'refused' : 'allowed'}`, async () => {
+    const code = fs.readFileSync(path.join(__dirname, 'fixtures', fixture), 'utf8');
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+    const layerFindings = result.messages.filter((message) => message.ruleId === 'no-restricted-imports');
+    if (refusal === null) assert.deepEqual(layerFindings, []);
+    else assert.match(layerFindings[0]?.message ?? '(no finding)', new RegExp(refusal.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')));
+  });
+}
