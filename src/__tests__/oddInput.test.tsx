@@ -15,7 +15,6 @@ import {
 } from '../../jest/emulators';
 import { renderRoute, routeNames } from '../../jest/renderRoute';
 import { Journal } from '@/pages/Journal';
-import { raiseDaysCompleted } from '@/pages/challenges_pages/completion';
 import { brokenStepMessage, noStepsMessage, PageFour } from '@/pages/challenges_pages/PageFour';
 import { PageThree } from '@/pages/challenges_pages/PageThree';
 import { PageTwo } from '@/pages/challenges_pages/PageTwo';
@@ -23,6 +22,7 @@ import { firebaseAuth } from '@/platform/firebaseApp';
 import { isPlatformException } from '@/platform/PlatformException';
 import { unusableUserKeyCode, userDocument, userInputDocument } from '@/services/documentLayout';
 import { storeFirebaseUser } from '@/services/firebaseService';
+import { raiseDaysCompleted } from '@/services/progressStore';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
 jest.mock('@/pages/challenges_pages/PageThree', () => ({ PageThree: () => null }));
@@ -106,7 +106,7 @@ describe('an e-mail address with a "/"', () => {
     expect(routeNames(navigation)).toEqual(['/', 'PageTwo', 'PageThree']);
     await eventually(
       async () => consoleLog.mock.calls.flat().map(String).join(' '),
-      (text) => text.includes('could not record') && text.includes('Could not store the deposit'),
+      (text) => text.includes('Could not record') && text.includes('Could not store the deposit'),
     );
     for (const path of [`users/${slashed}`, `users/${slashed}/user_input/1`, 'users/a', 'users/a/b/x']) {
       expect(await readDocumentAsAdmin(path)).toBeUndefined();

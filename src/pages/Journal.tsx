@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -8,7 +8,9 @@ import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
 import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
-import { userDocument, userKeyRefusal } from '@/services/documentLayout';
+import { userKeyRefusal } from '@/services/documentLayout';
+import { userDocumentSource } from '@/services/progressStore';
+import { useLiveSource } from '@/services/useLiveSource';
 
 import {
   currentDayNumber,
@@ -18,7 +20,6 @@ import {
   unavailableDayDialog,
   type DayStatus,
 } from './journalRules';
-import { useLiveDocument } from './useLiveSnapshot';
 
 const background = require('../../assets/Background.jpg');
 
@@ -48,8 +49,7 @@ export function Journal() {
   const layout = useWindowDimensions();
   // An address that cannot name a document gets its sentence in place of the grid.
   const refusal = userKeyRefusal(email)?.message;
-  const reference = useMemo(() => (refusal ? undefined : userDocument(email)), [email, refusal]);
-  const snapshot = useLiveDocument(reference);
+  const snapshot = useLiveSource(refusal ? undefined : userDocumentSource(email));
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -59,7 +59,7 @@ export function Journal() {
     });
   }, [navigation, email]);
 
-  const programme = snapshot?.exists() ? programmeOf(snapshot.data(), today, email, navigation) : undefined;
+  const programme = snapshot?.exists ? programmeOf(snapshot.fields, today, email, navigation) : undefined;
 
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
     if (programme) return _gridBuilder(route.first, programme);

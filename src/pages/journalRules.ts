@@ -1,13 +1,10 @@
 /** The journal's calendar: which day is due and how each of the 90 days stands. */
 
+import { isStoredInstant, wholeSecondsInMilliseconds, type StoredInstant } from '@/services/storedInstant';
+
 export const programmeLength = 90;
 
 export type DayStatus = 'completed' | 'open' | 'pending' | 'locked';
-
-/** A stored instant as the document database gives it: whole seconds since the epoch. */
-export interface StoredInstant {
-  seconds: number;
-}
 
 const microsecondsPerDay = 86_400_000_000;
 
@@ -23,8 +20,7 @@ export function localMidnight(now: Date): Date {
  */
 export function currentDayNumber(initDate: StoredInstant | undefined, today: Date): number {
   if (!initDate) return 1;
-  const startMilliseconds = Math.trunc(initDate.seconds) * 1000;
-  const elapsedMicroseconds = (today.getTime() - startMilliseconds) * 1000;
+  const elapsedMicroseconds = (today.getTime() - wholeSecondsInMilliseconds(initDate)) * 1000;
   return Math.trunc(elapsedMicroseconds / microsecondsPerDay) + 1;
 }
 
@@ -47,9 +43,6 @@ export interface JournalProgress {
   daysCompleted: number;
   initDate?: StoredInstant;
 }
-
-const isStoredInstant = (value: unknown): value is StoredInstant =>
-  typeof value === 'object' && value !== null && typeof (value as StoredInstant).seconds === 'number';
 
 /** The two fields of the user's document the journal works from; a missing count reads as 0. */
 export function progressOf(data: Record<string, unknown>): JournalProgress {

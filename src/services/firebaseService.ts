@@ -1,11 +1,11 @@
 import type { User as IdentityUser } from 'firebase/auth';
-import { getDoc, setDoc, updateDoc } from 'firebase/firestore';
 import { Platform } from 'react-native';
 
 import { debugLog } from '@/platform/log';
 import { signInMethods } from '@/platform/signInMethods';
 
-import { userDocument, userFields } from './documentLayout';
+import { writeInBackground } from './backgroundWrite';
+import { recordSignIn } from './progressStore';
 
 /** Index of the linked sign-in method whose e-mail address keys the user's documents. */
 export function getProviderEmailLocation(): number {
@@ -29,28 +29,5 @@ export function storeFirebaseUser(user: IdentityUser, name: string | null): void
     return;
   }
   debugLog(email);
-  void recordUser(user.uid, email, name).catch((error: unknown) => {
-    debugLog(`storeFirebaseUser: could not record ${email}:`, error);
-  });
-}
-
-async function recordUser(uid: string, email: string, name: string | null): Promise<void> {
-  const reference = userDocument(email);
-  const snapshot = await getDoc(reference);
-  if (!snapshot.exists()) {
-    void setDoc(reference, {
-      [userFields.uid]: [uid],
-      [userFields.email]: email,
-      [userFields.name]: name,
-      [userFields.daysCompleted]: 0,
-    }).catch((error: unknown) => debugLog(`storeFirebaseUser: could not create ${email}:`, error));
-    return;
-  }
-  const stored: unknown = snapshot.get(userFields.uid);
-  if (!Array.isArray(stored) || !stored.every((id) => typeof id === 'string')) {
-    debugLog(`storeFirebaseUser: ${email} has no list of user ids; left as it is.`);
-    return;
-  }
-  if (stored.includes(uid)) return;
-  await updateDoc(reference, { [userFields.uid]: [...stored, uid] });
+  writeInBackground(`record the sign-in of ${email}`, () => recordSignIn(user.uid, email, name));
 }

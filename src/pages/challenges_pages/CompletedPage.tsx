@@ -5,15 +5,20 @@ import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigati
 import { primaryColor } from '@/theme/theme';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { debugLog } from '@/platform/log';
+import { writeInBackground } from '@/services/backgroundWrite';
 import { userKeyOf } from '@/services/firebaseService';
+import { raiseDaysCompleted, setStartDateOnce } from '@/services/progressStore';
+import { localMidnight } from '@/pages/journalRules';
 
 import { nextButtonColor } from './components';
-import { raiseDaysCompleted, setInitDate } from './completion';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const background = require('../../../assets/congratz/bg1.jpg');
 
-const logFailure = (what: string) => (error: unknown) => debugLog(`${what}:`, error);
+/** Sets the programme's start date to today's local midnight, unless it is already set. */
+export function setInitDate(email: string, now: Date = new Date()): Promise<void> {
+  return setStartDateOnce(email, localMidnight(now));
+}
 
 /** Records the day as finished and leaves the root screen with a fresh journal above it. */
 export async function popUntilJournal(navigation: AppNavigation, day: number): Promise<void> {
@@ -27,9 +32,9 @@ export async function popUntilJournal(navigation: AppNavigation, day: number): P
     navigation.reset({ index: 0, routes: [root] });
     return;
   }
-  void setInitDate(email).catch(logFailure(`Could not read the start date of ${email}`));
+  writeInBackground(`read the start date of ${email}`, () => setInitDate(email));
   navigation.reset({ index: 1, routes: [root, { name: 'Journal', params: { email } }] });
-  void raiseDaysCompleted(email, day).catch(logFailure(`Could not read the finished days of ${email}`));
+  writeInBackground(`read the finished days of ${email}`, () => raiseDaysCompleted(email, day));
 }
 
 /** The congratulations page at the end of a day. */

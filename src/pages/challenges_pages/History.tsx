@@ -1,12 +1,11 @@
-import type { DocumentData } from 'firebase/firestore';
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useRouteParams } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
-import { contentFields, dayContentsQuery, inputFields, userInputDocument } from '@/services/documentLayout';
-import { useLiveDocument, useLiveQuery } from '@/pages/useLiveSnapshot';
+import { contentFields, inputFields } from '@/services/documentLayout';
+import { dayInputSource, dayStepsSource } from '@/services/progressStore';
+import { useLiveSource } from '@/services/useLiveSource';
 
 import { answersOf, completionDateLine, depositLines } from './historyContent';
 import { useDayTitle } from './useDayTitle';
@@ -19,15 +18,15 @@ export function History() {
 }
 
 function DayRecord({ day, email }: { day: number; email: string }) {
-  const input = useLiveDocument(useMemo(() => userInputDocument(email, day), [email, day]));
+  const input = useLiveSource(dayInputSource(email, day));
   if (!input) return <CentredText text="Loading ..." />;
-  const fields = input.data();
+  const { fields } = input;
   return (
     <ScrollView>
       <Card style={styles.dateCard}>
-        <Text style={styles.dateLine}>{completionDateLine(fields?.[inputFields.dateCompleted])}</Text>
+        <Text style={styles.dateLine}>{completionDateLine(fields[inputFields.dateCompleted])}</Text>
       </Card>
-      <DataCard title="FFA Deposited" body={depositLines(fields?.[inputFields.ffa])} />
+      <DataCard title="FFA Deposited" body={depositLines(fields[inputFields.ffa])} />
       <StepsSection day={day} email={email} />
     </ScrollView>
   );
@@ -35,24 +34,21 @@ function DayRecord({ day, email }: { day: number; email: string }) {
 
 /** The steps section: the day's steps, then the answers stored under each of them. */
 function StepsSection({ day, email }: { day: number; email: string }) {
-  const steps = useLiveQuery(
-    useMemo(() => dayContentsQuery(day), [day]),
-    `the guided steps of day ${day}`,
-  );
-  if (!steps) return <CentredText text="Loading ..." />;
-  const instructions = steps.docs.map((step) => instructionsOf(step.data()));
+  const stored = useLiveSource(dayStepsSource(day));
+  if (!stored) return <CentredText text="Loading ..." />;
+  const instructions = stored.steps.map((step) => instructionsOf(step.fields));
   return <StepAnswers day={day} email={email} instructions={instructions} />;
 }
 
-function instructionsOf(step: DocumentData): string {
+function instructionsOf(step: Record<string, unknown>): string {
   const text: unknown = step[contentFields.instructions];
   return typeof text === 'string' ? text : '';
 }
 
 function StepAnswers({ day, email, instructions }: { day: number; email: string; instructions: string[] }) {
-  const input = useLiveDocument(useMemo(() => userInputDocument(email, day), [email, day]));
+  const input = useLiveSource(dayInputSource(email, day));
   if (!input) return <CentredText text="Loading" />;
-  const fields = input.data();
+  const { fields } = input;
   return (
     <View>
       {instructions.map((title, index) => (

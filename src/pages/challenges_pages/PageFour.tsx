@@ -1,4 +1,3 @@
-import { onSnapshot, setDoc } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar, TextInput } from 'react-native-paper';
@@ -6,7 +5,7 @@ import { Snackbar, TextInput } from 'react-native-paper';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
-import { dayContentsQuery, userInputDocument } from '@/services/documentLayout';
+import { dayStepsSource, writeDayAnswers } from '@/services/progressStore';
 
 import { dayInputDocument, duplicateInstructions, parseStep, stepAnswers, type DayStep } from './guidedSteps';
 import { useDayTitle } from './useDayTitle';
@@ -27,17 +26,16 @@ function useDaySteps(day: number): Contents {
   const [contents, setContents] = useState<Contents>({ state: 'loading' });
   useEffect(
     () =>
-      onSnapshot(
-        dayContentsQuery(day),
-        (snapshot) => {
+      dayStepsSource(day).listen(
+        (stored) => {
           // Without a connection an empty answer only means the steps never reached this device.
-          if (snapshot.empty && snapshot.metadata.fromCache) {
+          if (stored.steps.length === 0 && stored.fromCache) {
             setContents({ state: 'notArrived' });
             return;
           }
-          const steps = snapshot.docs.map((document) => {
-            const step = parseStep(document.data());
-            if (step.kind === 'broken') debugLog(`The guided step ${document.id} of day ${day} is unusable: ${step.problem}.`);
+          const steps = stored.steps.map(({ id, fields }) => {
+            const step = parseStep(fields);
+            if (step.kind === 'broken') debugLog(`The guided step ${id} of day ${day} is unusable: ${step.problem}.`);
             return step;
           });
           const repeated = duplicateInstructions(steps);
@@ -104,9 +102,7 @@ export function PageFour() {
     const document = dayInputDocument(steps, answers, new Date(), ffa);
     if (!document) return false;
     debugLog(document);
-    void Promise.resolve()
-      .then(() => setDoc(userInputDocument(email, day), document))
-      .catch((error: unknown) => debugLog(`Could not store the answers of day ${day} for ${email}:`, error));
+    writeDayAnswers(email, day, document);
     return true;
   };
 

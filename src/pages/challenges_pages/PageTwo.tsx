@@ -1,11 +1,9 @@
-import { setDoc } from 'firebase/firestore';
 import { useState } from 'react';
 import { ImageBackground, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import { debugLog } from '@/platform/log';
-import { inputFields, userInputDocument } from '@/services/documentLayout';
+import { writeDeposit } from '@/services/progressStore';
 
 import { btnRow, nextBtn, prevBtn } from './components';
 import { reminderParagraphs } from './reminders';
@@ -13,14 +11,6 @@ import { useDayTitle } from './useDayTitle';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const background = require('../../../assets/ffabg.jpg');
-
-/** Stores the deposit of the day as the whole input document; nobody waits for the write. */
-function writeDeposit(email: string, day: number, ffa: string): void {
-  // Building the path may refuse the address: that too goes to the console, not to the user.
-  void Promise.resolve()
-    .then(() => setDoc(userInputDocument(email, day), { [inputFields.ffa]: ffa }))
-    .catch((error: unknown) => debugLog(`Could not store the deposit of day ${day} for ${email}:`, error));
-}
 
 /** The deposit page: the amount paid into the Financial Freedom Account today. */
 export function PageTwo() {

@@ -1,5 +1,3 @@
-import type { DocumentData } from 'firebase/firestore';
-
 import { contentFields, inputFields } from '@/services/documentLayout';
 
 /** A guided step as its content document describes it. */
@@ -22,7 +20,9 @@ export type DayStep = GuidedStep | BrokenStep;
 
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
 
-function problemsOf(data: DocumentData): string[] {
+type StepFields = Record<string, unknown>;
+
+function problemsOf(data: StepFields): string[] {
   const problems: string[] = [];
   for (const field of [contentFields.title, contentFields.instructions, contentFields.placeholder]) {
     if (typeof data[field] !== 'string') problems.push(`${field} is not a text`);
@@ -34,16 +34,17 @@ function problemsOf(data: DocumentData): string[] {
 }
 
 /** Reads one content document of the day as a step, or says what is wrong with it. */
-export function parseStep(data: DocumentData): DayStep {
+export function parseStep(data: StepFields): DayStep {
   const problems = problemsOf(data);
   const title = typeof data[contentFields.title] === 'string' ? (data[contentFields.title] as string) : undefined;
   if (problems.length > 0) return { kind: 'broken', title, problem: problems.join(', ') };
+  // problemsOf has checked every type below.
   return {
     kind: 'step',
-    title: data[contentFields.title],
-    instructions: data[contentFields.instructions],
-    minField: data[contentFields.minField],
-    placeholder: data[contentFields.placeholder],
+    title: data[contentFields.title] as string,
+    instructions: data[contentFields.instructions] as string,
+    minField: data[contentFields.minField] as number,
+    placeholder: data[contentFields.placeholder] as string,
   };
 }
 

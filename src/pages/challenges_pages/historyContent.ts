@@ -1,15 +1,14 @@
 /** What the history view shows of a day's input document; a field it lacks shows as empty. */
 
-type Fields = Record<string, unknown> | undefined;
+import { isStoredInstant, wholeSecondsInMilliseconds } from '@/services/storedInstant';
 
-const hasSeconds = (value: unknown): value is { seconds: number } =>
-  typeof value === 'object' && value !== null && typeof (value as { seconds: unknown }).seconds === 'number';
+type Fields = Record<string, unknown> | undefined;
 
 /** "Date Completed:  " and the local day / month / year of the whole seconds stored. */
 export function completionDateLine(dateCompleted: unknown): string {
   const label = 'Date Completed:  ';
-  if (!hasSeconds(dateCompleted)) return label;
-  const date = new Date(Math.trunc(dateCompleted.seconds) * 1000);
+  if (!isStoredInstant(dateCompleted)) return label;
+  const date = new Date(wholeSecondsInMilliseconds(dateCompleted));
   return `${label}${date.getDate()} / ${date.getMonth() + 1} / ${date.getFullYear()}`;
 }
 

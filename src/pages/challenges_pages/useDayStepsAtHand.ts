@@ -1,8 +1,7 @@
-import { onSnapshot } from 'firebase/firestore';
 import { useEffect } from 'react';
 
 import { debugLog } from '@/platform/log';
-import { dayContentsQuery } from '@/services/documentLayout';
+import { dayStepsSource } from '@/services/progressStore';
 
 /**
  * Follows the day's guided steps for as long as the day is open, so that they are in the local
@@ -12,8 +11,7 @@ import { dayContentsQuery } from '@/services/documentLayout';
 export function useDayStepsAtHand(day: number): void {
   useEffect(
     () =>
-      onSnapshot(
-        dayContentsQuery(day),
+      dayStepsSource(day).listen(
         () => {},
         (error) => debugLog(`Could not fetch the guided steps of day ${day} ahead:`, error),
       ),

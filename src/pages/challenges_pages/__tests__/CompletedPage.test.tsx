@@ -6,9 +6,8 @@ import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocume
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { useRouteParams } from '@/navigation/navigation';
 import { firebaseAuth } from '@/platform/firebaseApp';
-import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
+import { CompletedPage, setInitDate } from '@/pages/challenges_pages/CompletedPage';
 import { localMidnight } from '@/pages/journalRules';
-import { raiseDaysCompleted, setInitDate } from '@/pages/challenges_pages/completion';
 
 const email = testEmail('ada');
 const userPath = `users/${email}`;
@@ -25,24 +24,13 @@ beforeAll(async () => {
 
 afterAll(() => firebaseAuth().signOut());
 
-describe('the completion rules on the emulators', () => {
+describe('setInitDate on the emulators', () => {
   it('sets the start date on the first finished day to local midnight, and never moves it later', async () => {
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: 0 });
     await setInitDate(email, new Date(2024, 0, 5, 23, 50));
     await eventually(readUser, (user) => user?.initDate !== undefined);
     await setInitDate(email, new Date(2024, 0, 9, 8, 0));
     expect(await readUser()).toEqual({ email, daysCompleted: 0, initDate: new Date(2024, 0, 5) });
-  });
-
-  it.each([
-    [0, 1, 1],
-    [1, 2, 2],
-    [5, 3, 5],
-    [3, 3, 3],
-  ])('with %d days stored, finishing day %d leaves %d', async (stored, day, expected) => {
-    await writeDocumentAsAdmin(userPath, { email, daysCompleted: stored });
-    await raiseDaysCompleted(email, day);
-    expect(await eventually(readUser, (user) => user?.daysCompleted === expected)).toEqual({ email, daysCompleted: expected });
   });
 });
 

@@ -1,0 +1,24 @@
+import { createUserWithEmailAndPassword, type User as IdentityUser } from 'firebase/auth';
+
+import { clearEmulators, testEmail } from '../../../jest/emulators';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { onNextSignInState } from '@/platform/nextSignInState';
+
+const auth = firebaseAuth();
+
+beforeAll(() => clearEmulators());
+
+afterAll(() => auth.signOut());
+
+const states: (IdentityUser | null)[] = [];
+const nextState = () => new Promise<void>((resolve) => onNextSignInState((user) => resolve(void states.push(user))));
+
+it('hands over the current sign-in state once, and no later change', async () => {
+  await auth.signOut();
+  await nextState();
+  const { user } = await createUserWithEmailAndPassword(auth, testEmail('ada'), 'password1');
+  await nextState();
+  await auth.signOut();
+  await createUserWithEmailAndPassword(auth, testEmail('bea'), 'password1');
+  expect(states.map((state) => state?.uid ?? null)).toEqual([null, user.uid]);
+});

@@ -1,0 +1,115 @@
+import { createUserWithEmailAndPassword } from 'firebase/auth';
+
+import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import {
+  dayInputSource,
+  dayStepsSource,
+  raiseDaysCompleted,
+  recordSignIn,
+  userDocumentSource,
+  writeDayAnswers,
+  writeDeposit,
+  type LiveSource,
+} from '@/services/progressStore';
+
+const email = testEmail('ada');
+const userPath = `users/${email}`;
+const readUser = () => readDocumentAsAdmin(userPath);
+const inputPath = (day: number) => `${userPath}/user_input/${day}`;
+
+/** Everything a source reports until `done` accepts the latest of it. */
+async function followUntil<Snapshot>(source: LiveSource<Snapshot>, done: (latest: Snapshot) => boolean): Promise<Snapshot[]> {
+  const reported: Snapshot[] = [];
+  let stop = () => {};
+  await new Promise<void>((resolve, reject) => {
+    stop = source.listen((snapshot) => {
+      reported.push(snapshot);
+      if (done(snapshot)) resolve();
+    }, reject);
+  });
+  stop();
+  return reported;
+}
+
+beforeAll(async () => {
+  await clearEmulators();
+  await createUserWithEmailAndPassword(firebaseAuth(), email, 'password1');
+});
+
+afterAll(() => firebaseAuth().signOut());
+
+describe('following documents live', () => {
+  it.each([
+    ['the user document', userPath, () => userDocumentSource(email)],
+    ['a day input document', inputPath(4), () => dayInputSource(email, 4)],
+  ])('reports %s as missing with no fields, then with the fields once written', async (_, path, source) => {
+    const reported = await followUntil(source(), (latest) => {
+      if (!latest.exists) void writeDocumentAsAdmin(path, { FFA: '7' });
+      return latest.exists;
+    });
+    expect(reported[0]).toEqual({ exists: false, fields: {} });
+    expect(reported.at(-1)).toEqual({ exists: true, fields: { FFA: '7' } });
+  });
+
+  it("reports a day's guided steps in the order of their names, with their names and fields", async () => {
+    await writeDocumentAsAdmin('challenges_contents/day30-b', { Day: 30, Title: 'Second' });
+    await writeDocumentAsAdmin('challenges_contents/day30-a', { Day: 30, Title: 'First' });
+    await writeDocumentAsAdmin('challenges_contents/day31-a', { Day: 31, Title: 'Other day' });
+    const reported = await followUntil(dayStepsSource(30), (latest) => !latest.fromCache);
+    expect(reported.at(-1)?.steps).toEqual([
+      { id: 'day30-a', fields: { Day: 30, Title: 'First' } },
+      { id: 'day30-b', fields: { Day: 30, Title: 'Second' } },
+    ]);
+  });
+
+  it('names what it follows', () => {
+    expect([userDocumentSource(email), dayInputSource(email, 3), dayStepsSource(3)].map((source) => source.description)).toEqual([
+      userPath,
+      inputPath(3),
+      'the guided steps of day 3',
+    ]);
+  });
+});
+
+describe("writing a day's inputs", () => {
+  it.each([
+    ['the deposit', 5, () => writeDeposit(email, 5, '$ 12'), { FFA: '$ 12' }],
+    ['the answers', 6, () => writeDayAnswers(email, 6, { 'Say why': ['Because'], FFA: '3' }), { 'Say why': ['Because'], FFA: '3' }],
+  ])('stores %s as the whole input document, in place of what was there', async (_, day, write, expected) => {
+    await writeDocumentAsAdmin(inputPath(day), { FFA: 'old', Earlier: ['answer'] });
+    expect(write()).toBeUndefined();
+    expect(await eventually(() => readDocumentAsAdmin(inputPath(day)), (input) => input?.Earlier === undefined)).toEqual(expected);
+  });
+});
+
+// The start date's rule is tested through the completion page's setInitDate.
+describe("recording a day's completion", () => {
+  it.each([
+    [0, 1, 1],
+    [1, 2, 2],
+    [5, 3, 5],
+    [3, 3, 3],
+  ])('with %d days stored, finishing day %d leaves %d', async (stored, day, expected) => {
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: stored });
+    await raiseDaysCompleted(email, day);
+    expect(await eventually(readUser, (user) => user?.daysCompleted === expected)).toEqual({ email, daysCompleted: expected });
+  });
+});
+
+describe('recording a sign-in', () => {
+  it.each([
+    ['adds a new user id to the list', ['first'], 'second', ['first', 'second']],
+    ['lists a known user id only once', ['first', 'second'], 'first', ['first', 'second']],
+  ])('%s', async (_, stored, uid, expected) => {
+    await writeDocumentAsAdmin(userPath, { uid: stored, email, name: 'Ada', daysCompleted: 2 });
+    await recordSignIn(uid, email, 'Someone else');
+    expect(await readUser()).toEqual({ uid: expected, email, name: 'Ada', daysCompleted: 2 });
+  });
+
+  it('creates the document of a first sign-in with no finished days', async () => {
+    await clearEmulators();
+    await recordSignIn('first', email, null);
+    expect(await eventually(readUser, (user) => user !== undefined)).toEqual({ uid: ['first'], email, name: null, daysCompleted: 0 });
+  });
+});
