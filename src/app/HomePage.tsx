@@ -8,12 +8,11 @@ import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformException
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { useAuthService } from '@/services/ServiceScope';
 import { primaryColor } from '@/theme/theme';
-import { firebaseAuth } from '@/platform/firebaseApp';
 import { debugLog } from '@/platform/log';
 import { isPlatformException } from '@/platform/PlatformException';
 import { preferenceKeys, readBoolean } from '@/platform/preferences';
 import type { AuthService } from '@/services/AuthService';
-import { userKeyOf } from '@/services/firebaseService';
+import { currentUserKey } from '@/services/firebaseService';
 import type { User } from '@/services/User';
 
 import { useUser } from './UserScope';
@@ -129,7 +128,7 @@ async function _signOut(auth: AuthService): Promise<void> {
 /** Opens the journal, or the introduction until it has been finished once on this device. */
 export async function checkFirstSeen(navigation: AppNavigation): Promise<void> {
   const seen = await readBoolean(preferenceKeys.seen);
-  const email = userKeyOf(firebaseAuth().currentUser);
+  const email = await currentUserKey();
   if (email === undefined) {
     debugLog('checkFirstSeen: the identity service has no current user with an e-mail address at the expected sign-in method; staying on the home page.');
     return;

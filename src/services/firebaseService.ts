@@ -1,6 +1,7 @@
 import type { User as IdentityUser } from 'firebase/auth';
 import { Platform } from 'react-native';
 
+import { firebaseAuth } from '@/platform/firebaseApp';
 import { debugLog } from '@/platform/log';
 import { signInMethods } from '@/platform/signInMethods';
 
@@ -16,6 +17,13 @@ export function getProviderEmailLocation(): number {
 export function userKeyOf(user: IdentityUser | null): string | undefined {
   if (!user) return undefined;
   return signInMethods(user)[getProviderEmailLocation()]?.email ?? undefined;
+}
+
+/** The key of the identity service's current user, once it has restored a saved session. */
+export async function currentUserKey(): Promise<string | undefined> {
+  const auth = firebaseAuth();
+  await auth.authStateReady();
+  return userKeyOf(auth.currentUser);
 }
 
 /**

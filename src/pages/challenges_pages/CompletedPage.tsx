@@ -3,10 +3,9 @@ import { Button } from 'react-native-paper';
 
 import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
-import { firebaseAuth } from '@/platform/firebaseApp';
 import { debugLog } from '@/platform/log';
 import { writeInBackground } from '@/services/backgroundWrite';
-import { userKeyOf } from '@/services/firebaseService';
+import { currentUserKey } from '@/services/firebaseService';
 import { raiseDaysCompleted, setStartDateOnce } from '@/services/progressStore';
 import { localMidnight } from '@/pages/journalRules';
 
@@ -22,9 +21,7 @@ export function setInitDate(email: string, now: Date = new Date()): Promise<void
 
 /** Records the day as finished and leaves the root screen with a fresh journal above it. */
 export async function popUntilJournal(navigation: AppNavigation, day: number): Promise<void> {
-  const auth = firebaseAuth();
-  await auth.authStateReady();
-  const email = userKeyOf(auth.currentUser);
+  const email = await currentUserKey();
   // Keeping the root route's key keeps the home page as it is.
   const root = { key: navigation.getState().routes[0].key, name: '/' as const };
   if (email === undefined) {
