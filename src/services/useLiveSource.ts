@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { debugLog } from '@/platform/log';
 
@@ -16,24 +16,29 @@ export function relistenDelay(failures: number): number {
  * goes to the debug console. A source is made anew on every render: its description names it.
  */
 export function useLiveSource<Snapshot>(source: LiveSource<Snapshot> | undefined): Snapshot | undefined {
-  const [snapshot, setSnapshot] = useState<Snapshot>();
-  const [failures, setFailures] = useState(0);
   const description = source?.description;
-  useEffect(() => setFailures(0), [description]);
+  // Both are remembered with the source they belong to, so a new source starts afresh.
+  const [latest, setLatest] = useState<{ description: string; snapshot: Snapshot }>();
+  const [failed, setFailed] = useState<{ description: string; failures: number }>();
+  const failures = failed && failed.description === description ? failed.failures : 0;
+  const listen: LiveSource<Snapshot>['listen'] = useEffectEvent(
+    (onNext, onError) => source?.listen(onNext, onError) ?? (() => {}),
+  );
   useEffect(() => {
-    setSnapshot(undefined);
-    if (!source) return undefined;
+    if (description === undefined) return undefined;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = source.listen(setSnapshot, (error) => {
-      debugLog(`Listening to ${source.description} failed (${error.code}); listening again shortly:`, error.message);
-      setSnapshot(undefined);
-      retry = setTimeout(() => setFailures((count) => count + 1), relistenDelay(failures + 1));
-    });
+    const unsubscribe = listen(
+      (snapshot) => setLatest({ description, snapshot }),
+      (error) => {
+        debugLog(`Listening to ${description} failed (${error.code}); listening again shortly:`, error.message);
+        setLatest(undefined);
+        retry = setTimeout(() => setFailed({ description, failures: failures + 1 }), relistenDelay(failures + 1));
+      },
+    );
     return () => {
       clearTimeout(retry);
       unsubscribe();
     };
-    // `description` stands for `source`.
   }, [description, failures]);
-  return snapshot;
+  return latest && latest.description === description ? latest.snapshot : undefined;
 }
