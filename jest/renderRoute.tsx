@@ -1,6 +1,6 @@
 /*
  * Renders a route stack that starts at a given page with its values, the way the app frame does
- * (title bars, dialog host), so a page's own title bar, pushes, pops and dialogs can be tested:
+ * (title bars, dialog provider), so a page's own title bar, pushes, pops and dialogs can be tested:
  *
  *   await renderRoute('Journal', { email }, { History, Introduction });
  *

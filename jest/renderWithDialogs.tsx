@@ -1,9 +1,13 @@
 /*
- * Renders a screen the way the app frame does, with the dialog host above it, so that alerts
- * shown by the screen can be found and pressed.
+ * Renders a screen the way the app frame does, inside the dialog provider, so that alerts shown
+ * by the screen can be found and pressed. The provider's dialogs come back with the render, for
+ * a test that shows an alert itself:
  *
  *   await renderWithDialogs(<MyScreen />);
  *   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+ *
+ *   const { dialogs } = await renderWithDialogs(<></>);
+ *   const shown = new PlatformAlertDialog({ ... }).show(dialogs);
  *
  * With `services`, the screen sits in a ServiceScope whose services are the given ones (for
  * example an AuthService built over a MockAuthService). With `screens`, the screen is the start
@@ -20,10 +24,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '@/common_widgets/DialogHost';
+import { DialogProvider, useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ServiceScope, type RootServices } from '@/services/ServiceScope';
 import { EmailSecureStore } from '@/services/EmailSecureStore';
@@ -58,21 +63,31 @@ function withStack(ui: ReactElement, screens: Screens): ReactElement {
   );
 }
 
-/** The app frame's look around `content`, with the dialog host above it. */
-export function withAppLook(content: ReactElement): ReactElement {
+/** The app frame's look around `content`, inside the dialog provider. */
+export function withAppLook(content: ReactElement, reader?: ReactElement): ReactElement {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
-        {content}
-        <DialogHost />
+        <DialogProvider>
+          {content}
+          {reader}
+        </DialogProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
 
+function DialogsReader({ into }: { into: { current?: Dialogs } }) {
+  into.current = useDialogs();
+  return null;
+}
+
 export async function renderWithDialogs(ui: ReactElement, { services, screens }: RenderWithDialogsOptions = {}) {
-  const tree = withAppLook(screens ? withStack(ui, screens) : ui);
-  return render(services ? <ServiceScope create={() => rootServices(services)}>{tree}</ServiceScope> : tree);
+  const read: { current?: Dialogs } = {};
+  const tree = withAppLook(screens ? withStack(ui, screens) : ui, <DialogsReader into={read} />);
+  const view = await render(services ? <ServiceScope create={() => rootServices(services)}>{tree}</ServiceScope> : tree);
+  if (!read.current) throw new Error('renderWithDialogs rendered no dialog provider.');
+  return { ...view, dialogs: read.current };
 }
 
 const idleLinkHandler = { dispose: () => {} } as unknown as FirebaseEmailLinkHandler;
@@ -82,8 +97,8 @@ function rootServices({ auth, emailStore, linkHandler }: Partial<RootServices>):
   return { auth, emailStore: emailStore ?? new EmailSecureStore(), linkHandler: linkHandler ?? idleLinkHandler };
 }
 
-/** The system back action, received by the topmost dialog. */
+/** The system back action (VoiceOver's escape gesture on iOS), received by the topmost dialog. */
 export async function backOnTopDialog(): Promise<void> {
   const dialogs = screen.getAllByTestId('dialog');
-  await fireEvent(dialogs[dialogs.length - 1], 'requestClose');
+  await fireEvent(dialogs[dialogs.length - 1], Platform.OS === 'ios' ? 'accessibilityEscape' : 'requestClose');
 }

@@ -1,16 +1,17 @@
 import { useEffect, type ReactNode } from 'react';
 
+import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { useEmailLinkHandler } from '@/services/ServiceScope';
 import type { EmailLinkError } from '@/services/EmailLinkError';
 import type { Stream } from '@/services/streams';
 
-function showError(error: EmailLinkError): void {
+function showError(dialogs: Dialogs, error: EmailLinkError): void {
   void new PlatformAlertDialog({
     title: 'Email activation error',
     content: error.readableMessage,
     defaultActionText: 'OK',
-  }).show();
+  }).show(dialogs);
 }
 
 /**
@@ -24,10 +25,11 @@ export function EmailLinkErrorPresenter({
   child: ReactNode;
   errorStream: Stream<EmailLinkError>;
 }) {
+  const dialogs = useDialogs();
   useEffect(() => {
-    const subscription = errorStream.listen(showError);
+    const subscription = errorStream.listen((error) => showError(dialogs, error));
     return () => subscription.cancel();
-  }, [errorStream]);
+  }, [errorStream, dialogs]);
   return <>{child}</>;
 }
 

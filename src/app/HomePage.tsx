@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, View, type TextStyle } from 'react-n
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { Avatar } from '@/common_widgets/Avatar';
+import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
@@ -24,6 +25,7 @@ export function HomePage() {
   const user = useUser();
   const auth = useAuthService();
   const navigation = useAppNavigation();
+  const dialogs = useDialogs();
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="home-page">
       <View style={styles.column}>
@@ -34,7 +36,7 @@ export function HomePage() {
         </View>
         <View style={styles.bottomSpace} />
       </View>
-      {exitBtn(auth)}
+      {exitBtn(auth, dialogs)}
     </ImageBackground>
   );
 }
@@ -89,7 +91,7 @@ function ShadowedText({ style, children }: { style: TextStyle; children: string 
   );
 }
 
-function exitBtn(auth: AuthService) {
+function exitBtn(auth: AuthService, dialogs: Dialogs) {
   return (
     <Surface elevation={5} style={styles.exitButton}>
       <TouchableRipple
@@ -97,7 +99,7 @@ function exitBtn(auth: AuthService) {
         accessibilityRole="button"
         accessibilityLabel="Logout"
         borderless
-        onPress={() => void _confirmSignOut(auth).catch((error: unknown) => debugLog('Logout failed:', error))}
+        onPress={() => void _confirmSignOut(auth, dialogs).catch((error: unknown) => debugLog('Logout failed:', error))}
         style={styles.exitTouch}
       >
         <MaterialIcons name="exit-to-app" size={22} color="#FFFFFF" />
@@ -106,22 +108,22 @@ function exitBtn(auth: AuthService) {
   );
 }
 
-async function _confirmSignOut(auth: AuthService): Promise<void> {
+async function _confirmSignOut(auth: AuthService, dialogs: Dialogs): Promise<void> {
   const confirmed = await new PlatformAlertDialog({
     title: 'Logout',
     content: 'Are you sure that you want to logout?',
     cancelActionText: 'Cancel',
     defaultActionText: 'Logout',
-  }).show();
-  if (confirmed === true) await _signOut(auth);
+  }).show(dialogs);
+  if (confirmed === true) await _signOut(auth, dialogs);
 }
 
-async function _signOut(auth: AuthService): Promise<void> {
+async function _signOut(auth: AuthService, dialogs: Dialogs): Promise<void> {
   try {
     await auth.signOut();
   } catch (error) {
     if (!isPlatformException(error)) throw error;
-    await new PlatformExceptionAlertDialog({ title: 'Logout failed', exception: error }).show();
+    await new PlatformExceptionAlertDialog({ title: 'Logout failed', exception: error }).show(dialogs);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { presentDialog } from './DialogHost';
+import type { Dialogs } from './DialogProvider';
 
 const actionBlue = '#007AFF';
 const separatorColour = 'rgba(60, 60, 67, 0.29)';
@@ -44,16 +44,11 @@ export function CupertinoDialogAction({ label, onPress }: { label: string; onPre
 }
 
 /** Shows the iOS-look alert on every platform with one action, and completes when it is closed. */
-export async function showCupertinoAlert({
-  title,
-  content,
-  actionText,
-}: {
-  title: string;
-  content: string;
-  actionText: string;
-}): Promise<void> {
-  await presentDialog<void>((close) => (
+export async function showCupertinoAlert(
+  dialogs: Dialogs,
+  { title, content, actionText }: { title: string; content: string; actionText: string },
+): Promise<void> {
+  await dialogs.present<void>((close) => (
     <CupertinoAlertDialog title={title} content={content}>
       <CupertinoDialogAction label={actionText} onPress={() => close()} />
     </CupertinoAlertDialog>

@@ -1,7 +1,8 @@
 import { Dialog, Text } from 'react-native-paper';
 
 import { CupertinoAlertDialog } from './CupertinoAlert';
-import { presentDialog, type CloseDialog } from './DialogHost';
+import type { Dialogs } from './DialogProvider';
+import type { CloseDialog } from './DialogStack';
 import { PlatformAlertDialogAction } from './PlatformAlertDialogAction';
 import { PlatformWidget } from './PlatformWidget';
 
@@ -14,8 +15,9 @@ export interface PlatformAlertDialogTexts {
 
 /**
  * A modal alert with a title, a message, an optional cancel action and a default action.
- * `show` completes with true for the default action, false for the cancel action and
- * undefined when the alert was closed another way (the system back action).
+ * `show` presents it among the given dialogs and completes with true for the default action,
+ * false for the cancel action and undefined when the alert was closed another way (the system
+ * back action).
  */
 export class PlatformAlertDialog extends PlatformWidget<CloseDialog<boolean>> {
   readonly title: string;
@@ -31,8 +33,8 @@ export class PlatformAlertDialog extends PlatformWidget<CloseDialog<boolean>> {
     this.defaultActionText = defaultActionText;
   }
 
-  show(_context?: unknown): Promise<boolean | undefined> {
-    return presentDialog<boolean>((close) => this.build(close));
+  show(dialogs: Dialogs): Promise<boolean | undefined> {
+    return dialogs.present<boolean>((close) => this.build(close));
   }
 
   buildIosView(close: CloseDialog<boolean>) {

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 import { LandingPage } from '@/app/LandingPage';
 import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
-import { DialogHost } from '@/common_widgets/DialogHost';
+import { DialogProvider } from '@/common_widgets/DialogProvider';
 import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
 import { History } from '@/pages/challenges_pages/History';
 import { PageFour } from '@/pages/challenges_pages/PageFour';
@@ -28,39 +28,40 @@ function HomeView() {
   return EmailLinkErrorPresenter.create({ child: <LandingPage /> });
 }
 
-/** The app's frame: its look and its route stack, with the home view as the only start route. */
+/** The app's frame: its look, its dialog layer and its route stack, with the home view as the only start route. */
 export function AppFrame() {
   useAppFonts();
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-          <StatusBar style="light" />
-          <Stack.Navigator
-            initialRouteName="/"
-            screenOptions={{
-              headerStyle: { backgroundColor: primaryColor },
-              headerTintColor: '#FFFFFF',
-              headerBackButtonDisplayMode: 'minimal',
-            }}
-          >
-            <Stack.Screen name="/" component={HomeView} options={{ headerShown: false, title: '' }} />
-            <Stack.Screen
-              name="EmailPasswordSignInPage"
-              component={EmailPasswordSignInPage}
-              options={{ presentation: 'fullScreenModal' }}
-            />
-            <Stack.Screen name="Introduction" component={Introduction} options={{ headerShown: false }} />
-            <Stack.Screen name="Journal" component={Journal} />
-            <Stack.Screen name="History" component={History} />
-            <Stack.Screen name="SingleChallenge" component={SingleChallenge} />
-            <Stack.Screen name="PageTwo" component={PageTwo} />
-            <Stack.Screen name="PageThree" component={PageThree} />
-            <Stack.Screen name="PageFour" component={PageFour} />
-            <Stack.Screen name="CompletedPage" component={CompletedPage} options={{ headerShown: false }} />
-          </Stack.Navigator>
-          <DialogHost />
-        </NavigationContainer>
+        <DialogProvider>
+          <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+            <StatusBar style="light" />
+            <Stack.Navigator
+              initialRouteName="/"
+              screenOptions={{
+                headerStyle: { backgroundColor: primaryColor },
+                headerTintColor: '#FFFFFF',
+                headerBackButtonDisplayMode: 'minimal',
+              }}
+            >
+              <Stack.Screen name="/" component={HomeView} options={{ headerShown: false, title: '' }} />
+              <Stack.Screen
+                name="EmailPasswordSignInPage"
+                component={EmailPasswordSignInPage}
+                options={{ presentation: 'fullScreenModal' }}
+              />
+              <Stack.Screen name="Introduction" component={Introduction} options={{ headerShown: false }} />
+              <Stack.Screen name="Journal" component={Journal} />
+              <Stack.Screen name="History" component={History} />
+              <Stack.Screen name="SingleChallenge" component={SingleChallenge} />
+              <Stack.Screen name="PageTwo" component={PageTwo} />
+              <Stack.Screen name="PageThree" component={PageThree} />
+              <Stack.Screen name="PageFour" component={PageFour} />
+              <Stack.Screen name="CompletedPage" component={CompletedPage} options={{ headerShown: false }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DialogProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -6,6 +6,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
+import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 import { userKeyRefusal } from '@/services/documentLayout';
@@ -135,14 +136,15 @@ const tileLooks: Record<DayStatus, { cardColour: string; feedbackColour: string 
   locked: { cardColour: 'rgba(255, 255, 255, 0.8)', feedbackColour: '#D6D6D6' },
 };
 
-function openDay(day: number, status: DayStatus, { email, daysCompleted, navigation }: Programme): void {
+function openDay(day: number, status: DayStatus, { email, daysCompleted, navigation }: Programme, dialogs: Dialogs): void {
   if (status === 'completed') navigation.push('History', { day, email });
   else if (status === 'open') navigation.push('SingleChallenge', { day, email });
-  else void showCupertinoAlert({ ...unavailableDayDialog(status, day, daysCompleted), actionText: 'OK' });
+  else void showCupertinoAlert(dialogs, { ...unavailableDayDialog(status, day, daysCompleted), actionText: 'OK' });
 }
 
 function DayTile({ day, status, programme }: { day: number; status: DayStatus; programme: Programme }) {
   const { cardColour, feedbackColour } = tileLooks[status];
+  const dialogs = useDialogs();
   return (
     <View style={styles.cell}>
       <View style={[styles.card, { backgroundColor: cardColour }]}>
@@ -152,7 +154,7 @@ function DayTile({ day, status, programme }: { day: number; status: DayStatus; p
           accessibilityLabel={`Day ${day}, ${status}`}
           rippleColor={feedbackColour}
           underlayColor={feedbackColour}
-          onPress={() => openDay(day, status, programme)}
+          onPress={() => openDay(day, status, programme, dialogs)}
           style={styles.face}
         >
           <TileFace day={day} status={status} />

@@ -1,5 +1,6 @@
 import { ImageBackground, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
@@ -18,18 +19,18 @@ const logo = require('../../../assets/quorvellogo.png');
 /** The radius of the logo circle on a screen of the given width. */
 export const logoRadius = (screenWidth: number): number => 0.2 * screenWidth;
 
-async function signInThrough(signIn: () => Promise<User>): Promise<void> {
+async function signInThrough(signIn: () => Promise<User>, dialogs: Dialogs): Promise<void> {
   try {
     await signIn();
   } catch (error) {
     if (!isPlatformException(error)) throw error;
     if (error.code === 'ERROR_ABORTED_BY_USER') return;
-    void _showSignInError(error);
+    void _showSignInError(error, dialogs);
   }
 }
 
-async function _showSignInError(error: PlatformException): Promise<void> {
-  await new PlatformExceptionAlertDialog({ title: 'Sign in failed', exception: error }).show();
+async function _showSignInError(error: PlatformException, dialogs: Dialogs): Promise<void> {
+  await new PlatformExceptionAlertDialog({ title: 'Sign in failed', exception: error }).show(dialogs);
 }
 
 function _signInWithEmailAndPassword(navigation: AppNavigation): Promise<void> {
@@ -39,12 +40,13 @@ function _signInWithEmailAndPassword(navigation: AppNavigation): Promise<void> {
 /** The sign-in area's screen: the logo, the Facebook and Google buttons and the way to the e-mail form. */
 export function SignInPage({ manager, isLoading }: { manager: SignInManager; isLoading: boolean }) {
   const navigation = useAppNavigation();
+  const dialogs = useDialogs();
   const enabledUnlessLoading = (action: () => Promise<void>) => (isLoading ? undefined : () => void action());
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="sign-in-page">
       {_buildSignIn({
-        signInWithFacebook: enabledUnlessLoading(() => signInThrough(() => manager.signInWithFacebook())),
-        signInWithGoogle: enabledUnlessLoading(() => signInThrough(() => manager.signInWithGoogle())),
+        signInWithFacebook: enabledUnlessLoading(() => signInThrough(() => manager.signInWithFacebook(), dialogs)),
+        signInWithGoogle: enabledUnlessLoading(() => signInThrough(() => manager.signInWithGoogle(), dialogs)),
         signInWithEmailAndPassword: enabledUnlessLoading(() => _signInWithEmailAndPassword(navigation)),
       })}
     </ImageBackground>

@@ -1,11 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { backOnTopDialog, renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { PlatformException } from '@/platform/PlatformException';
 import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
-import { DialogHost } from '@/common_widgets/DialogHost';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 
@@ -39,16 +37,16 @@ describe.each(looks)('an alert on $os', ({ os, backdrop }) => {
     { press: 'Logout', result: true },
     { press: 'Cancel', result: false },
   ])('completes with $result when "$press" is pressed', async ({ press, result }) => {
-    await renderWithDialogs(<></>);
-    const shown = confirmation().show();
+    const { dialogs } = await renderWithDialogs(<></>);
+    const shown = confirmation().show(dialogs);
     await fireEvent.press(await screen.findByRole('button', { name: press }));
     await expect(shown).resolves.toBe(result);
     expect(screen.queryByText('Are you sure that you want to logout?')).toBeNull();
   });
 
   it('completes with nothing when closed by the back action', async () => {
-    await renderWithDialogs(<></>);
-    const shown = confirmation().show();
+    const { dialogs } = await renderWithDialogs(<></>);
+    const shown = confirmation().show(dialogs);
     await screen.findByText('Are you sure that you want to logout?');
     await backOnTopDialog();
     await expect(shown).resolves.toBeUndefined();
@@ -56,29 +54,29 @@ describe.each(looks)('an alert on $os', ({ os, backdrop }) => {
   });
 
   it('stays open when the space around it is tapped', async () => {
-    await renderWithDialogs(<></>);
-    void confirmation().show();
+    const { dialogs } = await renderWithDialogs(<></>);
+    void confirmation().show(dialogs);
     await fireEvent.press(await screen.findByTestId(backdrop));
     expect(screen.getByText('Are you sure that you want to logout?')).toBeOnTheScreen();
   });
 
   it('puts the cancel action before the default action, and has no cancel action without its text', async () => {
-    await renderWithDialogs(<></>);
-    void confirmation().show();
+    const { dialogs } = await renderWithDialogs(<></>);
+    void confirmation().show(dialogs);
     await screen.findByText('Are you sure that you want to logout?');
     expect(buttonLabels()).toEqual(['Cancel', 'Logout']);
     await backOnTopDialog();
 
-    void new PlatformAlertDialog({ title: 'Reset link sent', content: 'Check', defaultActionText: 'OK' }).show();
+    void new PlatformAlertDialog({ title: 'Reset link sent', content: 'Check', defaultActionText: 'OK' }).show(dialogs);
     await screen.findByText('Reset link sent');
     expect(buttonLabels()).toEqual(['OK']);
   });
 });
 
 it('closes stacked alerts one at a time, the topmost first', async () => {
-  await renderWithDialogs(<></>);
-  const first = new PlatformAlertDialog({ title: 'First', content: 'one', defaultActionText: 'OK' }).show();
-  const second = new PlatformAlertDialog({ title: 'Second', content: 'two', defaultActionText: 'OK' }).show();
+  const { dialogs } = await renderWithDialogs(<></>);
+  const first = new PlatformAlertDialog({ title: 'First', content: 'one', defaultActionText: 'OK' }).show(dialogs);
+  const second = new PlatformAlertDialog({ title: 'Second', content: 'two', defaultActionText: 'OK' }).show(dialogs);
   await screen.findByText('Second');
   expect(screen.getAllByTestId('dialog')).toHaveLength(2);
 
@@ -93,8 +91,8 @@ it('closes stacked alerts one at a time, the topmost first', async () => {
 
 it('shows the iOS look of the stand-alone alert on Android too', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  await renderWithDialogs(<></>);
-  const shown = showCupertinoAlert({ title: 'Pending', content: 'Not yet', actionText: 'Close' });
+  const { dialogs } = await renderWithDialogs(<></>);
+  const shown = showCupertinoAlert(dialogs, { title: 'Pending', content: 'Not yet', actionText: 'Close' });
   expect(await screen.findByTestId('cupertino-alert')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await expect(shown).resolves.toBeUndefined();
@@ -102,39 +100,12 @@ it('shows the iOS look of the stand-alone alert on Android too', async () => {
 });
 
 it('reports a platform error with its caller\'s title, the sentence of the table and the single action "OK"', async () => {
-  await renderWithDialogs(<></>);
+  const { dialogs } = await renderWithDialogs(<></>);
   const exception = new PlatformException('ERROR_WRONG_PASSWORD', 'INVALID_PASSWORD');
-  const shown = new PlatformExceptionAlertDialog({ title: 'Sign in failed', exception }).show();
+  const shown = new PlatformExceptionAlertDialog({ title: 'Sign in failed', exception }).show(dialogs);
   expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();
   expect(screen.getByText('The password is incorrect. Please try again.')).toBeOnTheScreen();
   expect(buttonLabels()).toEqual(['OK']);
-  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  await expect(shown).resolves.toBe(true);
-});
-
-function PageWithItsOwnHost() {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <Pressable accessibilityRole="button" accessibilityLabel="toggle page" onPress={() => setOpen(!open)} />
-      {open && (
-        <View testID="page">
-          <DialogHost />
-        </View>
-      )}
-    </>
-  );
-}
-
-it('shows the dialogs in the host mounted last, and hands them back when it goes away', async () => {
-  await renderWithDialogs(<PageWithItsOwnHost />);
-  await fireEvent.press(screen.getByRole('button', { name: 'toggle page' }));
-  const shown = new PlatformAlertDialog({ title: 'Reset link sent', content: 'Check', defaultActionText: 'OK' }).show();
-  expect(within(await screen.findByTestId('page')).getByText('Reset link sent')).toBeOnTheScreen();
-
-  await fireEvent.press(screen.getByRole('button', { name: 'toggle page' }));
-  expect(screen.queryByTestId('page')).toBeNull();
-  expect(screen.getAllByTestId('dialog')).toHaveLength(1);
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await expect(shown).resolves.toBe(true);
 });

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Card, HelperText, IconButton, TextInput } from 'react-native-paper';
 
-import { DialogHost } from '@/common_widgets/DialogHost';
+import { useDialogs } from '@/common_widgets/DialogProvider';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
@@ -50,6 +50,7 @@ function EmailPasswordSignInScope({ onSignedIn }: PageProps) {
 
 function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSignInModel; onSignedIn?: () => void }) {
   const navigation = useAppNavigation();
+  const dialogs = useDialogs();
   const emailFocus: FocusHandle = useRef(null);
   const passwordFocus: FocusHandle = useRef(null);
   const nameFocus: FocusHandle = useRef(null);
@@ -76,7 +77,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   const _unfocus = () => [emailFocus, passwordFocus, nameFocus].forEach((field) => field.current?.blur());
 
   const _showSignInError = (error: PlatformException) => {
-    void new PlatformExceptionAlertDialog({ title: model.errorAlertTitle, exception: error }).show();
+    void new PlatformExceptionAlertDialog({ title: model.errorAlertTitle, exception: error }).show(dialogs);
   };
 
   const _submit = async () => {
@@ -93,7 +94,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
         title: 'Reset link sent',
         content: 'Check your email to reset your password',
         defaultActionText: 'OK',
-      }).show();
+      }).show(dialogs);
       return;
     }
     if (!onSignedIn) return;
@@ -206,14 +207,11 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   );
 
   return (
-    <>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Card style={styles.card}>
-          <Card.Content style={styles.cardContent}>{_buildContent()}</Card.Content>
-        </Card>
-      </ScrollView>
-      <DialogHost />
-    </>
+    <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <Card style={styles.card}>
+        <Card.Content style={styles.cardContent}>{_buildContent()}</Card.Content>
+      </Card>
+    </ScrollView>
   );
 }
 

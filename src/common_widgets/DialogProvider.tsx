@@ -1,0 +1,45 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { DialogLayer } from './DialogLayer';
+import { DialogStack, type BuildDialog } from './DialogStack';
+
+/** Opens dialogs in the app's one dialog layer. */
+export interface Dialogs {
+  /**
+   * Presents a modal dialog above everything else, on top of any dialog already shown, and
+   * completes with the result it is closed with. `build` receives the function that closes it.
+   */
+  present<Result>(build: BuildDialog<Result>): Promise<Result | undefined>;
+}
+
+// Only the controls travel through context: they never change, so a component that opens
+// dialogs is not rendered again when dialogs come and go. Only the layer follows the stack.
+const DialogsContext = createContext<Dialogs | null>(null);
+
+/**
+ * Holds the dialogs of everything below it and lays them above it, over full-screen pages too.
+ * Mount one at the root; when it goes away, the dialogs still open are dismissed.
+ */
+export function DialogProvider({ children }: { children: ReactNode }) {
+  const [stack] = useState(() => new DialogStack());
+  const [controls] = useState<Dialogs>(() => ({ present: stack.present }));
+  useEffect(() => stack.open(), [stack]);
+  return (
+    <DialogsContext.Provider value={controls}>
+      {children}
+      <StackedDialogs stack={stack} />
+    </DialogsContext.Provider>
+  );
+}
+
+function StackedDialogs({ stack }: { stack: DialogStack }) {
+  const dialogs = useSyncExternalStore(stack.subscribe, stack.presented);
+  return <DialogLayer dialogs={dialogs} onBack={stack.dismissTopmost} />;
+}
+
+/** The dialogs of the surrounding DialogProvider. */
+export function useDialogs(): Dialogs {
+  const dialogs = useContext(DialogsContext);
+  if (!dialogs) throw new Error('Dialogs were asked for outside the dialog provider, so they could never be seen.');
+  return dialogs;
+}
