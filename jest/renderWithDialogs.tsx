@@ -23,7 +23,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -77,17 +77,25 @@ export function withAppLook(content: ReactElement, reader?: ReactElement): React
   );
 }
 
-function DialogsReader({ into }: { into: { current?: Dialogs } }) {
-  into.current = useDialogs();
+function DialogsReader({ onDialogs }: { onDialogs: (dialogs: Dialogs) => void }) {
+  const dialogs = useDialogs();
+  useEffect(() => onDialogs(dialogs), [onDialogs, dialogs]);
   return null;
 }
 
 export async function renderWithDialogs(ui: ReactElement, { services, screens }: RenderWithDialogsOptions = {}) {
-  const read: { current?: Dialogs } = {};
-  const tree = withAppLook(screens ? withStack(ui, screens) : ui, <DialogsReader into={read} />);
+  let dialogs: Dialogs | undefined;
+  const tree = withAppLook(
+    screens ? withStack(ui, screens) : ui,
+    <DialogsReader
+      onDialogs={(provided) => {
+        dialogs = provided;
+      }}
+    />,
+  );
   const view = await render(services ? <ServiceScope create={() => rootServices(services)}>{tree}</ServiceScope> : tree);
-  if (!read.current) throw new Error('renderWithDialogs rendered no dialog provider.');
-  return { ...view, dialogs: read.current };
+  if (!dialogs) throw new Error('renderWithDialogs rendered no dialog provider.');
+  return { ...view, dialogs };
 }
 
 const idleLinkHandler = { dispose: () => {} } as unknown as FirebaseEmailLinkHandler;

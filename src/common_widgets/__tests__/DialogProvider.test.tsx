@@ -65,19 +65,19 @@ it('dismisses the dialogs still open when it goes away, and shows none after tha
 });
 
 it('does not render again a component that only opens dialogs when they come and go', async () => {
-  let renders = 0;
+  const rendered = jest.fn();
   function Opener() {
     const dialogs = useDialogs();
-    renders += 1;
+    rendered();
     return <Pressable accessibilityRole="button" accessibilityLabel="Report" onPress={() => void report('First').show(dialogs)} />;
   }
   await renderWithDialogs(<Opener />);
-  const rendersBefore = renders;
+  const rendersBefore = rendered.mock.calls.length;
 
   await fireEvent.press(screen.getByRole('button', { name: 'Report' }));
   await fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
   expect(screen.queryByTestId('dialog')).toBeNull();
-  expect(renders).toBe(rendersBefore);
+  expect(rendered).toHaveBeenCalledTimes(rendersBefore);
 });
 
 it('refuses with a sentence to open dialogs outside the provider', async () => {

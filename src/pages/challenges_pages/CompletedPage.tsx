@@ -11,7 +11,6 @@ import { localMidnight } from '@/pages/journalRules';
 
 import { nextButtonColor } from './components';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const background = require('../../../assets/congratz/bg1.jpg');
 
 /** Sets the programme's start date to today's local midnight, unless it is already set. */

@@ -9,7 +9,6 @@ import { btnRow, nextBtn, prevBtn } from './components';
 import { reminderParagraphs } from './reminders';
 import { useDayTitle } from './useDayTitle';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const background = require('../../../assets/ffabg.jpg');
 
 /** The deposit page: the amount paid into the Financial Freedom Account today. */
