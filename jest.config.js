@@ -2,7 +2,8 @@
 // only the tests written for those platforms (`x.web.test.ts`, `x.android.test.ts`), with files
 // resolved as each platform's bundle resolves them.
 const platforms = ['web', 'android'];
-const platformTests = (platform) => `**/__tests__/**/*.${platform}.test.ts?(x)`;
+const platformTestGlob = (platform) => `**/*.${platform}.test.ts?(x)`;
+const platformTestPattern = (platform) => `\\.${platform}\\.test\\.tsx?$`;
 
 const shared = {
   testEnvironment: '<rootDir>/jest/environment.js',
@@ -46,12 +47,12 @@ module.exports = {
   testTimeout: 20000,
   projects: [
     project('ios', 'jest-expo', {
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...platforms.map((platform) => `\\.${platform}\\.test\\.tsx?$`)],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...platforms.map(platformTestPattern)],
     }),
     project('web', 'jest-expo/web', {
       testEnvironment: '<rootDir>/jest/webEnvironment.js',
-      testMatch: [platformTests('web')],
+      testMatch: [platformTestGlob('web')],
     }),
-    project('android', 'jest-expo/android', { testMatch: [platformTests('android')] }),
+    project('android', 'jest-expo/android', { testMatch: [platformTestGlob('android')] }),
   ],
 };
