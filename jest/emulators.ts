@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { readDocument, writeDocument } from '../scripts/lib/firestoreRest';
 import { seedContent } from '../scripts/lib/seedContent';
-import { firebaseOptions } from '@/platform/firebaseConfig';
+import { emulatorSettings, firebaseOptions } from '@/platform/firebaseConfig';
 
 export { eventually } from '../scripts/lib/eventually';
 
@@ -13,6 +13,17 @@ const authPort = Number(process.env.AUTH_EMULATOR_PORT || 9099);
 const firestorePort = Number(process.env.FIRESTORE_EMULATOR_PORT || 8080);
 
 export const projectId = (): string => firebaseOptions().projectId as string;
+
+/** The emulator host the app picks by itself on the platform under test, when none is configured. */
+export function ownEmulatorHost(): string | undefined {
+  const configured = process.env.EXPO_PUBLIC_EMULATOR_HOST;
+  delete process.env.EXPO_PUBLIC_EMULATOR_HOST;
+  try {
+    return emulatorSettings()?.host;
+  } finally {
+    process.env.EXPO_PUBLIC_EMULATOR_HOST = configured;
+  }
+}
 
 // The auth emulator files every account of the SDK under the project it was started with,
 // whatever project the SDK names, so each test file keeps to addresses of its own domain.

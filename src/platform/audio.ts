@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 
-import type { AudioHandle } from './audio.types';
+import type { AudioHandle } from './audioPlayer.types';
 import { startPlayer } from './audioPlayer';
 
-export type { AudioHandle } from './audio.types';
+export type { AudioHandle } from './audioPlayer.types';
 
 /** The player's own scale runs from silent (0) to full volume (1). */
 export function playerVolume(requested: number): number {

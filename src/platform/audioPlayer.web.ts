@@ -1,4 +1,4 @@
-import type { AudioHandle } from './audio.types';
+import type { AudioHandle } from './audioPlayer.types';
 import { debugLog } from './log';
 
 // The browser's own element: expo-audio's web player drops the promise of play(), which rejects

@@ -4,8 +4,6 @@ import { deepLinkData } from './deepLinkData';
 import type { DeepLinkReceiver } from './deepLinks.types';
 import { debugLog } from './log';
 
-export type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver, DeepLinkReceiverError } from './deepLinks.types';
-
 /** Links opened with the app, through the operating system's URL hand-over. It reports no errors of its own. */
 export const deepLinkReceiver: DeepLinkReceiver = {
   getInitialLink: async () => deepLinkData(await Linking.getInitialURL()),

@@ -2,8 +2,6 @@ import { GoogleSignin, isCancelledResponse } from '@react-native-google-signin/g
 
 import type { GoogleSignInClient } from './googleSignIn.types';
 
-export type { GoogleAccount, GoogleSignInClient, GoogleTokens } from './googleSignIn.types';
-
 let configured = false;
 
 function configure(): void {

@@ -3,8 +3,6 @@ import { GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 import { firebaseAuth } from './firebaseApp';
 import type { GoogleSignInClient } from './googleSignIn.types';
 
-export type { GoogleAccount, GoogleSignInClient, GoogleTokens } from './googleSignIn.types';
-
 function cancelledByUser(error: unknown): boolean {
   const code = (error as { code?: unknown })?.code;
   return code === 'auth/popup-closed-by-user' || code === 'auth/cancelled-popup-request';

@@ -1,8 +1,6 @@
 import { deepLinkData } from './deepLinkData';
 import type { DeepLinkReceiver } from './deepLinks.types';
 
-export type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver, DeepLinkReceiverError } from './deepLinks.types';
-
 /** Drops the spent link from the address bar, so that reloading the page does not deliver it again. */
 function forgetPageLink(): void {
   window.history.replaceState(window.history.state, '', window.location.pathname);

@@ -2,8 +2,7 @@ import { FacebookAuthProvider, signInWithPopup } from 'firebase/auth';
 
 import type { FacebookLoginClient } from './facebookLogin.types';
 import { firebaseAuth } from './firebaseApp';
-
-export type { FacebookLoginClient, FacebookLoginResult } from './facebookLogin.types';
+import { debugLog } from './log';
 
 /** On the web Facebook's login dialog is the identity service's popup, which yields the token. */
 export function createFacebookLogin(): FacebookLoginClient {
@@ -14,8 +13,9 @@ export function createFacebookLogin(): FacebookLoginClient {
       try {
         const result = await signInWithPopup(firebaseAuth(), provider);
         return { accessToken: FacebookAuthProvider.credentialFromResult(result)?.accessToken };
-      } catch {
+      } catch (error) {
         // A closed or failed dialog: only the missing token matters to the caller.
+        debugLog('The Facebook login popup ended without a token:', error);
         return { accessToken: null };
       }
     },

@@ -1,8 +1,6 @@
 import type { SecureStore } from './secureStore.types';
 import { readSecurely } from './secureStoreFailure';
 
-export type { SecureStore } from './secureStore.types';
-
 const prefix = 'zentrove.secure.';
 
 /** The browser has no secure enclave; the page's own storage stands in for it. */

@@ -1,6 +1,6 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import type { AudioHandle } from './audio.types';
+import type { AudioHandle } from './audioPlayer.types';
 
 /** Starts playing the file at `uri`, at a volume from 0 to 1. */
 export function startPlayer(uri: string, volume: number): AudioHandle {

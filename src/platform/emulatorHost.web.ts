@@ -1,0 +1,2 @@
+/** The browser runs on the machine that runs the emulators. */
+export const emulatorHost = '127.0.0.1';
