@@ -39,6 +39,14 @@ function countJest() {
   totals.failed += numFailedTests;
 }
 
+// The test files of a folder, named one by one: Node 22 takes the arguments of --test as file
+// patterns, Node 20 also as folders, so a bare folder works on one of them only.
+const testFilesIn = (folder) =>
+  fs
+    .readdirSync(path.join(root, folder))
+    .filter((name) => name.endsWith('.test.js'))
+    .map((name) => path.join(folder, name));
+
 const nodeTestArgs = (results, folder) => [
   '--test',
   '--test-concurrency=4',
@@ -46,7 +54,7 @@ const nodeTestArgs = (results, folder) => [
   '--test-reporter-destination=stdout',
   '--test-reporter=tap',
   `--test-reporter-destination=${results}`,
-  folder,
+  ...testFilesIn(folder),
 ];
 
 function countNodeTests(results) {
