@@ -29,7 +29,7 @@ export function HomePage() {
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="home-page">
       <View style={styles.column}>
-        <View style={styles.userBlock}>{_buildUserInfo(user)}</View>
+        <View style={styles.userBlock}>{userInfo(user)}</View>
         <ShadowedText style={styles.heading}>TRANSFORMATION</ShadowedText>
         <View style={styles.cardArea}>
           <JournalCard onPress={() => void checkFirstSeen(navigation)} />
@@ -41,7 +41,7 @@ export function HomePage() {
   );
 }
 
-function _buildUserInfo(user: User) {
+function userInfo(user: User) {
   return (
     <>
       <Avatar photoUrl={user.photoUrl} radius={50} borderColor="rgba(0, 0, 0, 0.54)" borderWidth={2} />
@@ -115,10 +115,10 @@ async function _confirmSignOut(auth: AuthService, dialogs: Dialogs): Promise<voi
     cancelActionText: 'Cancel',
     defaultActionText: 'Logout',
   }).show(dialogs);
-  if (confirmed === true) await _signOut(auth, dialogs);
+  if (confirmed === true) await signOutOrReport(auth, dialogs);
 }
 
-async function _signOut(auth: AuthService, dialogs: Dialogs): Promise<void> {
+async function signOutOrReport(auth: AuthService, dialogs: Dialogs): Promise<void> {
   try {
     await auth.signOut();
   } catch (error) {

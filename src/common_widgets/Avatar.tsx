@@ -21,7 +21,7 @@ export function avatarImageSource(photoUrl?: string | null, logoAddress = logoUr
 export function Avatar({ photoUrl, radius, borderColor, borderWidth }: AvatarProps) {
   const diameter = radius * 2;
   return (
-    <View style={[styles.ring, _borderDecoration(borderColor, borderWidth, diameter)]}>
+    <View style={[styles.ring, borderDecoration(borderColor, borderWidth, diameter)]}>
       <Image
         testID="avatar-image"
         source={avatarImageSource(photoUrl)}
@@ -32,7 +32,7 @@ export function Avatar({ photoUrl, radius, borderColor, borderWidth }: AvatarPro
   );
 }
 
-function _borderDecoration(borderColor: ColorValue, borderWidth: number, diameter: number) {
+function borderDecoration(borderColor: ColorValue, borderWidth: number, diameter: number) {
   const outer = diameter + borderWidth * 2;
   return { borderColor, borderWidth, width: outer, height: outer, borderRadius: outer / 2 };
 }

@@ -63,7 +63,7 @@ export function Journal() {
   const programme = snapshot?.exists ? programmeOf(snapshot.fields, today, email, navigation) : undefined;
 
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
-    if (programme) return _gridBuilder(route.first, programme);
+    if (programme) return dayGrid(route.first, programme);
     if (route.key !== tabs[tabIndex].key) return null;
     if (!snapshot && !refusal) return <CenteredSpinner testID="journal-waiting" />;
     return (
@@ -118,7 +118,7 @@ function InformationButton({ onPress }: { onPress: () => void }) {
 }
 
 /** One tab page: the 30 days from `first` on, five to a row. */
-function _gridBuilder(first: number, programme: Programme) {
+function dayGrid(first: number, programme: Programme) {
   const days = Array.from({ length: daysPerTab }, (_, i) => first + i);
   return (
     <ScrollView contentContainerStyle={styles.grid}>

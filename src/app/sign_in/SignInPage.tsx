@@ -25,11 +25,11 @@ async function signInThrough(signIn: () => Promise<User>, dialogs: Dialogs): Pro
   } catch (error) {
     if (!isPlatformException(error)) throw error;
     if (error.code === 'ERROR_ABORTED_BY_USER') return;
-    void _showSignInError(error, dialogs);
+    void showSignInError(error, dialogs);
   }
 }
 
-async function _showSignInError(error: PlatformException, dialogs: Dialogs): Promise<void> {
+async function showSignInError(error: PlatformException, dialogs: Dialogs): Promise<void> {
   await new PlatformExceptionAlertDialog({ title: 'Sign in failed', exception: error }).show(dialogs);
 }
 
@@ -44,7 +44,7 @@ export function SignInPage({ manager, isLoading }: { manager: SignInManager; isL
   const enabledUnlessLoading = (action: () => Promise<void>) => (isLoading ? undefined : () => void action());
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="sign-in-page">
-      {_buildSignIn({
+      {signInControls({
         signInWithFacebook: enabledUnlessLoading(() => signInThrough(() => manager.signInWithFacebook(), dialogs)),
         signInWithGoogle: enabledUnlessLoading(() => signInThrough(() => manager.signInWithGoogle(), dialogs)),
         signInWithEmailAndPassword: enabledUnlessLoading(() => _signInWithEmailAndPassword(navigation)),
@@ -59,7 +59,7 @@ interface SignInActions {
   signInWithEmailAndPassword?: () => void;
 }
 
-function _buildSignIn(actions: SignInActions) {
+function signInControls(actions: SignInActions) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <LogoCircle />

@@ -29,7 +29,7 @@ function unorderedMoneyItem(text: string) {
   );
 }
 
-const cardTxtWgtList = (list: readonly string[]) => list.map(unorderedMoneyItem);
+const affirmationItems = (list: readonly string[]) => list.map(unorderedMoneyItem);
 
 /** The first exercise page: two cards of affirmations, each with its own recording. */
 export function PageOne({ email, day }: { email: string; day: number }) {
@@ -78,13 +78,13 @@ export function PageOne({ email, day }: { email: string; day: number }) {
     );
   };
 
-  const pg1Card = ({ title, audioFile, list }: (typeof cards)[number], bottom: React.ReactNode) => (
+  const recordingCard = ({ title, audioFile, list }: (typeof cards)[number], bottom: React.ReactNode) => (
     <View style={styles.card}>
       <View style={styles.cardHeader}>
         <Text style={styles.cardTitle}>{title}</Text>
       </View>
       <View style={styles.playerButton}>{playerCtrlBtn(audioFile, title)}</View>
-      <View style={styles.list}>{cardTxtWgtList(list)}</View>
+      <View style={styles.list}>{affirmationItems(list)}</View>
       <View style={styles.bottom}>{bottom}</View>
     </View>
   );
@@ -100,8 +100,8 @@ export function PageOne({ email, day }: { email: string; day: number }) {
           initialLayout={{ width }}
           renderScene={({ route }) =>
             route.key === 'money'
-              ? pg1Card(cards[0], <Text>Swipe Next {'>>'}</Text>)
-              : pg1Card(cards[1], nextBtn({ nextPage }))
+              ? recordingCard(cards[0], <Text>Swipe Next {'>>'}</Text>)
+              : recordingCard(cards[1], nextBtn({ nextPage }))
           }
         />
       </View>

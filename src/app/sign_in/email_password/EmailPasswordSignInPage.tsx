@@ -74,19 +74,19 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
     });
   }, [navigation, model.title]);
 
-  const _unfocus = () => [emailFocus, passwordFocus, nameFocus].forEach((field) => field.current?.blur());
+  const unfocusFields = () => [emailFocus, passwordFocus, nameFocus].forEach((field) => field.current?.blur());
 
-  const _showSignInError = (error: PlatformException) => {
+  const showSignInError = (error: PlatformException) => {
     void new PlatformExceptionAlertDialog({ title: model.errorAlertTitle, exception: error }).show(dialogs);
   };
 
   const _submit = async () => {
-    _unfocus();
+    unfocusFields();
     try {
       if (!(await model.submit())) return;
     } catch (error) {
       if (!isPlatformException(error)) throw error;
-      _showSignInError(error);
+      showSignInError(error);
       return;
     }
     if (model.formType === forgotPassword) {
@@ -103,19 +103,19 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
     onSignedIn();
   };
 
-  const _updateFormType = (formType: EmailPasswordSignInFormType) => model.updateFormType(formType);
+  const updateFormType = (formType: EmailPasswordSignInFormType) => model.updateFormType(formType);
 
-  const _emailEditingComplete = () => {
+  const emailEditingComplete = () => {
     if (!model.canSubmitEmail) emailFocus.current?.focus();
-    else if (model.formType === forgotPassword) _unfocus();
+    else if (model.formType === forgotPassword) unfocusFields();
     else passwordFocus.current?.focus();
   };
 
-  const _nameEditingComplete = () => (model.canSubmitName ? emailFocus : nameFocus).current?.focus();
+  const nameEditingComplete = () => (model.canSubmitName ? emailFocus : nameFocus).current?.focus();
 
   const disabled = model.isLoading;
 
-  const _buildNameField = () => (
+  const nameField = () => (
     <FormField
       testID="name"
       focus={nameFocus}
@@ -128,11 +128,11 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
       returnKeyType="next"
       disabled={disabled}
       onChangeText={(text) => model.updateName(model.nameInputFormatter.formatEditUpdate({ text: model.name }, { text }).text)}
-      onSubmitEditing={_nameEditingComplete}
+      onSubmitEditing={nameEditingComplete}
     />
   );
 
-  const _buildEmailField = () => (
+  const emailField = () => (
     <FormField
       testID="email"
       focus={emailFocus}
@@ -147,11 +147,11 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
       onChangeText={(text) =>
         model.updateEmail(model.emailInputFormatter.formatEditUpdate({ text: model.email }, { text }).text)
       }
-      onSubmitEditing={_emailEditingComplete}
+      onSubmitEditing={emailEditingComplete}
     />
   );
 
-  const _buildPasswordField = () => (
+  const passwordField = () => (
     <FormField
       testID="password"
       focus={passwordFocus}
@@ -168,11 +168,11 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
     />
   );
 
-  const _buildContent = () => (
+  const formContent = () => (
     <View style={styles.content}>
-      {model.formType === register && _buildNameField()}
-      {_buildEmailField()}
-      {model.formType !== forgotPassword && _buildPasswordField()}
+      {model.formType === register && nameField()}
+      {emailField()}
+      {model.formType !== forgotPassword && passwordField()}
       <View style={styles.gap} />
       <FormSubmitButton
         testID="primary-button"
@@ -187,7 +187,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
         accessibilityLabel={model.secondaryButtonText}
         disabled={disabled}
         textColor={primaryColor}
-        onPress={() => _updateFormType(model.secondaryActionFormType)}
+        onPress={() => updateFormType(model.secondaryActionFormType)}
       >
         {model.secondaryButtonText}
       </Button>
@@ -198,7 +198,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
           accessibilityLabel="Forgot password?"
           disabled={disabled}
           textColor={primaryColor}
-          onPress={() => _updateFormType(forgotPassword)}
+          onPress={() => updateFormType(forgotPassword)}
         >
           Forgot password?
         </Button>
@@ -209,7 +209,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <Card style={styles.card}>
-        <Card.Content style={styles.cardContent}>{_buildContent()}</Card.Content>
+        <Card.Content style={styles.cardContent}>{formContent()}</Card.Content>
       </Card>
     </ScrollView>
   );
