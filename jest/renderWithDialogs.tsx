@@ -24,7 +24,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -108,5 +107,6 @@ function rootServices({ auth, emailStore, linkHandler }: Partial<RootServices>):
 /** The system back action (VoiceOver's escape gesture on iOS), received by the topmost dialog. */
 export async function backOnTopDialog(): Promise<void> {
   const dialogs = screen.getAllByTestId('dialog');
-  await fireEvent(dialogs[dialogs.length - 1], Platform.OS === 'ios' ? 'accessibilityEscape' : 'requestClose');
+  const overlay = screen.getByTestId('dialog-layer').props.onAccessibilityEscape !== undefined;
+  await fireEvent(dialogs[dialogs.length - 1], overlay ? 'accessibilityEscape' : 'requestClose');
 }
