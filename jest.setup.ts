@@ -7,7 +7,10 @@ if (nodeGlobals.__nodeFetch) {
 // React Native's URL stand-in is not a URL to Node's fetch: hand it over as text.
 const nodeFetch = (nodeGlobals.__nodeFetch ?? globalThis.fetch) as typeof fetch;
 globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) =>
-  nodeFetch(typeof input === 'object' && 'href' in input && !('method' in input) ? String(input.href) : input, init)) as typeof fetch;
+  nodeFetch(
+    typeof input === 'object' && 'href' in input && !('method' in input) ? String(input.href) : input,
+    init,
+  )) as typeof fetch;
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -25,9 +25,15 @@ async function measureDay(browser, url) {
   const email = `bench.${Date.now().toString(36)}@bench.test`;
   await page.goto(url);
   await register(page, email);
-  const base = documentsUrl({ projectId: settings.projectId, emulatorHost: `${settings.host}:${settings.firestorePort}` });
+  const base = documentsUrl({
+    projectId: settings.projectId,
+    emulatorHost: `${settings.host}:${settings.firestorePort}`,
+  });
   // The sign-in's own record of the user is not part of the day.
-  await eventually(() => readDocument({ base, token: 'owner', path: `users/${email}` }), (user) => user !== undefined);
+  await eventually(
+    () => readDocument({ base, token: 'owner', path: `users/${email}` }),
+    (user) => user !== undefined,
+  );
   const traffic = countDatabaseTraffic(page);
   await openJournal(page, { firstVisit: true });
   await doDay(page, { day: 1, ffa: '10' });
@@ -70,7 +76,12 @@ async function run() {
     ['Web bundle (JS, raw)', ...rows.map((row) => kb(row.size.raw))],
     ['Web bundle (JS, gzip)', ...rows.map((row) => kb(row.size.gzip))],
     [`Navigation to first screen (median of ${runs})`, ...rows.map((row) => ms(row.startup))],
-    ['Day 1 done: listens / reads / writes', `${day.counted.listens} / ${day.counted.reads} / ${day.counted.writes}`, '', ''],
+    [
+      'Day 1 done: listens / reads / writes',
+      `${day.counted.listens} / ${day.counted.reads} / ${day.counted.writes}`,
+      '',
+      '',
+    ],
     ['  fewest the flows need', `${minimum.listens} / ${minimum.reads} / ${minimum.writes}`, '', ''],
     [`Journal rebuilt after a change (median of ${runs})`, ms(median(day.rebuilds)), '', ''],
   ];
@@ -79,8 +90,12 @@ async function run() {
   console.log(line(table[0]));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   table.slice(1).forEach((cells) => console.log(line(cells)));
-  console.log('\nFirst screen: the sign-in screen for the app, the one text for the baselines (fresh context each load).');
-  console.log('Traffic: listens and writes as the page sends them on the wire; reads: the documents those listens deliver.');
+  console.log(
+    '\nFirst screen: the sign-in screen for the app, the one text for the baselines (fresh context each load).',
+  );
+  console.log(
+    'Traffic: listens and writes as the page sends them on the wire; reads: the documents those listens deliver.',
+  );
   console.log('Journal: from writing the user document on the emulator to the changed tile on the page.');
 }
 

@@ -47,7 +47,9 @@ async function serveWebBuild() {
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
     throw new Error('Chromium was not found on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
   }
@@ -96,17 +98,21 @@ function uniqueEmail(local) {
   return `${local}.${Date.now().toString(36)}${process.pid}${counter}@e2e.test`;
 }
 
-const base = () => documentsUrl({ projectId: settings.projectId, emulatorHost: `${settings.host}:${settings.firestorePort}` });
+const base = () =>
+  documentsUrl({ projectId: settings.projectId, emulatorHost: `${settings.host}:${settings.firestorePort}` });
 
 /** Reads a document of the demo project past the security rules; undefined when missing. */
 const readDocumentAsAdmin = (documentPath) => readDocument({ base: base(), token: 'owner', path: documentPath });
 
 /** Writes a document of the demo project past the security rules. */
-const writeDocumentAsAdmin = (documentPath, data) => writeDocument({ base: base(), token: 'owner', path: documentPath, data });
+const writeDocumentAsAdmin = (documentPath, data) =>
+  writeDocument({ base: base(), token: 'owner', path: documentPath, data });
 
 /** The out-of-band codes (password resets, sign-in links) the auth emulator has sent. */
 async function outOfBandCodes() {
-  const response = await fetch(`http://${settings.host}:${settings.authPort}/emulator/v1/projects/${settings.projectId}/oobCodes`);
+  const response = await fetch(
+    `http://${settings.host}:${settings.authPort}/emulator/v1/projects/${settings.projectId}/oobCodes`,
+  );
   return (await response.json()).oobCodes || [];
 }
 

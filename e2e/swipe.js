@@ -10,7 +10,8 @@ async function swipeLeft(page, element) {
   const { width } = page.viewportSize();
   const [from, to] = [width - 30, 30];
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   // At a finger's pace: one move a frame. Moves sent all at once can land as a tap.
   await touch('touchStart', from);
   for (let step = 1; step <= 12; step += 1) {

@@ -34,7 +34,8 @@ const testDomain = () => `${projectId()}.test`;
 
 /** An e-mail address that belongs to this test file alone. */
 export const testEmail = (local: string): string => `${local}@${testDomain()}`;
-const firestoreBase = () => `http://${host}:${firestorePort}/emulator/v1/projects/${projectId()}/databases/(default)/documents`;
+const firestoreBase = () =>
+  `http://${host}:${firestorePort}/emulator/v1/projects/${projectId()}/databases/(default)/documents`;
 const documentsBase = () => `http://${host}:${firestorePort}/v1/projects/${projectId()}/databases/(default)/documents`;
 
 async function call(url: string, init: RequestInit = {}): Promise<Response> {
@@ -46,7 +47,8 @@ async function call(url: string, init: RequestInit = {}): Promise<Response> {
       `The emulators do not answer at ${url} (${String(error)}); start them with "npm run emulators" or run "npm test".`,
     );
   }
-  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${url} answered ${response.status}: ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`${init.method ?? 'GET'} ${url} answered ${response.status}: ${await response.text()}`);
   return response;
 }
 

@@ -92,7 +92,9 @@ export async function renderWithDialogs(ui: ReactElement, { services, screens }:
       }}
     />,
   );
-  const view = await render(services ? <ServiceScope create={() => rootServices(services)}>{tree}</ServiceScope> : tree);
+  const view = await render(
+    services ? <ServiceScope create={() => rootServices(services)}>{tree}</ServiceScope> : tree,
+  );
   if (!dialogs) throw new Error('renderWithDialogs rendered no dialog provider.');
   return { ...view, dialogs };
 }

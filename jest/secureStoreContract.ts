@@ -17,9 +17,17 @@ interface SecureStoreBackend {
 export function describeSecureStore(backend: SecureStoreBackend): void {
   describe(`the e-mail store over ${backend.name}`, () => {
     it.each([
-      ['the stored address', (store: SecureStoreBackend) => store.keepAddress('ada@zentrove.test'), 'ada@zentrove.test'],
+      [
+        'the stored address',
+        (store: SecureStoreBackend) => store.keepAddress('ada@zentrove.test'),
+        'ada@zentrove.test',
+      ],
       ['none when the key is absent', () => {}, null],
-      ['none for an address kept elsewhere', (store: SecureStoreBackend) => store.keepElsewhere('ada@zentrove.test'), null],
+      [
+        'none for an address kept elsewhere',
+        (store: SecureStoreBackend) => store.keepElsewhere('ada@zentrove.test'),
+        null,
+      ],
     ])('reads %s', async (_case, arrange, expected) => {
       arrange(backend);
       await expect(new EmailSecureStore().getEmail()).resolves.toBe(expected);

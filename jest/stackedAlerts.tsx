@@ -6,12 +6,17 @@ import { useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { useAppNavigation } from '@/navigation/navigation';
 
-const report = (title: string) => new PlatformAlertDialog({ title, content: `${title} happened`, defaultActionText: 'OK' });
+const report = (title: string) =>
+  new PlatformAlertDialog({ title, content: `${title} happened`, defaultActionText: 'OK' });
 
 function StartPage() {
   const navigation = useAppNavigation();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Open the page" onPress={() => navigation.navigate('EmailPasswordSignInPage', {})} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open the page"
+      onPress={() => navigation.navigate('EmailPasswordSignInPage', {})}
+    />
   );
 }
 
@@ -32,7 +37,11 @@ function FullScreenPage() {
 const dialogTitles = (layer: ReturnType<typeof screen.getByTestId>) =>
   within(layer)
     .getAllByTestId('dialog')
-    .map((dialog) => within(dialog).queryAllByText(/^(First|Second)$/).map((title) => title.props.children));
+    .map((dialog) =>
+      within(dialog)
+        .queryAllByText(/^(First|Second)$/)
+        .map((title) => title.props.children),
+    );
 
 /**
  * Shows an alert over another from a full-screen page and checks that both lie, in order, in the

@@ -7,7 +7,8 @@ const folder = (name) => `^(@/|(\\.\\.?/)+(src/)?)${name}(/|$)`;
 
 const cloudSdk = {
   regex: '^(firebase|@firebase/[^/]+)(/|$)',
-  message: 'The Firebase SDK belongs in src/services/ or src/platform/: use the progress store or the account services.',
+  message:
+    'The Firebase SDK belongs in src/services/ or src/platform/: use the progress store or the account services.',
 };
 
 const devicePackages = {
@@ -18,12 +19,14 @@ const devicePackages = {
 
 const root = {
   regex: folder('main'),
-  message: 'src/main/ composes the app and only the entry file imports it: take theme, navigation and services from their own folders.',
+  message:
+    'src/main/ composes the app and only the entry file imports it: take theme, navigation and services from their own folders.',
 };
 
 const views = {
   regex: folder('(app|pages|common_widgets|main)'),
-  message: 'src/services/ and src/platform/ never import a screen or a view: move what both need into services/ or platform/.',
+  message:
+    'src/services/ and src/platform/ never import a screen or a view: move what both need into services/ or platform/.',
 };
 
 const restrict = (files, ...patterns) => ({

@@ -40,6 +40,10 @@ for (const [fixture, filePath, refusal] of cases) {
     const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
     const layerFindings = result.messages.filter((message) => message.ruleId === 'no-restricted-imports');
     if (refusal === null) assert.deepEqual(layerFindings, []);
-    else assert.match(layerFindings[0]?.message ?? '(no finding)', new RegExp(refusal.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')));
+    else
+      assert.match(
+        layerFindings[0]?.message ?? '(no finding)',
+        new RegExp(refusal.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')),
+      );
   });
 }

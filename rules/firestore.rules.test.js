@@ -39,9 +39,15 @@ function db(who) {
 const ada = 'users/ada@example.com';
 const adaDay = (day) => `${ada}/user_input/${day}`;
 const newUser = (fields) => ({ uid: ['a'], email: 'ada@example.com', name: 'Ada', daysCompleted: 0, ...fields });
-const dayAnswers = (fields) => ({ FFA: '10', dateCompleted: new Date(), 'Write three goals.': ['x', 'y', 'z'], ...fields });
+const dayAnswers = (fields) => ({
+  FFA: '10',
+  dateCompleted: new Date(),
+  'Write three goals.': ['x', 'y', 'z'],
+  ...fields,
+});
 const texts = (count) => Array.from({ length: count }, (_, i) => `answer ${i}`);
-const manyAnswers = (steps, answers = 1) => Object.fromEntries(Array.from({ length: steps }, (_, i) => [`Step ${i}`, texts(answers)]));
+const manyAnswers = (steps, answers = 1) =>
+  Object.fromEntries(Array.from({ length: steps }, (_, i) => [`Step ${i}`, texts(answers)]));
 
 // Each row: what is tried, by whom, whether it may, and the operation. Rows that change data
 // work on documents of their own, so the order of the rows does not matter.
@@ -50,7 +56,12 @@ const cases = [
   ['reads her own user document', 'ada', 'allowed', (d) => d.doc(ada).get()],
   ['writes a day of her own inputs', 'ada', 'allowed', (d) => d.doc(adaDay(2)).set({ FFA: '5' })],
   ['reads a day of her own inputs', 'ada', 'allowed', (d) => d.doc(adaDay(1)).get()],
-  ['reads the guided steps of a day', 'ada', 'allowed', (d) => d.collection('challenges_contents').where('Day', '==', 1).get()],
+  [
+    'reads the guided steps of a day',
+    'ada',
+    'allowed',
+    (d) => d.collection('challenges_contents').where('Day', '==', 1).get(),
+  ],
   ["reads another user's document", 'bob', 'refused', (d) => d.doc(ada).get()],
   ["writes another user's document", 'bob', 'refused', (d) => d.doc(ada).set(newUser({ daysCompleted: 90 }))],
   ["reads another user's inputs", 'bob', 'refused', (d) => d.doc(adaDay(1)).get()],
@@ -65,21 +76,76 @@ const cases = [
   ['deletes a day of her own inputs', 'ada', 'refused', (d) => d.doc(adaDay(1)).delete()],
 
   // The user's record as the sign-in creates it and the completion page raises it.
-  ['creates her record on the first sign-in', 'dee', 'allowed', (d) => d.doc('users/dee@example.com').set(newUser({ email: 'dee@example.com' }))],
-  ['creates her record with no name', 'eve', 'allowed', (d) => d.doc('users/eve@example.com').set(newUser({ email: 'eve@example.com', name: null }))],
-  ['creates her record with an empty name', 'fay', 'allowed', (d) => d.doc('users/fay@example.com').set(newUser({ email: 'fay@example.com', name: '' }))],
-  ['creates a record under another address than the one it holds', 'gus', 'refused', (d) => d.doc('users/gus@example.com').set(newUser({ email: 'ada@example.com' }))],
-  ['creates a record without user ids', 'gus', 'refused', (d) => d.doc('users/gus@example.com').set({ email: 'gus@example.com', name: 'G', daysCompleted: 0 })],
-  ['creates a record whose user ids are a text', 'gus', 'refused', (d) => d.doc('users/gus@example.com').set(newUser({ email: 'gus@example.com', uid: 'a' }))],
-  ['creates a record whose user ids hold a number', 'gus', 'refused', (d) => d.doc('users/gus@example.com').set(newUser({ email: 'gus@example.com', uid: ['a', 7] }))],
-  ['creates a record whose name is a number', 'gus', 'refused', (d) => d.doc('users/gus@example.com').set(newUser({ email: 'gus@example.com', name: 7 }))],
-  ['creates a record with a field of its own', 'gus', 'refused', (d) => d.doc('users/gus@example.com').set(newUser({ email: 'gus@example.com', admin: true }))],
-  ['creates a record that starts at day 90', 'hal', 'allowed', (d) => d.doc('users/hal@example.com').set(newUser({ email: 'hal@example.com', daysCompleted: 90 }))],
+  [
+    'creates her record on the first sign-in',
+    'dee',
+    'allowed',
+    (d) => d.doc('users/dee@example.com').set(newUser({ email: 'dee@example.com' })),
+  ],
+  [
+    'creates her record with no name',
+    'eve',
+    'allowed',
+    (d) => d.doc('users/eve@example.com').set(newUser({ email: 'eve@example.com', name: null })),
+  ],
+  [
+    'creates her record with an empty name',
+    'fay',
+    'allowed',
+    (d) => d.doc('users/fay@example.com').set(newUser({ email: 'fay@example.com', name: '' })),
+  ],
+  [
+    'creates a record under another address than the one it holds',
+    'gus',
+    'refused',
+    (d) => d.doc('users/gus@example.com').set(newUser({ email: 'ada@example.com' })),
+  ],
+  [
+    'creates a record without user ids',
+    'gus',
+    'refused',
+    (d) => d.doc('users/gus@example.com').set({ email: 'gus@example.com', name: 'G', daysCompleted: 0 }),
+  ],
+  [
+    'creates a record whose user ids are a text',
+    'gus',
+    'refused',
+    (d) => d.doc('users/gus@example.com').set(newUser({ email: 'gus@example.com', uid: 'a' })),
+  ],
+  [
+    'creates a record whose user ids hold a number',
+    'gus',
+    'refused',
+    (d) => d.doc('users/gus@example.com').set(newUser({ email: 'gus@example.com', uid: ['a', 7] })),
+  ],
+  [
+    'creates a record whose name is a number',
+    'gus',
+    'refused',
+    (d) => d.doc('users/gus@example.com').set(newUser({ email: 'gus@example.com', name: 7 })),
+  ],
+  [
+    'creates a record with a field of its own',
+    'gus',
+    'refused',
+    (d) => d.doc('users/gus@example.com').set(newUser({ email: 'gus@example.com', admin: true })),
+  ],
+  [
+    'creates a record that starts at day 90',
+    'hal',
+    'allowed',
+    (d) => d.doc('users/hal@example.com').set(newUser({ email: 'hal@example.com', daysCompleted: 90 })),
+  ],
   ['adds a second user id', 'ada', 'allowed', (d) => d.doc(ada).update({ uid: ['a', 'a2'] })],
   ['drops a user id', 'ada', 'refused', (d) => d.doc(ada).update({ uid: ['other'] })],
   ['updates her own user document', 'ada', 'allowed', (d) => d.doc(ada).update({ daysCompleted: 1 })],
   ['sets her start date', 'ada', 'allowed', (d) => d.doc(ada).update({ initDate: new Date() })],
-  ['records progress on a record whose user ids are not a list', 'ida', 'allowed', (d) => d.doc('users/ida@example.com').update({ daysCompleted: 1 })],
+  [
+    'records progress on a record whose user ids are not a list',
+    'ida',
+    'allowed',
+    (d) => d.doc('users/ida@example.com').update({ daysCompleted: 1 }),
+  ],
   ...[
     ['finished days of 91', { daysCompleted: 91 }],
     ['finished days of -1', { daysCompleted: -1 }],
@@ -94,9 +160,24 @@ const cases = [
   // A day's inputs as the deposit page and the guided steps page write them.
   ['writes the deposit of day 90', 'ada', 'allowed', (d) => d.doc(adaDay(90)).set({ FFA: '$ 1,000 🙂' })],
   ['writes the answers of a day', 'ada', 'allowed', (d) => d.doc(adaDay(4)).set(dayAnswers())],
-  ['writes a step without answer fields', 'ada', 'allowed', (d) => d.doc(adaDay(5)).set(dayAnswers({ 'Breathe.': [] }))],
-  ['writes ten steps of three answers', 'ada', 'allowed', (d) => d.doc(adaDay(6)).set({ FFA: '1', ...manyAnswers(10, 3) })],
-  ['writes five steps of ten answers', 'ada', 'allowed', (d) => d.doc(adaDay(7)).set({ FFA: '1', ...manyAnswers(5, 10) })],
+  [
+    'writes a step without answer fields',
+    'ada',
+    'allowed',
+    (d) => d.doc(adaDay(5)).set(dayAnswers({ 'Breathe.': [] })),
+  ],
+  [
+    'writes ten steps of three answers',
+    'ada',
+    'allowed',
+    (d) => d.doc(adaDay(6)).set({ FFA: '1', ...manyAnswers(10, 3) }),
+  ],
+  [
+    'writes five steps of ten answers',
+    'ada',
+    'allowed',
+    (d) => d.doc(adaDay(7)).set({ FFA: '1', ...manyAnswers(5, 10) }),
+  ],
   ...['0', '91', '07', 'day7', '-1', '1.5'].map((name) => [
     `writes the inputs of a day named "${name}"`,
     'ada',

@@ -15,7 +15,9 @@ async function run() {
   const projectId = process.env.FIREBASE_PROJECT_ID;
   const token = process.env.SEED_ACCESS_TOKEN;
   if (!projectId || !token) {
-    throw new Error('Set FIREBASE_PROJECT_ID and SEED_ACCESS_TOKEN (an administrator access token) to load a real project.');
+    throw new Error(
+      'Set FIREBASE_PROJECT_ID and SEED_ACCESS_TOKEN (an administrator access token) to load a real project.',
+    );
   }
   const count = await seedContent({ base: documentsUrl({ projectId }), token });
   console.log(`Loaded ${count} guided steps into ${projectId}.`);

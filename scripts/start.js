@@ -12,12 +12,16 @@ const port = process.env.PORT || '8081';
 async function run() {
   const emulators = await startEmulators();
   console.log(`Loaded ${await seedEmulatorContent()} guided steps.`);
-  const expo = spawn(path.join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', port, '--offline', ...process.argv.slice(2)], {
-    cwd: root,
-    stdio: 'inherit',
-    detached: true,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const expo = spawn(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--port', port, '--offline', ...process.argv.slice(2)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      detached: true,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   console.log(`The app is served at http://localhost:${port} (Ctrl-C stops the app and the emulators).`);
   const stop = () => {
     try {

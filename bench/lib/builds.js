@@ -11,15 +11,26 @@ const outDir = path.join(root, 'bench', 'out');
 
 const builds = [
   { name: 'Zentrove Journal', dir: 'app', projectRoot: root, ready: '[data-testid="sign-in-page"]' },
-  { name: 'Blank Expo + React Navigation', dir: 'blank', projectRoot: path.join(root, 'bench', 'baselines', 'blank'), ready: '[data-testid="baseline-painted"]' },
-  { name: 'Blank + Firebase auth & Firestore', dir: 'firebase', projectRoot: path.join(root, 'bench', 'baselines', 'firebase'), ready: '[data-testid="baseline-painted"]' },
+  {
+    name: 'Blank Expo + React Navigation',
+    dir: 'blank',
+    projectRoot: path.join(root, 'bench', 'baselines', 'blank'),
+    ready: '[data-testid="baseline-painted"]',
+  },
+  {
+    name: 'Blank + Firebase auth & Firestore',
+    dir: 'firebase',
+    projectRoot: path.join(root, 'bench', 'baselines', 'firebase'),
+    ready: '[data-testid="baseline-painted"]',
+  },
 ];
 
 function exportWebBuild(build) {
   const output = path.join(outDir, build.dir);
   fs.rmSync(output, { recursive: true, force: true });
   const result = exportWeb({ projectRoot: build.projectRoot, outputDir: output, stdio: 'pipe' });
-  if (result.status !== 0) throw new Error(`The web export of ${build.name} failed:\n${result.stderr || result.stdout}`);
+  if (result.status !== 0)
+    throw new Error(`The web export of ${build.name} failed:\n${result.stderr || result.stdout}`);
   return output;
 }
 

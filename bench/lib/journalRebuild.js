@@ -13,8 +13,15 @@ async function journalRebuildTimes(page, { base, email, runs }) {
     const daysCompleted = run % 2 === 0 ? 1 : 0;
     const label = daysCompleted === 1 ? 'Day 1, completed' : 'Day 1, open';
     const started = Date.now();
-    await writeDocument({ base, token: 'owner', path: `users/${email}`, data: { uid: ['bench'], email, name: 'Ada', daysCompleted } });
-    await page.waitForFunction((wanted) => document.querySelector(`[aria-label="${wanted}"]`) !== null, label, { polling: 'raf' });
+    await writeDocument({
+      base,
+      token: 'owner',
+      path: `users/${email}`,
+      data: { uid: ['bench'], email, name: 'Ada', daysCompleted },
+    });
+    await page.waitForFunction((wanted) => document.querySelector(`[aria-label="${wanted}"]`) !== null, label, {
+      polling: 'raf',
+    });
     times.push(Date.now() - started);
   }
   return times;

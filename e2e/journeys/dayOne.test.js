@@ -50,7 +50,10 @@ test('a new user does the whole of day 1 and finds it completed in the journal a
   await keepItGoing(page);
   const completedDay = page.getByRole('button', { name: 'Day 1, completed', ...exact });
   await completedDay.waitFor();
-  const user = await eventually(() => readDocumentAsAdmin(`users/${email}`), (document) => document?.daysCompleted === 1);
+  const user = await eventually(
+    () => readDocumentAsAdmin(`users/${email}`),
+    (document) => document?.daysCompleted === 1,
+  );
   const midnight = new Date();
   midnight.setHours(0, 0, 0, 0);
   assert.equal(user.initDate.getTime(), midnight.getTime());

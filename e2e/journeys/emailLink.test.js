@@ -48,7 +48,9 @@ test('opening another sign-in link while signed in says so in an alert', async (
   await page.getByText('Received an activation link but you are already signed in.', { exact: true }).waitFor();
   assert.equal(await page.getByText('Email activation error', { exact: true }).count(), 1);
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByText('Received an activation link but you are already signed in.', { exact: true }).waitFor({ state: 'detached' });
+  await page
+    .getByText('Received an activation link but you are already signed in.', { exact: true })
+    .waitFor({ state: 'detached' });
   await page.getByTestId('home-page').waitFor();
   journey.assertNoPageErrors();
 });

@@ -23,7 +23,10 @@ async function signOut(page) {
   const confirm = page.getByRole('button', { name: 'Logout', ...exact });
   await Promise.race([
     page.getByTestId('sign-in-page').waitFor(),
-    confirm.last().waitFor().then(() => confirm.last().click()),
+    confirm
+      .last()
+      .waitFor()
+      .then(() => confirm.last().click()),
   ]);
   await page.getByTestId('sign-in-page').waitFor();
 }
@@ -32,7 +35,10 @@ test('a newcomer registers with e-mail and password and lands on the home area',
   const { page, server } = journey;
   await page.goto(server.url);
   await register(page, email, { name: 'Ada Lovelace' });
-  const stored = await eventually(() => readDocumentAsAdmin(`users/${email}`), (document) => document !== undefined);
+  const stored = await eventually(
+    () => readDocumentAsAdmin(`users/${email}`),
+    (document) => document !== undefined,
+  );
   assert.equal(stored.name, 'Ada Lovelace');
   journey.assertNoPageErrors();
 });

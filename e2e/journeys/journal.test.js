@@ -46,12 +46,18 @@ test('a newcomer reads the introduction, reaches the journal and finds day 2 loc
   assert.equal(await page.getByRole('button', { name: 'Day 31, locked', ...exact }).isVisible(), true);
 
   // The introduction took the journal's place: back leads to the home page.
-  await page.getByRole('link', { name: 'Go back', ...exact }).last().click();
+  await page
+    .getByRole('link', { name: 'Go back', ...exact })
+    .last()
+    .click();
   await page.getByTestId('home-page').waitFor();
 
   // Once finished, the introduction is not shown again on this device.
   await page.getByRole('button', { name: 'Open the 90-Day Zentrove Journal', ...exact }).click();
-  await page.getByRole('button', { name: 'Day 1, open', ...exact }).last().waitFor();
+  await page
+    .getByRole('button', { name: 'Day 1, open', ...exact })
+    .last()
+    .waitFor();
   assert.equal(await page.getByText('Welcome!', exact).count(), 0);
   journey.assertNoPageErrors();
 });

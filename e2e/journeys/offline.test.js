@@ -58,7 +58,12 @@ async function stepsInCache() {
 }
 
 // page.waitForFunction does not wait for a promise, so the check is polled from here.
-const daysStepsCached = (page) => eventually(() => page.evaluate(stepsInCache), (cached) => cached, 20000);
+const daysStepsCached = (page) =>
+  eventually(
+    () => page.evaluate(stepsInCache),
+    (cached) => cached,
+    20000,
+  );
 
 let journey;
 before(async () => {
@@ -72,7 +77,10 @@ test('a day done offline, reloaded offline, is stored once and completely when t
   const email = uniqueEmail('offline');
   await page.goto(server.url);
   await register(page, email);
-  await eventually(() => readDocumentAsAdmin(`users/${email}`), (user) => user !== undefined);
+  await eventually(
+    () => readDocumentAsAdmin(`users/${email}`),
+    (user) => user !== undefined,
+  );
   await openJournal(page, { firstVisit: true });
 
   const typed = await doDay(page, {
@@ -104,7 +112,11 @@ test('a day done offline, reloaded offline, is stored once and completely when t
   assert.deepEqual(answers.flatMap(([, value]) => value).sort(), [...typed].sort());
   assert.deepEqual(Object.keys(input).sort(), ['FFA', 'dateCompleted', ...answers.map(([key]) => key)].sort());
 
-  const user = await eventually(() => readDocumentAsAdmin(`users/${email}`), (document) => document?.daysCompleted === 1, 20000);
+  const user = await eventually(
+    () => readDocumentAsAdmin(`users/${email}`),
+    (document) => document?.daysCompleted === 1,
+    20000,
+  );
   const midnight = new Date();
   midnight.setHours(0, 0, 0, 0);
   assert.equal(user.initDate.getTime(), midnight.getTime());

@@ -26,7 +26,8 @@ function firestoreJarCandidates() {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'ignore'],
     }).trim();
-    if (sdkRoot) candidates.push(path.join(sdkRoot, 'platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar'));
+    if (sdkRoot)
+      candidates.push(path.join(sdkRoot, 'platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar'));
   } catch {
     // No Cloud CLI on this machine.
   }
@@ -70,11 +71,15 @@ async function waitUntil(check, what, child, timeoutMs = 60000) {
   while (Date.now() < deadline) {
     if (await check()) return;
     if (child && child.exitCode !== null) {
-      throw new Error(`The ${what} stopped before it answered (exit code ${child.exitCode}); its log is in ${child.logFile}.`);
+      throw new Error(
+        `The ${what} stopped before it answered (exit code ${child.exitCode}); its log is in ${child.logFile}.`,
+      );
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  throw new Error(`The ${what} did not answer within ${timeoutMs / 1000} seconds; its log is in ${child ? child.logFile : 'its output'}.`);
+  throw new Error(
+    `The ${what} did not answer within ${timeoutMs / 1000} seconds; its log is in ${child ? child.logFile : 'its output'}.`,
+  );
 }
 
 function startProcess(command, args, logName, env) {
@@ -95,12 +100,11 @@ function startProcess(command, args, logName, env) {
 
 function startAuth() {
   const firebaseBin = path.join(root, 'node_modules', '.bin', 'firebase');
-  return startProcess(
-    firebaseBin,
-    ['emulators:start', '--only', 'auth', '--project', settings.projectId],
-    'auth.log',
-    { CI: 'true', NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_EXPERIMENTS: '' },
-  );
+  return startProcess(firebaseBin, ['emulators:start', '--only', 'auth', '--project', settings.projectId], 'auth.log', {
+    CI: 'true',
+    NO_UPDATE_NOTIFIER: '1',
+    FIREBASE_CLI_EXPERIMENTS: '',
+  });
 }
 
 function startFirestore() {

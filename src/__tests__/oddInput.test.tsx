@@ -45,7 +45,14 @@ const readInput = (email: string, day: number) => readDocumentAsAdmin(`users/${e
 
 /** One guided step of `day`; a field given as undefined is left out. */
 async function seedStep(day: number, name: string, fields: Record<string, unknown>) {
-  const step = { Day: day, Title: 'Title', Instructions: `Instructions of ${name}`, Min_Field: 1, Placeholder: 'Hint', ...fields };
+  const step = {
+    Day: day,
+    Title: 'Title',
+    Instructions: `Instructions of ${name}`,
+    Min_Field: 1,
+    Placeholder: 'Hint',
+    ...fields,
+  };
   await writeDocumentAsAdmin(
     `challenges_contents/${name}`,
     Object.fromEntries(Object.entries(step).filter(([, value]) => value !== undefined)),
@@ -129,7 +136,10 @@ describe('deposits and answers', () => {
     ['10 000 characters', 14, longText],
   ])('a deposit of %s is stored unchanged', async (_, day, text) => {
     await depositAs(ada, day, text);
-    const stored = await eventually(() => readInput(ada, day), (input) => input?.FFA === text);
+    const stored = await eventually(
+      () => readInput(ada, day),
+      (input) => input?.FFA === text,
+    );
     expect(stored).toEqual({ FFA: text });
   });
 
@@ -138,7 +148,10 @@ describe('deposits and answers', () => {
     await fireEvent.changeText(screen.getByLabelText('Answer 1 of step 1'), longText);
     await fireEvent.changeText(screen.getByLabelText('Answer 2 of step 1'), `${longText}🙂`);
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    const stored = await eventually(() => readInput(ada, 20), (input) => input !== undefined);
+    const stored = await eventually(
+      () => readInput(ada, 20),
+      (input) => input !== undefined,
+    );
     expect(stored?.['Instructions of day20-step1']).toEqual([longText, `${longText}🙂`]);
     expect(stored?.FFA).toBe('1');
   });
@@ -169,7 +182,10 @@ describe('a user document whose uid is not a list', () => {
     await writeDocumentAsAdmin(`users/${email}`, { uid: 'not-a-list', email, name: null, daysCompleted: 0 });
     storeFirebaseUser(user, 'Odd');
     await raiseDaysCompleted(email, 1);
-    const stored = await eventually(() => readDocumentAsAdmin(`users/${email}`), (data) => data?.daysCompleted === 1);
+    const stored = await eventually(
+      () => readDocumentAsAdmin(`users/${email}`),
+      (data) => data?.daysCompleted === 1,
+    );
     expect(stored).toEqual({ uid: 'not-a-list', email, name: null, daysCompleted: 1 });
   });
 });

@@ -7,7 +7,15 @@ const actionBlue = '#007AFF';
 const separatorColour = 'rgba(60, 60, 67, 0.29)';
 
 /** An alert in the iOS look: centred title and message above a row of actions. */
-export function CupertinoAlertDialog({ title, content, children }: { title: string; content: string; children: ReactNode }) {
+export function CupertinoAlertDialog({
+  title,
+  content,
+  children,
+}: {
+  title: string;
+  content: string;
+  children: ReactNode;
+}) {
   const actions = Children.toArray(children);
   const stacked = actions.length > 2;
   return (

@@ -95,7 +95,15 @@ function SlideView({ slide, dimensions }: { slide: IntroductionSlide; dimensions
   );
 }
 
-function SlideControls({ current, goTo, onDonePress }: { current: number; goTo: (slide: number) => void; onDonePress: () => void }) {
+function SlideControls({
+  current,
+  goTo,
+  onDonePress,
+}: {
+  current: number;
+  goTo: (slide: number) => void;
+  onDonePress: () => void;
+}) {
   const onLast = current === lastSlide;
   return (
     <View style={styles.controls}>
@@ -106,7 +114,11 @@ function SlideControls({ current, goTo, onDonePress }: { current: number; goTo: 
         ))}
       </View>
       <View style={[styles.side, styles.right]}>
-        {onLast ? <SliderButton label="DONE" onPress={onDonePress} /> : <SliderButton label="NEXT" onPress={() => goTo(current + 1)} />}
+        {onLast ? (
+          <SliderButton label="DONE" onPress={onDonePress} />
+        ) : (
+          <SliderButton label="NEXT" onPress={() => goTo(current + 1)} />
+        )}
       </View>
     </View>
   );

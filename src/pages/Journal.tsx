@@ -109,7 +109,13 @@ function openIntroduction(navigation: AppNavigation, email: string): void {
 function InformationButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.headerRight}>
-      <Pressable accessibilityRole="button" accessibilityLabel="About the programme" testID="info-button" onPress={onPress} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="About the programme"
+        testID="info-button"
+        onPress={onPress}
+        hitSlop={8}
+      >
         <MaterialIcons name="info-outline" size={24} color="#FFFFFF" />
       </Pressable>
       <View style={styles.headerGap} />
@@ -123,7 +129,12 @@ function dayGrid(first: number, programme: Programme) {
   return (
     <ScrollView contentContainerStyle={styles.grid}>
       {days.map((day) => (
-        <DayTile key={day} day={day} status={dayStatus(day, programme.daysCompleted, programme.currentDay)} programme={programme} />
+        <DayTile
+          key={day}
+          day={day}
+          status={dayStatus(day, programme.daysCompleted, programme.currentDay)}
+          programme={programme}
+        />
       ))}
     </ScrollView>
   );
@@ -136,7 +147,12 @@ const tileLooks: Record<DayStatus, { cardColour: string; feedbackColour: string 
   locked: { cardColour: 'rgba(255, 255, 255, 0.8)', feedbackColour: '#D6D6D6' },
 };
 
-function openDay(day: number, status: DayStatus, { email, daysCompleted, navigation }: Programme, dialogs: Dialogs): void {
+function openDay(
+  day: number,
+  status: DayStatus,
+  { email, daysCompleted, navigation }: Programme,
+  dialogs: Dialogs,
+): void {
   if (status === 'completed') navigation.push('History', { day, email });
   else if (status === 'open') navigation.push('SingleChallenge', { day, email });
   else void showCupertinoAlert(dialogs, { ...unavailableDayDialog(status, day, daysCompleted), actionText: 'OK' });
@@ -197,5 +213,10 @@ const styles = StyleSheet.create({
   face: { flex: 1, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   completedText: { color: '#FFFFFF', textAlign: 'center' },
   openText: { textAlign: 'center' },
-  tint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.1)', alignItems: 'center', justifyContent: 'center' },
+  tint: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -49,5 +49,4 @@ export const useAuthService = (): AuthService => useServices('The account servic
 
 export const useEmailSecureStore = (): EmailSecureStore => useServices('The e-mail store').emailStore;
 
-export const useEmailLinkHandler = (): FirebaseEmailLinkHandler =>
-  useServices('The e-mail link handler').linkHandler;
+export const useEmailLinkHandler = (): FirebaseEmailLinkHandler => useServices('The e-mail link handler').linkHandler;

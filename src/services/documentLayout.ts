@@ -47,7 +47,10 @@ export function userKeyRefusal(email: string): PlatformException | undefined {
     );
   }
   if (email === '') {
-    return new PlatformException(unusableUserKeyCode, 'There is no e-mail address to store your progress under. Please sign in with an address.');
+    return new PlatformException(
+      unusableUserKeyCode,
+      'There is no e-mail address to store your progress under. Please sign in with an address.',
+    );
   }
   return undefined;
 }

@@ -37,7 +37,11 @@ function documentSource(reference: DocumentReference): LiveSource<StoredDocument
   return {
     description: reference.path,
     listen: (onNext, onError) =>
-      onSnapshot(reference, (snapshot) => onNext({ exists: snapshot.exists(), fields: snapshot.data() ?? {} }), onError),
+      onSnapshot(
+        reference,
+        (snapshot) => onNext({ exists: snapshot.exists(), fields: snapshot.data() ?? {} }),
+        onError,
+      ),
   };
 }
 
@@ -78,7 +82,9 @@ export function writeDeposit(email: string, day: number, ffa: string): void {
 
 /** Stores the day's answers, completion time and deposit as the whole input document; nobody waits for the write. */
 export function writeDayAnswers(email: string, day: number, document: Record<string, unknown>): void {
-  writeInBackground(`store the answers of day ${day} for ${email}`, () => setDoc(userInputDocument(email, day), document));
+  writeInBackground(`store the answers of day ${day} for ${email}`, () =>
+    setDoc(userInputDocument(email, day), document),
+  );
 }
 
 /** Sets the programme's start date, unless it is already set. Waits for the read only. */
@@ -95,7 +101,9 @@ export async function raiseDaysCompleted(email: string, day: number): Promise<vo
   const snapshot = await getDoc(reference);
   const stored: unknown = snapshot.get(userFields.daysCompleted);
   if (typeof stored === 'number' && stored >= day) return;
-  writeInBackground(`record day ${day} as finished for ${email}`, () => updateDoc(reference, { [userFields.daysCompleted]: day }));
+  writeInBackground(`record day ${day} as finished for ${email}`, () =>
+    updateDoc(reference, { [userFields.daysCompleted]: day }),
+  );
 }
 
 /**

@@ -6,7 +6,11 @@ import { getFirestore } from 'firebase/firestore';
 
 import App from '../blank/App';
 
-const app = initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-zentrove', authDomain: 'demo-zentrove.firebaseapp.com' });
+const app = initializeApp({
+  apiKey: 'demo-api-key',
+  projectId: 'demo-zentrove',
+  authDomain: 'demo-zentrove.firebaseapp.com',
+});
 getAuth(app);
 getFirestore(app);
 

@@ -16,7 +16,9 @@ const screenBeneath = <Text>The journal</Text>;
 async function renderPresenter(errors: ReplaySubject<EmailLinkError>) {
   const auth = new MockAuthService({ responseTime: 1, startupTime: 0 });
   const linkHandler = { errorStream: errors.stream, dispose: () => {} } as unknown as FirebaseEmailLinkHandler;
-  return renderWithDialogs(EmailLinkErrorPresenter.create({ child: screenBeneath }), { services: { auth, linkHandler } });
+  return renderWithDialogs(EmailLinkErrorPresenter.create({ child: screenBeneath }), {
+    services: { auth, linkHandler },
+  });
 }
 
 const report = (errors: ReplaySubject<EmailLinkError>, error: EmailLinkError) =>
@@ -60,7 +62,9 @@ describe('EmailLinkErrorPresenter', () => {
     await fireEvent.press(okButtons()[1]);
     expect(alerts()).toHaveLength(1);
     expect(screen.queryByText('The link has expired.')).toBeNull();
-    expect(screen.getByText('Please submit your email address again to receive a new activation link.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Please submit your email address again to receive a new activation link.'),
+    ).toBeOnTheScreen();
   });
 
   it('shows at once the latest error reported before it started', async () => {

@@ -50,7 +50,12 @@ afterAll(() => signOut(identity));
 
 describe('the user block', () => {
   it.each([
-    ['a picture and a name', 'https://pics.example/ada.jpg', 'Ada Lovelace', { uri: 'https://pics.example/ada.jpg?height=200' }],
+    [
+      'a picture and a name',
+      'https://pics.example/ada.jpg',
+      'Ada Lovelace',
+      { uri: 'https://pics.example/ada.jpg?height=200' },
+    ],
     ['no picture', null, 'Ada Lovelace', avatarImageSource(null)],
     ['no name', 'https://pics.example/ada.jpg', null, { uri: 'https://pics.example/ada.jpg?height=200' }],
   ])('for a user with %s', async (_case, photoUrl, displayName, shownAddress) => {
@@ -98,7 +103,10 @@ describe('the exit button', () => {
     expect(await screen.findByText('Are you sure that you want to logout?')).toBeTruthy();
     const dialog = within(screen.getByTestId('dialog'));
     expect(dialog.getAllByText('Logout')).toHaveLength(2); // the title and the default action
-    expect(dialog.getAllByRole('button').map((action) => action.props.accessibilityLabel)).toEqual(['Cancel', 'Logout']);
+    expect(dialog.getAllByRole('button').map((action) => action.props.accessibilityLabel)).toEqual([
+      'Cancel',
+      'Logout',
+    ]);
     await fireEvent.press(dialog.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText('Are you sure that you want to logout?')).toBeNull());
     expect(auth.signOut).not.toHaveBeenCalled();
@@ -111,7 +119,10 @@ describe('the exit button', () => {
 
   it('reports a refused sign-out in a "Logout failed" alert', async () => {
     const refusal = new PlatformException('ERROR_TOO_MANY_REQUESTS', 'blocked');
-    await renderHome(undefined, accountService(() => Promise.reject(refusal)));
+    await renderHome(
+      undefined,
+      accountService(() => Promise.reject(refusal)),
+    );
 
     await fireEvent.press(screen.getByTestId('exit-button'));
     await screen.findByText('Are you sure that you want to logout?');

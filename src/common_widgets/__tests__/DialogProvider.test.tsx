@@ -9,7 +9,8 @@ import { debugLog } from '@/platform/log';
 
 jest.mock('@/platform/log');
 
-const report = (title: string) => new PlatformAlertDialog({ title, content: `${title} happened`, defaultActionText: 'OK' });
+const report = (title: string) =>
+  new PlatformAlertDialog({ title, content: `${title} happened`, defaultActionText: 'OK' });
 
 it('on iOS, lays an alert shown over another above it, both in the one layer above a full-screen page', () =>
   expectStackedAlertsAboveFullScreenPage());
@@ -30,7 +31,13 @@ it('does not render again a component that only opens dialogs when they come and
   function Opener() {
     const dialogs = useDialogs();
     rendered();
-    return <Pressable accessibilityRole="button" accessibilityLabel="Report" onPress={() => void report('First').show(dialogs)} />;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Report"
+        onPress={() => void report('First').show(dialogs)}
+      />
+    );
   }
   await renderWithDialogs(<Opener />);
   const rendersBefore = rendered.mock.calls.length;
@@ -47,5 +54,7 @@ it('refuses with a sentence to open dialogs outside the provider', async () => {
     useDialogs();
     return null;
   }
-  await expect(render(<Opener />)).rejects.toThrow('Dialogs were asked for outside the dialog provider, so they could never be seen.');
+  await expect(render(<Opener />)).rejects.toThrow(
+    'Dialogs were asked for outside the dialog provider, so they could never be seen.',
+  );
 });

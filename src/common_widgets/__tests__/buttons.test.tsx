@@ -10,8 +10,20 @@ import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 const renderInTheme = (button: ReactElement) => render(<PaperProvider theme={appTheme}>{button}</PaperProvider>);
 
 it.each([
-  { preset: 'FormSubmitButton', button: <FormSubmitButton testID="b" text="Go" />, height: 44, radius: 4, fill: primaryColor },
-  { preset: 'SignInButton', button: <SignInButton testID="b" text="Go" color="#123456" />, height: 50, radius: 50, fill: '#123456' },
+  {
+    preset: 'FormSubmitButton',
+    button: <FormSubmitButton testID="b" text="Go" />,
+    height: 44,
+    radius: 4,
+    fill: primaryColor,
+  },
+  {
+    preset: 'SignInButton',
+    button: <SignInButton testID="b" text="Go" color="#123456" />,
+    height: 50,
+    radius: 50,
+    fill: '#123456',
+  },
   {
     preset: 'SocialSignInButton',
     button: <SocialSignInButton testID="b" assetName="assets/go-logo.png" text="Go" color="#FFFFFF" />,
@@ -19,13 +31,16 @@ it.each([
     radius: 100,
     fill: '#FFFFFF',
   },
-])('$preset is $height high with corner radius $radius, as wide as its parent, and keeps its fill when disabled', async ({ button, height, radius, fill }) => {
-  await renderInTheme(button);
-  const pressable = screen.getByTestId('b');
-  expect(pressable).toBeDisabled();
-  expect(pressable).toHaveStyle({ backgroundColor: fill, borderRadius: radius });
-  expect(pressable.parent).toHaveStyle({ height, width: '100%' });
-});
+])(
+  '$preset is $height high with corner radius $radius, as wide as its parent, and keeps its fill when disabled',
+  async ({ button, height, radius, fill }) => {
+    await renderInTheme(button);
+    const pressable = screen.getByTestId('b');
+    expect(pressable).toBeDisabled();
+    expect(pressable).toHaveStyle({ backgroundColor: fill, borderRadius: radius });
+    expect(pressable.parent).toHaveStyle({ height, width: '100%' });
+  },
+);
 
 it('shows a spinner instead of the text while loading, and the text in white at size 20 otherwise', async () => {
   const { rerender } = await renderInTheme(<FormSubmitButton text="Sign in" loading onPressed={() => {}} />);

@@ -9,7 +9,11 @@ import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
 function renderAppWith(auth: ReturnType<typeof fakeAuthService>) {
   const create = (): RootServices => {
     const emailStore = new EmailSecureStore({ getItem: async () => null });
-    return { auth, emailStore, linkHandler: FirebaseEmailLinkHandler.createAndConfigure({ auth, userCredentialsStorage: emailStore }) };
+    return {
+      auth,
+      emailStore,
+      linkHandler: FirebaseEmailLinkHandler.createAndConfigure({ auth, userCredentialsStorage: emailStore }),
+    };
   };
   return render(
     <ServiceScope create={create}>

@@ -64,7 +64,12 @@ describe('Journal on the emulators', () => {
     await renderRoute('Journal', { email: ada }, pages);
 
     expect(await screen.findByLabelText('Day 2, open')).toBeTruthy();
-    expect([1, 3, 6, 7].map(tileLabel)).toEqual(['Day 1, completed', 'Day 3, pending', 'Day 6, pending', 'Day 7, locked']);
+    expect([1, 3, 6, 7].map(tileLabel)).toEqual([
+      'Day 1, completed',
+      'Day 3, pending',
+      'Day 6, pending',
+      'Day 7, locked',
+    ]);
 
     await fireEvent.press(screen.getByTestId('day-4'));
     expect(await screen.findByText('Please complete Day 2')).toBeTruthy();

@@ -19,10 +19,30 @@ describe('currentDayNumber', () => {
     ['a start three days after today’s midnight', -2, { seconds: todaySeconds + 72 * hour }, today],
     ['a start whose fraction of a second is dropped', 2, new Timestamp(todaySeconds - 24 * hour, 500_000_000), today],
     // Berlin midnights around the switches to summer time (31 March) and back (27 October 2024).
-    ['Berlin: 30 March to 1 April, 47 hours', 2, secondsOf('2024-03-30T00:00:00+01:00'), new Date('2024-04-01T00:00:00+02:00')],
-    ['Berlin: 30 March to 2 April, 71 hours', 3, secondsOf('2024-03-30T00:00:00+01:00'), new Date('2024-04-02T00:00:00+02:00')],
-    ['Berlin: 30 March to 28 October, the hour given back', 213, secondsOf('2024-03-30T00:00:00+01:00'), new Date('2024-10-28T00:00:00+01:00')],
-    ['Berlin: 26 to 28 October, 49 hours', 3, secondsOf('2024-10-26T00:00:00+02:00'), new Date('2024-10-28T00:00:00+01:00')],
+    [
+      'Berlin: 30 March to 1 April, 47 hours',
+      2,
+      secondsOf('2024-03-30T00:00:00+01:00'),
+      new Date('2024-04-01T00:00:00+02:00'),
+    ],
+    [
+      'Berlin: 30 March to 2 April, 71 hours',
+      3,
+      secondsOf('2024-03-30T00:00:00+01:00'),
+      new Date('2024-04-02T00:00:00+02:00'),
+    ],
+    [
+      'Berlin: 30 March to 28 October, the hour given back',
+      213,
+      secondsOf('2024-03-30T00:00:00+01:00'),
+      new Date('2024-10-28T00:00:00+01:00'),
+    ],
+    [
+      'Berlin: 26 to 28 October, 49 hours',
+      3,
+      secondsOf('2024-10-26T00:00:00+02:00'),
+      new Date('2024-10-28T00:00:00+01:00'),
+    ],
   ])('%s gives day %i', (_case, expected, initDate, todayMidnight) => {
     expect(currentDayNumber(initDate, todayMidnight)).toBe(expected);
   });
@@ -31,16 +51,89 @@ describe('currentDayNumber', () => {
 describe('dayStatus', () => {
   type Row = [string, number, number, [number, DayStatus][]];
   it.each<Row>([
-    ['new user', 0, 1, [[1, 'open'], [2, 'locked'], [90, 'locked']]],
-    ['day 1 done today', 1, 1, [[1, 'completed'], [2, 'locked']]],
-    ['day 1 done, after the next midnight', 1, 2, [[1, 'completed'], [2, 'open'], [3, 'locked']]],
-    ['one day done, day 6 due', 1, 6, [[1, 'completed'], [2, 'open'], [3, 'pending'], [6, 'pending'], [7, 'locked'], [90, 'locked']]],
-    ['day 2 of those just done', 2, 6, [[2, 'completed'], [3, 'open'], [4, 'pending']]],
-    ['completed days after the due day (clock set back)', 5, 3, [[3, 'completed'], [4, 'locked'], [5, 'locked']]],
-    ['a start a day or more ahead', 0, 0, [[1, 'locked'], [2, 'locked']]],
-    ['the whole programme done', 90, 95, [[1, 'completed'], [90, 'completed']]],
+    [
+      'new user',
+      0,
+      1,
+      [
+        [1, 'open'],
+        [2, 'locked'],
+        [90, 'locked'],
+      ],
+    ],
+    [
+      'day 1 done today',
+      1,
+      1,
+      [
+        [1, 'completed'],
+        [2, 'locked'],
+      ],
+    ],
+    [
+      'day 1 done, after the next midnight',
+      1,
+      2,
+      [
+        [1, 'completed'],
+        [2, 'open'],
+        [3, 'locked'],
+      ],
+    ],
+    [
+      'one day done, day 6 due',
+      1,
+      6,
+      [
+        [1, 'completed'],
+        [2, 'open'],
+        [3, 'pending'],
+        [6, 'pending'],
+        [7, 'locked'],
+        [90, 'locked'],
+      ],
+    ],
+    [
+      'day 2 of those just done',
+      2,
+      6,
+      [
+        [2, 'completed'],
+        [3, 'open'],
+        [4, 'pending'],
+      ],
+    ],
+    [
+      'completed days after the due day (clock set back)',
+      5,
+      3,
+      [
+        [3, 'completed'],
+        [4, 'locked'],
+        [5, 'locked'],
+      ],
+    ],
+    [
+      'a start a day or more ahead',
+      0,
+      0,
+      [
+        [1, 'locked'],
+        [2, 'locked'],
+      ],
+    ],
+    [
+      'the whole programme done',
+      90,
+      95,
+      [
+        [1, 'completed'],
+        [90, 'completed'],
+      ],
+    ],
   ])('%s', (_case, daysCompleted, currentDay, expected) => {
-    for (const [day, status] of expected) expect([day, dayStatus(day, daysCompleted, currentDay)]).toEqual([day, status]);
+    for (const [day, status] of expected)
+      expect([day, dayStatus(day, daysCompleted, currentDay)]).toEqual([day, status]);
   });
 });
 

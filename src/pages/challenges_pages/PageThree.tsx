@@ -88,7 +88,14 @@ export function PageThree() {
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', fontSize: 18, fontWeight: '500', marginTop: 35, marginBottom: 15, marginHorizontal: 10 },
+  heading: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '500',
+    marginTop: 35,
+    marginBottom: 15,
+    marginHorizontal: 10,
+  },
   card: { marginHorizontal: 8, marginVertical: 15, backgroundColor: '#F0F8FF' },
   titleBox: { alignSelf: 'center', backgroundColor: primaryColor, padding: 8, marginVertical: 8 },
   title: { color: '#FFFFFF', fontSize: 25 },

@@ -27,9 +27,11 @@ function problemsOf(data: StepFields): string[] {
   for (const field of [contentFields.title, contentFields.instructions, contentFields.placeholder]) {
     if (typeof data[field] !== 'string') problems.push(`${field} is not a text`);
   }
-  if (!isCount(data[contentFields.minField])) problems.push(`${contentFields.minField} is not a whole number of 0 or more`);
+  if (!isCount(data[contentFields.minField]))
+    problems.push(`${contentFields.minField} is not a whole number of 0 or more`);
   const maxField = data[contentFields.maxField];
-  if (maxField !== undefined && !Number.isInteger(maxField)) problems.push(`${contentFields.maxField} is not a whole number`);
+  if (maxField !== undefined && !Number.isInteger(maxField))
+    problems.push(`${contentFields.maxField} is not a whole number`);
   return problems;
 }
 

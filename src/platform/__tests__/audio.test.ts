@@ -6,7 +6,10 @@ import { AudioCache, playerVolume } from '@/platform/audio';
 jest.mock('expo-asset', () => ({
   Asset: {
     fromModule: jest.fn((assetModule: number) => ({
-      downloadAsync: jest.fn(async () => ({ localUri: `file:///cache/${assetModule}.mp3`, uri: `asset:${assetModule}` })),
+      downloadAsync: jest.fn(async () => ({
+        localUri: `file:///cache/${assetModule}.mp3`,
+        uri: `asset:${assetModule}`,
+      })),
     })),
   },
 }));
@@ -62,6 +65,8 @@ describe('AudioCache', () => {
   });
 
   it('refuses a recording that is not among the assets with a sentence', async () => {
-    await expect(cache().play('other.mp3', 1)).rejects.toThrow('There is no recording named "other.mp3" among the app\'s assets.');
+    await expect(cache().play('other.mp3', 1)).rejects.toThrow(
+      'There is no recording named "other.mp3" among the app\'s assets.',
+    );
   });
 });

@@ -17,11 +17,14 @@ describe('deepLinkReceiver in the browser', () => {
     await expect(deepLinkReceiver.getInitialLink()).resolves.toBeNull();
   });
 
-  it.each(['/', '/journal?', '/#section?not=a-query'])('finds no link in the page address %p and leaves it', async (path) => {
-    openPageAt(path);
-    await expect(deepLinkReceiver.getInitialLink()).resolves.toBeNull();
-    expect(window.location.href).toBe(`http://localhost${path}`);
-  });
+  it.each(['/', '/journal?', '/#section?not=a-query'])(
+    'finds no link in the page address %p and leaves it',
+    async (path) => {
+      openPageAt(path);
+      await expect(deepLinkReceiver.getInitialLink()).resolves.toBeNull();
+      expect(window.location.href).toBe(`http://localhost${path}`);
+    },
+  );
 
   it('hands on no link while the page runs, even when its address changes', () => {
     const onLink = jest.fn();

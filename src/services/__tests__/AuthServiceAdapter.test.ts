@@ -79,7 +79,7 @@ describe('AuthServiceAdapter', () => {
     expect(seen).toEqual([mock.user]);
   });
 
-  it('on dispose ends its listeners\' stream and disposes the in-memory service only', async () => {
+  it("on dispose ends its listeners' stream and disposes the in-memory service only", async () => {
     const { adapter, firebase, mock } = adapterWithFakes();
     const { ended } = listen(adapter);
     adapter.dispose();

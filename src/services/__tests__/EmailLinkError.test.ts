@@ -27,7 +27,11 @@ describe('EmailLinkError', () => {
   });
 
   it.each([
-    [emailNotSet, undefined, 'EmailLinkErrorType.emailNotSet: Please submit your email address again to receive a new activation link.'],
+    [
+      emailNotSet,
+      undefined,
+      'EmailLinkErrorType.emailNotSet: Please submit your email address again to receive a new activation link.',
+    ],
     [signInFailed, 'Expired', 'EmailLinkErrorType.signInFailed: Expired'],
     [linkError, undefined, 'EmailLinkErrorType.linkError: no message'],
   ])('%s with detail %p reads %p as text', (type, details, text) => {
@@ -51,7 +55,12 @@ describe('EmailLinkError', () => {
     ['same type, both without detail', new EmailLinkError(emailNotSet), new EmailLinkError(emailNotSet), true],
     ['another detail', new EmailLinkError(signInFailed, 'x'), new EmailLinkError(signInFailed, 'y'), false],
     ['another type', new EmailLinkError(signInFailed, 'x'), new EmailLinkError(linkError, 'x'), false],
-    ['a subclass with the same fields', new EmailLinkError(signInFailed, 'x'), new OtherLinkError(signInFailed, 'x'), false],
+    [
+      'a subclass with the same fields',
+      new EmailLinkError(signInFailed, 'x'),
+      new OtherLinkError(signInFailed, 'x'),
+      false,
+    ],
     ['a look-alike object', new EmailLinkError(signInFailed, 'x'), { type: signInFailed, details: 'x' }, false],
   ])('equality, %s', (_case, error, other, equal) => {
     expect(error.equals(other)).toBe(equal);

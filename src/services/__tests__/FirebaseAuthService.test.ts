@@ -1,6 +1,12 @@
 import { getDoc } from 'firebase/firestore';
 
-import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
+import {
+  clearEmulators,
+  eventually,
+  readDocumentAsAdmin,
+  testEmail,
+  writeDocumentAsAdmin,
+} from '../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import type { FacebookLoginClient } from '@/platform/facebookLogin';
 import type { GoogleSignInClient, GoogleTokens } from '@/platform/googleSignIn';
@@ -124,10 +130,30 @@ describe('FirebaseAuthService on the auth emulator', () => {
   });
 
   it.each([
-    ['a closed Google account picker', () => serviceWith(googleReturning(null)).service.signInWithGoogle(), 'ERROR_ABORTED_BY_USER', 'Sign in aborted by user'],
-    ['a Google account without an ID token', () => serviceWith(googleReturning({ accessToken: 'a' })).service.signInWithGoogle(), 'ERROR_MISSING_GOOGLE_AUTH_TOKEN', 'Missing Google Auth Token'],
-    ['a Google account without an access token', () => serviceWith(googleReturning({ idToken: 'i' })).service.signInWithGoogle(), 'ERROR_MISSING_GOOGLE_AUTH_TOKEN', 'Missing Google Auth Token'],
-    ['a cancelled Facebook login', () => serviceWith(undefined, facebookReturning(null)).service.signInWithFacebook(), 'ERROR_ABORTED_BY_USER', 'Sign in aborted by user'],
+    [
+      'a closed Google account picker',
+      () => serviceWith(googleReturning(null)).service.signInWithGoogle(),
+      'ERROR_ABORTED_BY_USER',
+      'Sign in aborted by user',
+    ],
+    [
+      'a Google account without an ID token',
+      () => serviceWith(googleReturning({ accessToken: 'a' })).service.signInWithGoogle(),
+      'ERROR_MISSING_GOOGLE_AUTH_TOKEN',
+      'Missing Google Auth Token',
+    ],
+    [
+      'a Google account without an access token',
+      () => serviceWith(googleReturning({ idToken: 'i' })).service.signInWithGoogle(),
+      'ERROR_MISSING_GOOGLE_AUTH_TOKEN',
+      'Missing Google Auth Token',
+    ],
+    [
+      'a cancelled Facebook login',
+      () => serviceWith(undefined, facebookReturning(null)).service.signInWithFacebook(),
+      'ERROR_ABORTED_BY_USER',
+      'Sign in aborted by user',
+    ],
   ])('fails with its own error for %s, without signing in', async (_case, signIn, code, message) => {
     await expect(signIn()).rejects.toEqual(new PlatformException(code, message));
     expect(auth.currentUser).toBeNull();
@@ -137,10 +163,16 @@ describe('FirebaseAuthService on the auth emulator', () => {
     const { service } = serviceWith();
     const events: (string | null)[] = [];
     const subscription = service.onAuthStateChanged.listen((user) => events.push(user ? (user.email ?? '') : null));
-    await eventually(async () => events.length, (count) => count >= 1);
+    await eventually(
+      async () => events.length,
+      (count) => count >= 1,
+    );
     await service.createUserWithEmailAndPassword(ada, 'secret-password');
     await service.signOut();
-    await eventually(async () => [...events], (seen) => seen.length >= 3);
+    await eventually(
+      async () => [...events],
+      (seen) => seen.length >= 3,
+    );
     subscription.cancel();
     expect(events).toEqual([null, ada, null]);
   });

@@ -72,7 +72,9 @@ async function setUp({ email = storedEmail, signedIn = false }: Setup = {}) {
   if (signedIn) await auth.createUserWithEmailAndPassword('grace@zentrove.test', 'password1');
   const isSignInWithEmailLink = jest.spyOn(auth, 'isSignInWithEmailLink');
   const signInWithEmailAndLink = jest.spyOn(auth, 'signInWithEmailAndLink');
-  const secureStore: SecureStore = { getItem: jest.fn(async (key: string) => (key === 'userEmailAddress' ? email : null)) };
+  const secureStore: SecureStore = {
+    getItem: jest.fn(async (key: string) => (key === 'userEmailAddress' ? email : null)),
+  };
   const receiver = new FakeLinkReceiver();
   const lifecycle = new FakeLifecycle();
   const handler = FirebaseEmailLinkHandler.createAndConfigure({
@@ -89,7 +91,17 @@ async function setUp({ email = storedEmail, signedIn = false }: Setup = {}) {
     handler.dispose();
     auth.dispose();
   });
-  return { auth, handler, receiver, lifecycle, secureStore, errors, loading, isSignInWithEmailLink, signInWithEmailAndLink };
+  return {
+    auth,
+    handler,
+    receiver,
+    lifecycle,
+    secureStore,
+    errors,
+    loading,
+    isSignInWithEmailLink,
+    signInWithEmailAndLink,
+  };
 }
 
 const cleanUps: (() => void)[] = [];
@@ -116,16 +128,19 @@ describe('the link that started the app', () => {
   it.each([
     ['a sign-in link', true],
     ['a link that is not a sign-in link', false],
-  ])('with no stored address, %s gives exactly one request for the address and no link check', async (_case, isSignInLink) => {
-    const { receiver, errors, isSignInWithEmailLink, signInWithEmailAndLink } = await setUp({ email: null });
-    isSignInWithEmailLink.mockResolvedValue(isSignInLink);
-    receiver.startWith(signInLink);
-    await settle();
-    expect(messages(errors)).toEqual(['Please submit your email address again to receive a new activation link.']);
-    expect(errors[0].type).toBe(emailNotSet);
-    expect(isSignInWithEmailLink).not.toHaveBeenCalled();
-    expect(signInWithEmailAndLink).not.toHaveBeenCalled();
-  });
+  ])(
+    'with no stored address, %s gives exactly one request for the address and no link check',
+    async (_case, isSignInLink) => {
+      const { receiver, errors, isSignInWithEmailLink, signInWithEmailAndLink } = await setUp({ email: null });
+      isSignInWithEmailLink.mockResolvedValue(isSignInLink);
+      receiver.startWith(signInLink);
+      await settle();
+      expect(messages(errors)).toEqual(['Please submit your email address again to receive a new activation link.']);
+      expect(errors[0].type).toBe(emailNotSet);
+      expect(isSignInWithEmailLink).not.toHaveBeenCalled();
+      expect(signInWithEmailAndLink).not.toHaveBeenCalled();
+    },
+  );
 
   it('treats an empty stored address as none', async () => {
     const { receiver, errors } = await setUp({ email: '' });
@@ -160,15 +175,18 @@ describe('the link that started the app', () => {
     ['the sign-in, without a message', 'signInWithEmailAndLink', undefined],
     ['the link check', 'isSignInWithEmailLink', 'The identity service is unreachable.'],
     ['the look-up of the current user', 'currentUser', 'The identity service is unreachable.'],
-  ] as const)('turns a platform error of %s into a sign-in failure with its message', async (_case, operation, message) => {
-    const { auth, receiver, errors, loading } = await setUp();
-    jest.spyOn(auth, operation).mockRejectedValue(new PlatformException('ERROR_SOMETHING', message));
-    receiver.startWith(signInLink);
-    await settle();
-    expect(errors).toHaveLength(1);
-    expect(errors[0].equals(new EmailLinkError(signInFailed, message))).toBe(true);
-    expect(loading).toEqual([true, false]);
-  });
+  ] as const)(
+    'turns a platform error of %s into a sign-in failure with its message',
+    async (_case, operation, message) => {
+      const { auth, receiver, errors, loading } = await setUp();
+      jest.spyOn(auth, operation).mockRejectedValue(new PlatformException('ERROR_SOMETHING', message));
+      receiver.startWith(signInLink);
+      await settle();
+      expect(errors).toHaveLength(1);
+      expect(errors[0].equals(new EmailLinkError(signInFailed, message))).toBe(true);
+      expect(loading).toEqual([true, false]);
+    },
+  );
 
   it('turns a failure of the secure store into a sign-in failure', async () => {
     const { receiver, errors, secureStore } = await setUp();

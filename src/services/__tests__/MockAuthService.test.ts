@@ -48,26 +48,47 @@ describe('MockAuthService', () => {
   });
 
   it.each([
-    ['an unknown address', 'nobody@example.com', 'secret', 'ERROR_USER_NOT_FOUND', 'The email address is not registered. Need an account?'],
-    ['a wrong password', 'ada@example.com', 'guess', 'ERROR_WRONG_PASSWORD', 'The password is incorrect. Please try again.'],
-    ['a differently cased address', 'Ada@example.com', 'secret', 'ERROR_USER_NOT_FOUND', 'The email address is not registered. Need an account?'],
-  ])('fails a sign-in with %s after the full response time, emitting nothing', async (_case, email, password, code, message) => {
-    const service = new MockAuthService({ responseTime: 1000 });
-    await jest.advanceTimersByTimeAsync(1000);
-    const registration = track(service.createUserWithEmailAndPassword('ada@example.com', 'secret'));
-    await jest.advanceTimersByTimeAsync(1000);
-    const events = recordEvents(service);
-    await jest.advanceTimersByTimeAsync(0);
-    events.length = 0;
+    [
+      'an unknown address',
+      'nobody@example.com',
+      'secret',
+      'ERROR_USER_NOT_FOUND',
+      'The email address is not registered. Need an account?',
+    ],
+    [
+      'a wrong password',
+      'ada@example.com',
+      'guess',
+      'ERROR_WRONG_PASSWORD',
+      'The password is incorrect. Please try again.',
+    ],
+    [
+      'a differently cased address',
+      'Ada@example.com',
+      'secret',
+      'ERROR_USER_NOT_FOUND',
+      'The email address is not registered. Need an account?',
+    ],
+  ])(
+    'fails a sign-in with %s after the full response time, emitting nothing',
+    async (_case, email, password, code, message) => {
+      const service = new MockAuthService({ responseTime: 1000 });
+      await jest.advanceTimersByTimeAsync(1000);
+      const registration = track(service.createUserWithEmailAndPassword('ada@example.com', 'secret'));
+      await jest.advanceTimersByTimeAsync(1000);
+      const events = recordEvents(service);
+      await jest.advanceTimersByTimeAsync(0);
+      events.length = 0;
 
-    const signIn = track(service.signInWithEmailAndPassword(email, password));
-    await jest.advanceTimersByTimeAsync(999);
-    expect(signIn.settled).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(signIn.error).toEqual(new PlatformException(code, message));
-    expect(events).toEqual([]);
-    expect(registration.value?.email).toBe('ada@example.com');
-  });
+      const signIn = track(service.signInWithEmailAndPassword(email, password));
+      await jest.advanceTimersByTimeAsync(999);
+      expect(signIn.settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(signIn.error).toEqual(new PlatformException(code, message));
+      expect(events).toEqual([]);
+      expect(registration.value?.email).toBe('ada@example.com');
+    },
+  );
 
   it('registers once, refuses the same address again, and signs the first account back in', async () => {
     const service = new MockAuthService({ responseTime: 10 });
@@ -92,12 +113,17 @@ describe('MockAuthService', () => {
 
   it('makes a fresh user with only an id for each Google, Facebook and link sign-in', async () => {
     const service = new MockAuthService({ responseTime: 10 });
-    const results = [service.signInWithGoogle, service.signInWithFacebook, () =>
-      service.signInWithEmailAndLink({ email: 'ada@example.com', link: 'https://example.com' })].map((signIn) => track(signIn()));
+    const results = [
+      service.signInWithGoogle,
+      service.signInWithFacebook,
+      () => service.signInWithEmailAndLink({ email: 'ada@example.com', link: 'https://example.com' }),
+    ].map((signIn) => track(signIn()));
     await jest.advanceTimersByTimeAsync(10);
     const users = results.map((result) => result.value as User);
     expect(new Set(users.map((user) => user.uid)).size).toBe(3);
-    users.forEach((user) => expect([user.email, user.photoUrl, user.displayName]).toEqual([undefined, undefined, undefined]));
+    users.forEach((user) =>
+      expect([user.email, user.photoUrl, user.displayName]).toEqual([undefined, undefined, undefined]),
+    );
   });
 
   it('answers the password reset and the link check at once, and signs out even when nobody is in', async () => {

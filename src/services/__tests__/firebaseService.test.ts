@@ -1,7 +1,13 @@
 import { createUserWithEmailAndPassword, type User as IdentityUser } from 'firebase/auth';
 import { Platform } from 'react-native';
 
-import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
+import {
+  clearEmulators,
+  eventually,
+  readDocumentAsAdmin,
+  testEmail,
+  writeDocumentAsAdmin,
+} from '../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { getProviderEmailLocation, storeFirebaseUser } from '@/services/firebaseService';
 
@@ -36,7 +42,10 @@ it.each([
 it('creates the document of a first e-mail sign-in with the name as typed, even empty', async () => {
   const user = await registered(ada);
   storeFirebaseUser(user, '');
-  const stored = await eventually(() => readDocumentAsAdmin(`users/${ada}`), (data) => data !== undefined);
+  const stored = await eventually(
+    () => readDocumentAsAdmin(`users/${ada}`),
+    (data) => data !== undefined,
+  );
   expect(stored).toEqual({ uid: [user.uid], email: ada, name: '', daysCompleted: 0 });
 });
 
@@ -45,7 +54,15 @@ it('leaves a document whose user ids are not a list as it is, and does not throw
   await writeDocumentAsAdmin(`users/${ada}`, { uid: 'not-a-list', email: ada, name: null, daysCompleted: 3 });
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   expect(() => storeFirebaseUser(user, 'Ada')).not.toThrow();
-  await eventually(async () => log.mock.calls.flat().join(' '), (text) => text.includes('no list of user ids'));
+  await eventually(
+    async () => log.mock.calls.flat().join(' '),
+    (text) => text.includes('no list of user ids'),
+  );
   log.mockRestore();
-  expect(await readDocumentAsAdmin(`users/${ada}`)).toEqual({ uid: 'not-a-list', email: ada, name: null, daysCompleted: 3 });
+  expect(await readDocumentAsAdmin(`users/${ada}`)).toEqual({
+    uid: 'not-a-list',
+    email: ada,
+    name: null,
+    daysCompleted: 3,
+  });
 });

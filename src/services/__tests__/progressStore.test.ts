@@ -1,6 +1,12 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 
-import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
+import {
+  clearEmulators,
+  eventually,
+  readDocumentAsAdmin,
+  testEmail,
+  writeDocumentAsAdmin,
+} from '../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import {
   dayInputSource,
@@ -19,7 +25,10 @@ const readUser = () => readDocumentAsAdmin(userPath);
 const inputPath = (day: number) => `${userPath}/user_input/${day}`;
 
 /** Everything a source reports until `done` accepts the latest of it. */
-async function followUntil<Snapshot>(source: LiveSource<Snapshot>, done: (latest: Snapshot) => boolean): Promise<Snapshot[]> {
+async function followUntil<Snapshot>(
+  source: LiveSource<Snapshot>,
+  done: (latest: Snapshot) => boolean,
+): Promise<Snapshot[]> {
   const reported: Snapshot[] = [];
   let stop = () => {};
   await new Promise<void>((resolve, reject) => {
@@ -64,22 +73,30 @@ describe('following documents live', () => {
   });
 
   it('names what it follows', () => {
-    expect([userDocumentSource(email), dayInputSource(email, 3), dayStepsSource(3)].map((source) => source.description)).toEqual([
-      userPath,
-      inputPath(3),
-      'the guided steps of day 3',
-    ]);
+    expect(
+      [userDocumentSource(email), dayInputSource(email, 3), dayStepsSource(3)].map((source) => source.description),
+    ).toEqual([userPath, inputPath(3), 'the guided steps of day 3']);
   });
 });
 
 describe("writing a day's inputs", () => {
   it.each([
     ['the deposit', 5, () => writeDeposit(email, 5, '$ 12'), { FFA: '$ 12' }],
-    ['the answers', 6, () => writeDayAnswers(email, 6, { 'Say why': ['Because'], FFA: '3' }), { 'Say why': ['Because'], FFA: '3' }],
+    [
+      'the answers',
+      6,
+      () => writeDayAnswers(email, 6, { 'Say why': ['Because'], FFA: '3' }),
+      { 'Say why': ['Because'], FFA: '3' },
+    ],
   ])('stores %s as the whole input document, in place of what was there', async (_, day, write, expected) => {
     await writeDocumentAsAdmin(inputPath(day), { FFA: 'old', Earlier: ['answer'] });
     expect(write()).toBeUndefined();
-    expect(await eventually(() => readDocumentAsAdmin(inputPath(day)), (input) => input?.Earlier === undefined)).toEqual(expected);
+    expect(
+      await eventually(
+        () => readDocumentAsAdmin(inputPath(day)),
+        (input) => input?.Earlier === undefined,
+      ),
+    ).toEqual(expected);
   });
 });
 
@@ -93,7 +110,10 @@ describe("recording a day's completion", () => {
   ])('with %d days stored, finishing day %d leaves %d', async (stored, day, expected) => {
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: stored });
     await raiseDaysCompleted(email, day);
-    expect(await eventually(readUser, (user) => user?.daysCompleted === expected)).toEqual({ email, daysCompleted: expected });
+    expect(await eventually(readUser, (user) => user?.daysCompleted === expected)).toEqual({
+      email,
+      daysCompleted: expected,
+    });
   });
 });
 
@@ -110,6 +130,11 @@ describe('recording a sign-in', () => {
   it('creates the document of a first sign-in with no finished days', async () => {
     await clearEmulators();
     await recordSignIn('first', email, null);
-    expect(await eventually(readUser, (user) => user !== undefined)).toEqual({ uid: ['first'], email, name: null, daysCompleted: 0 });
+    expect(await eventually(readUser, (user) => user !== undefined)).toEqual({
+      uid: ['first'],
+      email,
+      name: null,
+      daysCompleted: 0,
+    });
   });
 });

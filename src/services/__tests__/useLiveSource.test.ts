@@ -17,7 +17,8 @@ it.each([
 
 /** A source whose listenings the test drives: the last one started is `latest`. */
 function drivenSource(description: string) {
-  const listenings: { next: (snapshot: string) => void; fail: (failure: ListenFailure) => void; stopped: boolean }[] = [];
+  const listenings: { next: (snapshot: string) => void; fail: (failure: ListenFailure) => void; stopped: boolean }[] =
+    [];
   const source: LiveSource<string> = {
     description,
     listen(next, fail) {

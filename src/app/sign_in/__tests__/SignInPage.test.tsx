@@ -57,7 +57,9 @@ it.each([
 
 it('reports a refused Facebook sign-in in a "Sign in failed" alert with the table\'s sentence', async () => {
   const auth = slowAuth();
-  jest.spyOn(auth, 'signInWithFacebook').mockRejectedValue(new PlatformException('ERROR_OPERATION_NOT_ALLOWED', 'disabled'));
+  jest
+    .spyOn(auth, 'signInWithFacebook')
+    .mockRejectedValue(new PlatformException('ERROR_OPERATION_NOT_ALLOWED', 'disabled'));
   await renderSignIn(auth);
   await fireEvent.press(screen.getByTestId('facebook'));
   expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();

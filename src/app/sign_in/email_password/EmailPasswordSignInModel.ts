@@ -60,7 +60,15 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
   constructor({ auth, ...initial }: { auth: AuthService } & Partial<FormValues>) {
     super();
     this.auth = auth;
-    this.values = { email: '', password: '', name: '', formType: signIn, isLoading: false, submitted: false, ...initial };
+    this.values = {
+      email: '',
+      password: '',
+      name: '',
+      formType: signIn,
+      isLoading: false,
+      submitted: false,
+      ...initial,
+    };
   }
 
   get email(): string {

@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { Text } from 'react-native';
 
-import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
+import {
+  clearEmulators,
+  eventually,
+  readDocumentAsAdmin,
+  testEmail,
+  writeDocumentAsAdmin,
+} from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { useRouteParams } from '@/navigation/navigation';
 import { firebaseAuth } from '@/platform/firebaseApp';

@@ -14,7 +14,9 @@ const steps = ['Name three wins', 'Write your affirmation', 'Picture the goal'];
 function cards() {
   return screen.getAllByTestId('data-card').map((card) => {
     const title = within(card).getByRole('header');
-    const texts = within(card).getAllByText(/.*/).filter((text) => text !== title);
+    const texts = within(card)
+      .getAllByText(/.*/)
+      .filter((text) => text !== title);
     return [title.props.children, ...texts.map((text) => text.props.children)];
   });
 }
@@ -32,7 +34,13 @@ beforeAll(async () => {
       Placeholder: 'Type here',
     });
   }
-  await writeDocumentAsAdmin('challenges_contents/day06-step1', { Day: 6, Title: 'Other', Instructions: 'Another day', Min_Field: 1, Placeholder: '' });
+  await writeDocumentAsAdmin('challenges_contents/day06-step1', {
+    Day: 6,
+    Title: 'Other',
+    Instructions: 'Another day',
+    Min_Field: 1,
+    Placeholder: '',
+  });
 });
 
 afterAll(() => signOut(auth));
@@ -66,7 +74,11 @@ it('shows what it has, and empty cards, for a day recorded only in part, and fol
   expect(cards()).toEqual([['FFA Deposited'], [steps[0]], [steps[1], 'kept'], [steps[2]]]);
   expect(screen.queryByText(/undefined/)).toBeNull();
 
-  await writeDocumentAsAdmin(`users/${ada}/user_input/5`, { FFA: '3', dateCompleted: new Date(2021, 11, 24, 8), [steps[1]]: ['kept'] });
+  await writeDocumentAsAdmin(`users/${ada}/user_input/5`, {
+    FFA: '3',
+    dateCompleted: new Date(2021, 11, 24, 8),
+    [steps[1]]: ['kept'],
+  });
   expect(await screen.findByText('Date Completed:  24 / 12 / 2021')).toBeTruthy();
   expect(cards()[0]).toEqual(['FFA Deposited', '$ 3']);
 });

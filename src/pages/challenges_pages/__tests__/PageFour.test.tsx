@@ -2,11 +2,23 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
-import { clearEmulators, eventually, readDocumentAsAdmin, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
+import {
+  clearEmulators,
+  eventually,
+  readDocumentAsAdmin,
+  testEmail,
+  writeDocumentAsAdmin,
+} from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { firebaseAuth, firebaseFirestore } from '@/platform/firebaseApp';
 import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
-import { brokenStepMessage, incompleteMessage, noStepsMessage, PageFour, stepsNotArrivedMessage } from '@/pages/challenges_pages/PageFour';
+import {
+  brokenStepMessage,
+  incompleteMessage,
+  noStepsMessage,
+  PageFour,
+  stepsNotArrivedMessage,
+} from '@/pages/challenges_pages/PageFour';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
 
@@ -47,7 +59,11 @@ const answer = (step: number, field: number) => screen.getByLabelText(`Answer ${
 const type = (step: number, field: number, text: string) => fireEvent.changeText(answer(step, field), text);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const readInput = (day: number) => readDocumentAsAdmin(`users/${email}/user_input/${day}`);
-const stored = (day: number) => eventually(() => readInput(day), (input) => input !== undefined);
+const stored = (day: number) =>
+  eventually(
+    () => readInput(day),
+    (input) => input !== undefined,
+  );
 
 let consoleLog: jest.SpyInstance;
 
@@ -126,12 +142,18 @@ describe('PageFour on the emulators', () => {
     await press('Continue');
     await press('Continue');
     expect(routeNames(navigation)).toEqual(['/', 'PageFour', 'CompletedPage']);
-    expect(await stored(3)).toMatchObject({ 'Instructions 1': ['kept'], 'Instructions 2': ['middle'], 'Instructions 3': ['last'] });
+    expect(await stored(3)).toMatchObject({
+      'Instructions 1': ['kept'],
+      'Instructions 2': ['middle'],
+      'Instructions 3': ['last'],
+    });
   });
 
   it('warns on the console about steps with the same instructions, which share one field holding the later answers', async () => {
     await openDay(4);
-    expect(consoleLog).toHaveBeenCalledWith('Day 4 has steps with the same instructions, which share one stored answer: Same');
+    expect(consoleLog).toHaveBeenCalledWith(
+      'Day 4 has steps with the same instructions, which share one stored answer: Same',
+    );
     await type(1, 1, 'earlier');
     await press('Continue');
     await type(2, 1, 'later');

@@ -13,14 +13,20 @@ const mind = 'Winning the "Mind Game"';
 
 async function openDay(day = 7) {
   players.splice(0);
-  const navigation = await renderRoute('SingleChallenge', { day, email: 'ada@example.test' }, { SingleChallenge, PageTwo });
+  const navigation = await renderRoute(
+    'SingleChallenge',
+    { day, email: 'ada@example.test' },
+    { SingleChallenge, PageTwo },
+  );
   return navigation;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-const nodes = (predicate: Parameters<NonNullable<typeof screen.root>['queryAll']>[0]) => screen.root?.queryAll(predicate) ?? [];
-const titleBar = () => nodes((node) => typeof node.props.title === 'string' && node.props.title.startsWith('Day'))[0]?.props.title;
+const nodes = (predicate: Parameters<NonNullable<typeof screen.root>['queryAll']>[0]) =>
+  screen.root?.queryAll(predicate) ?? [];
+const titleBar = () =>
+  nodes((node) => typeof node.props.title === 'string' && node.props.title.startsWith('Day'))[0]?.props.title;
 
 async function swipeTo(page: number) {
   const pager = nodes((node) => typeof node.props.onPageSelected === 'function')[0];
@@ -79,7 +85,10 @@ describe('SingleChallenge and PageOne', () => {
     await swipeTo(0);
     await press(`Play ${money}`);
     await screen.findByRole('button', { name: `Pause ${money}` });
-    expect(players.map((player) => player.calls)).toEqual([['play', 'pause', 'pause', 'pause', 'pause', 'remove'], ['play']]);
+    expect(players.map((player) => player.calls)).toEqual([
+      ['play', 'pause', 'pause', 'pause', 'pause', 'remove'],
+      ['play'],
+    ]);
   });
 
   it('stops the recordings when the user goes back to the journal', async () => {

@@ -16,7 +16,22 @@ describe('PageThree', () => {
     for (const title of ['VISUAL', 'AUDITORY', 'KINESTHETIC', 'SPIRIT']) expect(screen.getByText(title)).toBeTruthy();
     expect([vDetails, aDetails, kDetails, sDetails].map((list) => list.length)).toEqual([6, 3, 3, 2]);
     const numbers = screen.getAllByText(/^\d+\.$/).map((number) => number.props.children);
-    expect(numbers).toEqual(['1. ', '2. ', '3. ', '4. ', '5. ', '6. ', '1. ', '2. ', '3. ', '1. ', '2. ', '3. ', '1. ', '2. ']);
+    expect(numbers).toEqual([
+      '1. ',
+      '2. ',
+      '3. ',
+      '4. ',
+      '5. ',
+      '6. ',
+      '1. ',
+      '2. ',
+      '3. ',
+      '1. ',
+      '2. ',
+      '3. ',
+      '1. ',
+      '2. ',
+    ]);
   });
 
   it('hands the day, the address and the deposit on to the guided steps, and Prev goes back', async () => {

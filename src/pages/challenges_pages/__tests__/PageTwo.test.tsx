@@ -62,11 +62,19 @@ describe('PageTwo', () => {
     await fireEvent.press(nextButton());
     expect(routeNames(navigation)).toEqual(['/', 'PageTwo', 'PageThree']);
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ day: 3, email, ffa: ' 1,5 ' });
-    await eventually(() => readInput(3), (input) => input?.FFA === ' 1,5 ');
+    await eventually(
+      () => readInput(3),
+      (input) => input?.FFA === ' 1,5 ',
+    );
 
     await openDeposit(3);
     await fireEvent.changeText(deposit(), '$$');
     await fireEvent.press(nextButton());
-    expect(await eventually(() => readInput(3), (input) => input?.FFA === '$$')).toEqual({ FFA: '$$' });
+    expect(
+      await eventually(
+        () => readInput(3),
+        (input) => input?.FFA === '$$',
+      ),
+    ).toEqual({ FFA: '$$' });
   });
 });

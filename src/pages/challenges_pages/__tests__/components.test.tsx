@@ -21,7 +21,9 @@ describe('prevBtn and nextBtn', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(prevPage).toHaveBeenCalledTimes(calls);
     expect(nextPage).toHaveBeenCalledTimes(calls);
-    expect(screen.getByRole('button', { name: 'Next' })).toHaveProperty('props.accessibilityState.disabled', calls === 0);
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveProperty(
+      'props.accessibilityState.disabled',
+      calls === 0,
+    );
   });
-
 });

@@ -12,7 +12,13 @@ const content = (fields: Record<string, unknown> = {}) => ({
 
 describe('parseStep', () => {
   it('reads a well-formed document, with or without Max_Field', () => {
-    const step = { kind: 'step', title: 'Your why', instructions: 'Write down why', minField: 2, placeholder: 'Because ...' };
+    const step = {
+      kind: 'step',
+      title: 'Your why',
+      instructions: 'Write down why',
+      minField: 2,
+      placeholder: 'Because ...',
+    };
     expect(parseStep(content())).toEqual(step);
     expect(parseStep(content({ Max_Field: undefined }))).toEqual(step);
   });

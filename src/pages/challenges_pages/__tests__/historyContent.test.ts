@@ -6,7 +6,11 @@ describe('completionDateLine', () => {
   const fifthOfMarch = new Date(2021, 2, 5, 9, 30);
   it.each([
     ['a stored moment', Timestamp.fromDate(fifthOfMarch), 'Date Completed:  5 / 3 / 2021'],
-    ['the last second of a day with a fraction', new Timestamp(new Date(2021, 11, 31, 23, 59, 59).getTime() / 1000, 999_999_999), 'Date Completed:  31 / 12 / 2021'],
+    [
+      'the last second of a day with a fraction',
+      new Timestamp(new Date(2021, 11, 31, 23, 59, 59).getTime() / 1000, 999_999_999),
+      'Date Completed:  31 / 12 / 2021',
+    ],
     ['no moment at all', undefined, 'Date Completed:  '],
     ['a value that is not a moment', 'yesterday', 'Date Completed:  '],
   ])('%s', (_case, dateCompleted, line) => {

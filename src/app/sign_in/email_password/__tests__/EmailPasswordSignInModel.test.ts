@@ -70,25 +70,49 @@ it.each([
 
 describe('a submission that fails its checks', () => {
   it.each([
-    { formType: signIn, email: '', password: '', name: '', errors: ["Email can't be empty", "Password can't be empty"] },
+    {
+      formType: signIn,
+      email: '',
+      password: '',
+      name: '',
+      errors: ["Email can't be empty", "Password can't be empty"],
+    },
     { formType: signIn, email: 'ada@example', password: 'x', name: '', errors: ['Email is invalid', undefined] },
-    { formType: register, email: 'a@b.c', password: '1234567', name: 'Ada', errors: [undefined, 'Password is too short', undefined] },
-    { formType: register, email: 'a@b.c', password: '12345678', name: '', errors: [undefined, undefined, "Name can't be empty"] },
+    {
+      formType: register,
+      email: 'a@b.c',
+      password: '1234567',
+      name: 'Ada',
+      errors: [undefined, 'Password is too short', undefined],
+    },
+    {
+      formType: register,
+      email: 'a@b.c',
+      password: '12345678',
+      name: '',
+      errors: [undefined, undefined, "Name can't be empty"],
+    },
     { formType: forgotPassword, email: '', password: '', name: '', errors: ["Email can't be empty"] },
-  ])('in $formType mode with "$email", "$password", "$name" completes with false and sends nothing', async ({ formType, email, password, name, errors }) => {
-    const auth = recordingAuth();
-    const model = modelWith(auth, formType);
-    model.updateWith({ email, password, name });
+  ])(
+    'in $formType mode with "$email", "$password", "$name" completes with false and sends nothing',
+    async ({ formType, email, password, name, errors }) => {
+      const auth = recordingAuth();
+      const model = modelWith(auth, formType);
+      model.updateWith({ email, password, name });
 
-    await expect(model.submit()).resolves.toBe(false);
+      await expect(model.submit()).resolves.toBe(false);
 
-    const shownFieldErrors = [model.emailErrorText, model.passwordErrorText, model.nameErrorText].slice(0, errors.length);
-    expect(shownFieldErrors).toEqual(errors);
-    expect(model).toMatchObject({ submitted: true, isLoading: false });
-    expect(auth.signInWithEmailAndPassword).not.toHaveBeenCalled();
-    expect(auth.createUserWithEmailAndPassword).not.toHaveBeenCalled();
-    expect(auth.sendPasswordResetEmail).not.toHaveBeenCalled();
-  });
+      const shownFieldErrors = [model.emailErrorText, model.passwordErrorText, model.nameErrorText].slice(
+        0,
+        errors.length,
+      );
+      expect(shownFieldErrors).toEqual(errors);
+      expect(model).toMatchObject({ submitted: true, isLoading: false });
+      expect(auth.signInWithEmailAndPassword).not.toHaveBeenCalled();
+      expect(auth.createUserWithEmailAndPassword).not.toHaveBeenCalled();
+      expect(auth.sendPasswordResetEmail).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a submission that passes its checks', () => {
@@ -119,7 +143,10 @@ describe('a submission that passes its checks', () => {
   });
 
   it('passes a service failure on unchanged, with the busy flag cleared and the attempt remembered', async () => {
-    const failure = new PlatformException('ERROR_USER_NOT_FOUND', 'The email address is not registered. Need an account?');
+    const failure = new PlatformException(
+      'ERROR_USER_NOT_FOUND',
+      'The email address is not registered. Need an account?',
+    );
     const model = modelWith(recordingAuth(failure));
     model.updateWith({ email: 'ada@example.com', password: 'secret' });
 
@@ -138,7 +165,11 @@ it('starts every mode from an empty, untouched form', async () => {
   model.updateFormType(register);
 
   expect(model).toMatchObject({ email: '', password: '', name: '', submitted: false, isLoading: false });
-  expect([model.emailErrorText, model.passwordErrorText, model.nameErrorText]).toEqual([undefined, undefined, undefined]);
+  expect([model.emailErrorText, model.passwordErrorText, model.nameErrorText]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
 });
 
 it('notifies on every change, even one that changes nothing', () => {

@@ -27,7 +27,13 @@ const shownFields = () => ['name', 'email', 'password'].filter((id) => screen.qu
 
 describe('the modes', () => {
   it.each([
-    { path: [], fields: ['email', 'password'], primary: 'Sign in', secondary: 'Need an account? Register', forgot: true },
+    {
+      path: [],
+      fields: ['email', 'password'],
+      primary: 'Sign in',
+      secondary: 'Need an account? Register',
+      forgot: true,
+    },
     {
       path: ['secondary-button'],
       fields: ['name', 'email', 'password'],
@@ -35,7 +41,13 @@ describe('the modes', () => {
       secondary: 'Have an account? Sign in',
       forgot: false,
     },
-    { path: ['tertiary-button'], fields: ['email'], primary: 'Send Reset Link', secondary: 'Back to sign in', forgot: false },
+    {
+      path: ['tertiary-button'],
+      fields: ['email'],
+      primary: 'Send Reset Link',
+      secondary: 'Back to sign in',
+      forgot: false,
+    },
     {
       path: ['tertiary-button', 'secondary-button'],
       fields: ['email', 'password'],
@@ -164,7 +176,9 @@ it('disables the form while a submission waits', async () => {
   await type('password', 'secret');
   await press('primary-button');
   ['email', 'password'].forEach((id) => expect(screen.getByTestId(id)).toBeDisabled());
-  ['primary-button', 'secondary-button', 'tertiary-button'].forEach((id) => expect(screen.getByTestId(id)).toBeDisabled());
+  ['primary-button', 'secondary-button', 'tertiary-button'].forEach((id) =>
+    expect(screen.getByTestId(id)).toBeDisabled(),
+  );
   expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
   await settle(400);
 });
@@ -182,9 +196,20 @@ describe('on the identity service', () => {
     await type('password', 'analytical');
     await press('primary-button');
 
-    await eventually(async () => screen.queryByTestId('primary-button'), (button) => button === null);
+    await eventually(
+      async () => screen.queryByTestId('primary-button'),
+      (button) => button === null,
+    );
     expect(screen.getByTestId('email-password')).toBeOnTheScreen();
-    const stored = await eventually(() => readDocumentAsAdmin(`users/${email}`), (document) => document !== undefined);
-    expect(stored).toMatchObject({ email, name: 'Ada Lovelace', daysCompleted: 0, uid: [firebaseAuth().currentUser?.uid] });
+    const stored = await eventually(
+      () => readDocumentAsAdmin(`users/${email}`),
+      (document) => document !== undefined,
+    );
+    expect(stored).toMatchObject({
+      email,
+      name: 'Ada Lovelace',
+      daysCompleted: 0,
+      uid: [firebaseAuth().currentUser?.uid],
+    });
   });
 });
