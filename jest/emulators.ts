@@ -38,10 +38,21 @@ const firestoreBase = () =>
   `http://${host}:${firestorePort}/emulator/v1/projects/${projectId()}/databases/(default)/documents`;
 const documentsBase = () => `http://${host}:${firestorePort}/v1/projects/${projectId()}/databases/(default)/documents`;
 
+// A busy machine now and then drops a connection to an emulator that is up: try a few times.
+async function fetchWithRetries(url: string, init: RequestInit, attempts = 3): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    if (attempts <= 1) throw error;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return fetchWithRetries(url, init, attempts - 1);
+  }
+}
+
 async function call(url: string, init: RequestInit = {}): Promise<Response> {
   let response: Response;
   try {
-    response = await fetch(url, init);
+    response = await fetchWithRetries(url, init);
   } catch (error) {
     throw new Error(
       `The emulators do not answer at ${url} (${String(error)}); start them with "npm run emulators" or run "npm test".`,
