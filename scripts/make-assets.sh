@@ -16,7 +16,7 @@
 #   scripts/make-assets.sh            # everything
 #   scripts/make-assets.sh font audio background ...   # only some parts
 # Parts: font audio background logo social jars tracker ffabg congratz
-#        moneyjar journal visual auditory kinesthetic spirit
+#        moneyjar journal visual auditory kinesthetic spirit icon splash
 #
 # Everything is drawn here from primitives (gradients, circles, paths); the
 # random confetti and coin layouts use fixed seeds, so a rerun gives the same
@@ -771,11 +771,51 @@ make_spirit() {
   log "VAKS_Spirit.gif ($n frames)"
 }
 
+# --------------------------------------------------- app icon, splash ----
+# app_mark <out> <stroke colour>: the app's "Z" with its leaf, on transparency, 1024 px
+app_mark() {
+  im -size 1024x1024 xc:none \
+    -fill none -stroke "$2" -strokewidth 104 \
+    -draw "stroke-linecap round stroke-linejoin round path 'M 330,352 L 648,352 L 350,680 L 690,680'" \
+    -stroke none -fill "$CORAL" \
+    -draw "path 'M 668,330 C 680,222 760,160 866,150 C 862,262 790,336 668,330 Z'" \
+    -stroke "$NAVY" -strokewidth 10 -fill none \
+    -draw "stroke-linecap round stroke-linejoin round polyline $(curve '690,318 740,270 788,226 836,186')" \
+    "$1"
+}
+
+# The launcher icons: iOS wants an opaque square, Android a foreground that its masks may crop
+# to the middle two thirds, over the app colour (set in app.config.ts).
+make_icon() {
+  local d="$TMP/icon"
+  mkdir -p "$d"
+  app_mark "$d/mark.png" white
+  im -size 1024x1024 gradient:"$BLUE"-"$NAVY" \
+    -fill none -stroke "rgba(157,185,209,0.35)" -strokewidth 10 -draw "circle 512,512 512,900" \
+    "$d/mark.png" -composite "$d/icon.png"
+  save_png "$d/icon.png" "$ASSETS/icon.png"
+  im -size 1024x1024 xc:none \( "$d/mark.png" -filter Lanczos -resize 640x640 \) -gravity center -composite \
+    "$d/adaptive.png"
+  save_png "$d/adaptive.png" "$ASSETS/adaptive-icon.png"
+  log "icon.png adaptive-icon.png"
+}
+
+# The launch screen's picture, shown 200 wide on the app colour.
+make_splash() {
+  local d="$TMP/splash"
+  mkdir -p "$d"
+  app_mark "$d/mark.png" white
+  im "$d/mark.png" -trim +repage -filter Lanczos -resize 400x400 -gravity center -background none -extent 400x400 \
+    "$d/splash.png"
+  save_png "$d/splash.png" "$ASSETS/splash-icon.png"
+  log "splash-icon.png"
+}
+
 #@@PICTURES@@
 
 # ---------------------------------------------------------------- main ----
 ALL=(font audio background logo social jars tracker ffabg congratz
-     moneyjar journal visual auditory kinesthetic spirit)
+     moneyjar journal visual auditory kinesthetic spirit icon splash)
 
 main() {
   local parts=("$@")
@@ -784,7 +824,7 @@ main() {
   for p in "${parts[@]}"; do
     case "$p" in
       font|audio) ;;
-      background|logo|social|jars|tracker|ffabg|congratz|moneyjar|journal|visual|auditory|kinesthetic|spirit) need_im ;;
+      background|logo|social|jars|tracker|ffabg|congratz|moneyjar|journal|visual|auditory|kinesthetic|spirit|icon|splash) need_im ;;
       *) die "unknown part '$p' (parts: ${ALL[*]})." ;;
     esac
     echo "make-assets: $p"
