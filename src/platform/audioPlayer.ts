@@ -1,25 +1,62 @@
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
 import type { AudioHandle } from './audio.types';
+import { debugLog } from './log';
+
+let audioSession: Promise<void> | undefined;
+
+/**
+ * The recordings play with the silent switch on, take the sound from other apps, give way to a
+ * call (which pauses them) and stop sounding when the app leaves the foreground.
+ */
+function prepareAudioSession(): Promise<void> {
+  audioSession ??= setAudioModeAsync({
+    playsInSilentMode: true,
+    interruptionMode: 'doNotMix',
+    shouldPlayInBackground: false,
+    allowsRecording: false,
+  }).catch((error: unknown) => debugLog('The audio session could not be set up; the recordings play with its defaults:', error));
+  return audioSession;
+}
 
 /** Starts playing the file at `uri`, at a volume from 0 to 1. */
-export function startPlayer(uri: string, volume: number): AudioHandle {
+export async function startPlayer(uri: string, volume: number): Promise<AudioHandle> {
+  await prepareAudioSession();
   const player = createAudioPlayer({ uri });
   player.volume = volume;
   player.play();
-  let stopped = false;
+  let wanted: 'playing' | 'paused' | 'stopped' = 'playing';
+  // Once at its end a recording stays still however often it is resumed, so only a recording
+  // that has not yet ended can be paused by the device.
+  let finished = false;
+  const interruptionListeners: (() => void)[] = [];
+  const statusSubscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (status.didJustFinish) finished = true;
+    const pausedByDevice = wanted === 'playing' && !finished && status.isLoaded && !status.isBuffering && !status.playing;
+    if (!pausedByDevice) return;
+    wanted = 'paused';
+    interruptionListeners.forEach((listener) => listener());
+  });
   return {
     pause: () => {
-      if (!stopped) player.pause();
+      if (wanted === 'stopped') return;
+      wanted = 'paused';
+      player.pause();
     },
     resume: () => {
-      if (!stopped) player.play();
+      if (wanted === 'stopped') return;
+      wanted = 'playing';
+      player.play();
     },
     stop: () => {
-      if (stopped) return;
-      stopped = true;
+      if (wanted === 'stopped') return;
+      wanted = 'stopped';
+      statusSubscription.remove();
       player.pause();
       player.remove();
+    },
+    onInterrupted: (listener) => {
+      interruptionListeners.push(listener);
     },
   };
 }
