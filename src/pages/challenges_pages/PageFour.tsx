@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar, TextInput } from 'react-native-paper';
 
+import { KeyboardAvoidingPage } from '../../common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '../../common_widgets/VerticalStepper';
 import { useAppNavigation, useRouteParams } from '../../main/navigation';
 import { debugLog } from '../../platform/log';
@@ -151,7 +152,7 @@ export function PageFour() {
   };
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingPage>
       <ScrollView keyboardShouldPersistTaps="handled">
         <VerticalStepper
           steps={steps.map((step, i) => ({
@@ -168,12 +169,11 @@ export function PageFour() {
       <Snackbar visible={snackVisible} onDismiss={() => setSnackVisible(false)} duration={4000}>
         {incompleteMessage}
       </Snackbar>
-    </View>
+    </KeyboardAvoidingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { color: '#D32F2F' },
   field: { marginTop: 8, backgroundColor: '#FFFFFF' },
