@@ -17,6 +17,6 @@ module.exports = {
   moduleNameMapper: {
     '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/rules/', '/scripts/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/rules/', '/native/', '/scripts/'],
   testTimeout: 20000,
 };

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: every test. Starts the emulators (or reuses running ones), runs the unit, screen
-// and emulator tests with Jest, exports the web build and runs the end-to-end journeys.
+// and emulator tests with Jest, checks the phones' builds, exports the web build and runs the
+// end-to-end journeys.
 //   npm test -- --unit    Jest only          npm test -- --e2e    the journeys only
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -20,6 +21,7 @@ const resultsDir = path.join(root, '.emulators');
 const jestResults = path.join(resultsDir, 'jest-results.json');
 const journeyResults = path.join(resultsDir, 'journeys.tap');
 const rulesResults = path.join(resultsDir, 'rules.tap');
+const nativeResults = path.join(resultsDir, 'native.tap');
 const totals = { passed: 0, failed: 0 };
 const failures = [];
 
@@ -63,7 +65,7 @@ async function run() {
     throw new Error(`The emulators could not start, so the tests that need them cannot run: ${error.message}`);
   }
   fs.mkdirSync(resultsDir, { recursive: true });
-  [jestResults, journeyResults, rulesResults].forEach((file) => fs.rmSync(file, { force: true }));
+  [jestResults, journeyResults, rulesResults, nativeResults].forEach((file) => fs.rmSync(file, { force: true }));
   try {
     step('Type check', bin('tsc'), ['--noEmit']);
     if (only !== 'e2e') {
@@ -71,6 +73,10 @@ async function run() {
       countJest();
       step('Security rules', process.execPath, nodeTestArgs(rulesResults, 'rules/'));
       countNodeTests(rulesResults);
+    }
+    if (only === 'all') {
+      step('Phone builds and native configuration', process.execPath, nodeTestArgs(nativeResults, 'native/'));
+      countNodeTests(nativeResults);
     }
     if (only !== 'unit') {
       await seedEmulatorContent();
