@@ -7,10 +7,11 @@
 #   espeak-ng          (speaks the affirmations)
 #   sox                (joins the spoken statements with pauses, resamples)
 #   lame               (encodes the recordings to MP3)
+#   pngquant           (a palette of 256 colours for the flat pictures shipped in the app)
 # plus node/npm (already needed for the app, for `npm pack`), python3 (reads
 # the affirmations JSON), and the usual coreutils, grep, awk and tar.
 #
-#   sudo apt-get install imagemagick fonts-dejavu-core espeak-ng sox lame
+#   sudo apt-get install imagemagick fonts-dejavu-core espeak-ng sox lame pngquant
 #
 # Usage:
 #   scripts/make-assets.sh            # everything
@@ -204,6 +205,16 @@ make_audio() {
 # save_png <in> <out>: 8-bit PNG without metadata
 save_jpg() { im "$1" -flatten -colorspace sRGB -sampling-factor 4:2:0 -interlace Plane -quality "${3:-84}" "${STRIP[@]}" "$2"; }
 save_png() { im "$1" -colorspace sRGB -depth 8 "${STRIP[@]}" "$2"; }
+# save_flat_png <in> <out>: as save_png, then down to a palette; for flat drawings, where 256
+# colours look the same and take a third of the bytes
+save_flat_png() {
+  need pngquant "the Debian package pngquant"
+  save_png "$1" "$2"
+  local status=0
+  pngquant --force --skip-if-larger --strip --speed 1 --quality 80-100 --output "$2" -- "$2" || status=$?
+  # 98: a palette would not be smaller, 99: it would look worse; both keep the 8-bit file
+  case $status in 0|98|99) ;; *) die "pngquant could not reduce $2 (exit status $status)." ;; esac
+}
 
 make_background() {
   local W=1080 H=1920 d="$TMP/bg"
@@ -256,7 +267,7 @@ make_logo() {
     -draw "stroke-linecap round stroke-linejoin round polyline $(curve '690,318 740,270 788,226 836,186')" \
     "$d/big.png"
   im "$d/big.png" -filter Lanczos -resize 512x512 "$d/logo.png"
-  save_png "$d/logo.png" "$ASSETS/quorvellogo.png"
+  save_flat_png "$d/logo.png" "$ASSETS/quorvellogo.png"
   log "quorvellogo.png"
 }
 
@@ -342,7 +353,7 @@ make_jars() {
     -annotate +0+86 "5 MONEY JARS" \
     "$d/big.png"
   im "$d/big.png" -filter Lanczos -resize 350x350 "$d/jars.png"
-  save_png "$d/jars.png" "$ASSETS/money_jars.png"
+  save_flat_png "$d/jars.png" "$ASSETS/money_jars.png"
   log "money_jars.png"
 }
 
@@ -383,7 +394,7 @@ make_tracker() {
     "${DRAW[@]}" \
     "$d/big.png"
   im "$d/big.png" -filter Lanczos -resize 300x300 "$d/tracker.png"
-  save_png "$d/tracker.png" "$ASSETS/financial_tracker.png"
+  save_flat_png "$d/tracker.png" "$ASSETS/financial_tracker.png"
   log "financial_tracker.png"
 }
 
