@@ -20,11 +20,12 @@ function prebuild(label, env) {
   const done = runExpo(['prebuild', '--no-install', '--platform', 'all'], { cwd: copy.dir, env });
   return done.then((result) => {
     assertSucceeded(result, `expo prebuild (${label})`);
-    return copy.dir;
+    return { dir: copy.dir, output: result.output };
   });
 }
 
-async function readNative(project) {
+async function readNative(prebuilt) {
+  const project = (await prebuilt).dir;
   const main = path.join(project, 'android', 'app', 'src', 'main');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(main, 'res', 'values', 'strings.xml') });
@@ -48,13 +49,13 @@ const withoutIds = prebuild('without-ids', noIds);
 
 describe('the native projects of a build given the public ids', { timeout: 10 * 60 * 1000 }, () => {
   it('open the app for its own scheme on Android', async () => {
-    const { manifest } = await readNative(await withIds);
+    const { manifest } = await readNative(withIds);
     const schemes = intentFilters(manifest).flatMap(filterData).map((data) => data['android:scheme']);
     assert.ok(schemes.includes('zentrove'), `schemes: ${schemes.join(', ')}`);
   });
 
   it('claim the e-mail link host on Android, verified', async () => {
-    const { manifest } = await readNative(await withIds);
+    const { manifest } = await readNative(withIds);
     const linkFilter = intentFilters(manifest).find((filter) =>
       filterData(filter).some((data) => data['android:host'] === testIds.EXPO_PUBLIC_EMAIL_LINK_DOMAIN),
     );
@@ -69,7 +70,7 @@ describe('the native projects of a build given the public ids', { timeout: 10 * 
   });
 
   it("name the Facebook app and its client token on Android", async () => {
-    const { manifest, strings } = await readNative(await withIds);
+    const { manifest, strings } = await readNative(withIds);
     assert.equal(metaData(manifest, 'com.facebook.sdk.ApplicationId')?.['android:value'], '@string/facebook_app_id');
     assert.equal(stringValue(strings, 'facebook_app_id'), testIds.EXPO_PUBLIC_FACEBOOK_APP_ID);
     assert.equal(metaData(manifest, 'com.facebook.sdk.ClientToken')?.['android:value'], '@string/facebook_client_token');
@@ -77,7 +78,7 @@ describe('the native projects of a build given the public ids', { timeout: 10 * 
   });
 
   it('return to the app from Google and Facebook on iOS, and name the Facebook app', async () => {
-    const { infoPlist } = await readNative(await withIds);
+    const { infoPlist } = await readNative(withIds);
     const schemes = urlSchemes(infoPlist);
     for (const scheme of ['zentrove', 'com.googleusercontent.apps.424242-iosclient', `fb${testIds.EXPO_PUBLIC_FACEBOOK_APP_ID}`]) {
       assert.ok(schemes.includes(scheme), `${scheme} is not among the URL schemes: ${schemes.join(', ')}`);
@@ -87,21 +88,21 @@ describe('the native projects of a build given the public ids', { timeout: 10 * 
   });
 
   it('claim the e-mail link host as an associated domain on iOS', async () => {
-    const { entitlements } = await readNative(await withIds);
+    const { entitlements } = await readNative(withIds);
     assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [`applinks:${testIds.EXPO_PUBLIC_EMAIL_LINK_DOMAIN}`]);
   });
 });
 
 describe('the native projects of a build given no ids', { timeout: 10 * 60 * 1000 }, () => {
   it('still have the app scheme, and nothing of Google or Facebook', async () => {
-    const { manifest, infoPlist } = await readNative(await withoutIds);
+    const { manifest, infoPlist } = await readNative(withoutIds);
     assert.deepEqual(urlSchemes(infoPlist).filter((scheme) => !scheme.startsWith('com.zentrove')), ['zentrove']);
     assert.equal(infoPlist.FacebookAppID, undefined);
     assert.equal(metaData(manifest, 'com.facebook.sdk.ApplicationId'), undefined);
   });
 
   it("claim the project's hosting domain for the e-mail links", async () => {
-    const { manifest, entitlements } = await readNative(await withoutIds);
+    const { manifest, entitlements } = await readNative(withoutIds);
     const hosts = intentFilters(manifest).flatMap(filterData).map((data) => data['android:host']).filter(Boolean);
     assert.deepEqual(hosts, ['demo-zentrove.firebaseapp.com']);
     assert.deepEqual(entitlements['com.apple.developer.associated-domains'], ['applinks:demo-zentrove.firebaseapp.com']);
@@ -111,13 +112,19 @@ describe('the native projects of a build given no ids', { timeout: 10 * 60 * 100
 describe('the native projects of either build', { timeout: 10 * 60 * 1000 }, () => {
   for (const [label, project] of [['with ids', withIds], ['without ids', withoutIds]]) {
     it(`carry the launcher icons and the splash screen, and ask for no microphone (${label})`, async () => {
-      const { main, manifest, infoPlist } = await readNative(await project);
+      const { main, manifest, infoPlist } = await readNative(project);
       for (const file of ['mipmap-xxxhdpi/ic_launcher_foreground.webp', 'drawable-xxxhdpi/splashscreen_logo.png']) {
         assert.ok(fs.existsSync(path.join(main, 'res', file)), `${file} is missing`);
       }
       assert.ok(!permissions(manifest).includes('android.permission.RECORD_AUDIO'));
       assert.equal(infoPlist.NSMicrophoneUsageDescription, undefined);
       assert.ok(!(infoPlist.UIBackgroundModes ?? []).includes('audio'), 'iOS would keep playing in the background');
+    });
+
+    // Expo marks what a configuration lacks (a plugin for userInterfaceStyle, say) with "»".
+    it(`are written without a warning (${label})`, async () => {
+      const { output } = await project;
+      assert.deepEqual(output.split('\n').filter((line) => line.includes('»') || /warn/i.test(line)), []);
     });
   }
 });
