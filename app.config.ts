@@ -9,7 +9,6 @@ const name = 'Zentrove Journal';
 const appId = 'com.zentrove.journal';
 const appColour = '#355C7D';
 
-/** Google's iOS client id read backwards is the URL scheme its sign-in returns to. */
 /**
  * E-mail sign-in links pass through the project's hosting domain (the auth domain the app uses,
  * see src/platform/firebaseConfig.ts) unless another is set; they come back to the continue
@@ -22,6 +21,7 @@ function emailLinks(): { domain: string; continueUrl: string } {
   return { domain, continueUrl: env.EXPO_PUBLIC_EMAIL_LINK_CONTINUE_URL || `https://${domain}/` };
 }
 
+/** Google's iOS client id read backwards is the URL scheme its sign-in returns to. */
 function googleIosUrlScheme(iosClientId: string): string {
   return `com.googleusercontent.apps.${iosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
 }
