@@ -25,7 +25,8 @@ const digest = (file) => crypto.createHash('sha256').update(fs.readFileSync(file
 
 /** The icon fonts among `files`, by name, known by their contents (exported assets are renamed). */
 function iconFontsAmong(files) {
-  const fontsDir = path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
+  const vectorIcons = path.join(root, 'node_modules', '@expo', 'vector-icons');
+  const fontsDir = path.join(vectorIcons, 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
   const fonts = new Map(filesUnder(fontsDir).map((font) => [digest(font), path.basename(font)]));
   return files.map((file) => fonts.get(digest(file))).filter(Boolean);
 }
@@ -37,7 +38,8 @@ const exportsByPlatform = Object.fromEntries(
     // Metro's cache keeps the public ids of the build that filled it: each export gets an empty
     // one of its own (under its TMPDIR), which leaves the cache of the developer's builds alone.
     const tmpDir = fs.mkdirSync(path.join(outputRoot, `${platform}-tmp`), { recursive: true });
-    const done = runExpo(['export', '--platform', platform, '--output-dir', outputDir], { env: { ...testIds, TMPDIR: tmpDir } });
+    const args = ['export', '--platform', platform, '--output-dir', outputDir];
+    const done = runExpo(args, { env: { ...testIds, TMPDIR: tmpDir } });
     return [platform, done.then((result) => ({ ...result, outputDir }))];
   }),
 );

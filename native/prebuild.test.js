@@ -28,7 +28,8 @@ async function readNative(prebuilt) {
   const project = (await prebuilt).dir;
   const main = path.join(project, 'android', 'app', 'src', 'main');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
-  const strings = await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(main, 'res', 'values', 'strings.xml') });
+  const stringsPath = path.join(main, 'res', 'values', 'strings.xml');
+  const strings = await AndroidConfig.Resources.readResourcesXMLAsync({ path: stringsPath });
   const ios = path.join(project, 'ios', iosProject);
   const infoPlist = plist.parse(fs.readFileSync(path.join(ios, 'Info.plist'), 'utf8'));
   const entitlements = plist.parse(fs.readFileSync(path.join(ios, `${iosProject}.entitlements`), 'utf8'));
@@ -39,7 +40,9 @@ const mainActivity = (manifest) => AndroidConfig.Manifest.getMainActivityOrThrow
 const intentFilters = (manifest) => mainActivity(manifest)['intent-filter'] ?? [];
 const filterData = (filter) => (filter.data ?? []).map(({ $ }) => $);
 const metaData = (manifest, name) =>
-  (AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data'] ?? []).find(({ $ }) => $['android:name'] === name)?.$;
+  (AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data'] ?? []).find(
+    ({ $ }) => $['android:name'] === name,
+  )?.$;
 const stringValue = (strings, name) => strings.resources.string?.find(({ $ }) => $.name === name)?._;
 const urlSchemes = (infoPlist) => (infoPlist.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
 const permissions = (manifest) => (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => $['android:name']);
@@ -61,7 +64,9 @@ describe('the native projects of a build given the public ids', { timeout: 10 * 
     );
     assert.ok(linkFilter, 'no intent filter for the link host');
     assert.equal(linkFilter.$['android:autoVerify'], 'true');
-    assert.deepEqual(filterData(linkFilter), [{ 'android:scheme': 'https', 'android:host': testIds.EXPO_PUBLIC_EMAIL_LINK_DOMAIN }]);
+    assert.deepEqual(filterData(linkFilter), [
+      { 'android:scheme': 'https', 'android:host': testIds.EXPO_PUBLIC_EMAIL_LINK_DOMAIN },
+    ]);
     assert.deepEqual(linkFilter.action.map(({ $ }) => $['android:name']), ['android.intent.action.VIEW']);
     assert.deepEqual(linkFilter.category.map(({ $ }) => $['android:name']).sort(), [
       'android.intent.category.BROWSABLE',
@@ -80,7 +85,8 @@ describe('the native projects of a build given the public ids', { timeout: 10 * 
   it('return to the app from Google and Facebook on iOS, and name the Facebook app', async () => {
     const { infoPlist } = await readNative(withIds);
     const schemes = urlSchemes(infoPlist);
-    for (const scheme of ['zentrove', 'com.googleusercontent.apps.424242-iosclient', `fb${testIds.EXPO_PUBLIC_FACEBOOK_APP_ID}`]) {
+    const expected = ['zentrove', 'com.googleusercontent.apps.424242-iosclient', `fb${testIds.EXPO_PUBLIC_FACEBOOK_APP_ID}`];
+    for (const scheme of expected) {
       assert.ok(schemes.includes(scheme), `${scheme} is not among the URL schemes: ${schemes.join(', ')}`);
     }
     assert.equal(infoPlist.FacebookAppID, testIds.EXPO_PUBLIC_FACEBOOK_APP_ID);
@@ -89,7 +95,8 @@ describe('the native projects of a build given the public ids', { timeout: 10 * 
 
   it('claim the e-mail link host as an associated domain on iOS', async () => {
     const { entitlements } = await readNative(withIds);
-    assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [`applinks:${testIds.EXPO_PUBLIC_EMAIL_LINK_DOMAIN}`]);
+    const domains = entitlements['com.apple.developer.associated-domains'];
+    assert.deepEqual(domains, [`applinks:${testIds.EXPO_PUBLIC_EMAIL_LINK_DOMAIN}`]);
   });
 });
 

@@ -8,8 +8,7 @@ const testIds = {
 };
 
 /** The same variables unset, as on a machine that was given none. */
-const noIds = Object.fromEntries(
-  [...Object.keys(testIds), 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'].map((name) => [name, null]),
-);
+const projectIds = ['EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'];
+const noIds = Object.fromEntries([...Object.keys(testIds), ...projectIds].map((name) => [name, null]));
 
 module.exports = { testIds, noIds };

@@ -15,7 +15,9 @@ function prepareAudioSession(): Promise<void> {
     interruptionMode: 'doNotMix',
     shouldPlayInBackground: false,
     allowsRecording: false,
-  }).catch((error: unknown) => debugLog('The audio session could not be set up; the recordings play with its defaults:', error));
+  }).catch((error: unknown) =>
+    debugLog('The audio session could not be set up; the recordings play with its defaults:', error),
+  );
   return audioSession;
 }
 
@@ -26,14 +28,14 @@ export async function startPlayer(uri: string, volume: number): Promise<AudioHan
   player.volume = volume;
   player.play();
   let wanted: 'playing' | 'paused' | 'stopped' = 'playing';
-  // Once at its end a recording stays still however often it is resumed, so only a recording
-  // that has not yet ended can be paused by the device.
+  // A recording that has reached its end stopped by itself: from then on, its stillness is not
+  // the device's doing.
   let finished = false;
   const interruptionListeners: (() => void)[] = [];
   const statusSubscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
     if (status.didJustFinish) finished = true;
-    const pausedByDevice = wanted === 'playing' && !finished && status.isLoaded && !status.isBuffering && !status.playing;
-    if (!pausedByDevice) return;
+    const settled = status.isLoaded && !status.isBuffering;
+    if (wanted !== 'playing' || finished || !settled || status.playing) return;
     wanted = 'paused';
     interruptionListeners.forEach((listener) => listener());
   });

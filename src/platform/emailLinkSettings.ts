@@ -14,7 +14,9 @@ interface EmailLinks {
  */
 export function emailLinkSettings(config: ExpoConfig | null = Constants.expoConfig): ActionCodeSettings {
   const links = config?.extra?.emailLinks as EmailLinks | undefined;
-  if (!config || !links) throw new Error('This build carries no e-mail link settings: app.config.ts writes them under extra.emailLinks.');
+  if (!config || !links) {
+    throw new Error('This build carries no e-mail link settings: app.config.ts writes them under extra.emailLinks.');
+  }
   return {
     url: links.continueUrl,
     handleCodeInApp: true,

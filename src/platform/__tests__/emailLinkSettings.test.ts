@@ -33,7 +33,11 @@ describe('emailLinkSettings', () => {
   it.each([
     [{}, 'demo-zentrove.firebaseapp.com', 'https://demo-zentrove.firebaseapp.com/'],
     [{ EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zen-prod' }, 'zen-prod.firebaseapp.com', 'https://zen-prod.firebaseapp.com/'],
-    [{ EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zen-prod', EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'login.zentrove.app' }, 'login.zentrove.app', 'https://login.zentrove.app/'],
+    [
+      { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zen-prod', EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'login.zentrove.app' },
+      'login.zentrove.app',
+      'https://login.zentrove.app/',
+    ],
     [
       { EXPO_PUBLIC_EMAIL_LINK_DOMAIN: 'links.zentrove.app', EXPO_PUBLIC_EMAIL_LINK_CONTINUE_URL: 'https://zentrove.app/welcome' },
       'links.zentrove.app',
