@@ -53,7 +53,9 @@ const withoutIds = prebuild('without-ids', noIds);
 describe('the native projects of a build given the public ids', { timeout: 10 * 60 * 1000 }, () => {
   it('open the app for its own scheme on Android', async () => {
     const { manifest } = await readNative(withIds);
-    const schemes = intentFilters(manifest).flatMap(filterData).map((data) => data['android:scheme']);
+    const schemes = intentFilters(manifest)
+      .flatMap(filterData)
+      .map((data) => data['android:scheme']);
     assert.ok(schemes.includes('zentrove'), `schemes: ${schemes.join(', ')}`);
   });
 
@@ -67,25 +69,35 @@ describe('the native projects of a build given the public ids', { timeout: 10 * 
     assert.deepEqual(filterData(linkFilter), [
       { 'android:scheme': 'https', 'android:host': testIds.EXPO_PUBLIC_EMAIL_LINK_DOMAIN },
     ]);
-    assert.deepEqual(linkFilter.action.map(({ $ }) => $['android:name']), ['android.intent.action.VIEW']);
+    assert.deepEqual(
+      linkFilter.action.map(({ $ }) => $['android:name']),
+      ['android.intent.action.VIEW'],
+    );
     assert.deepEqual(linkFilter.category.map(({ $ }) => $['android:name']).sort(), [
       'android.intent.category.BROWSABLE',
       'android.intent.category.DEFAULT',
     ]);
   });
 
-  it("name the Facebook app and its client token on Android", async () => {
+  it('name the Facebook app and its client token on Android', async () => {
     const { manifest, strings } = await readNative(withIds);
     assert.equal(metaData(manifest, 'com.facebook.sdk.ApplicationId')?.['android:value'], '@string/facebook_app_id');
     assert.equal(stringValue(strings, 'facebook_app_id'), testIds.EXPO_PUBLIC_FACEBOOK_APP_ID);
-    assert.equal(metaData(manifest, 'com.facebook.sdk.ClientToken')?.['android:value'], '@string/facebook_client_token');
+    assert.equal(
+      metaData(manifest, 'com.facebook.sdk.ClientToken')?.['android:value'],
+      '@string/facebook_client_token',
+    );
     assert.equal(stringValue(strings, 'facebook_client_token'), testIds.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN);
   });
 
   it('return to the app from Google and Facebook on iOS, and name the Facebook app', async () => {
     const { infoPlist } = await readNative(withIds);
     const schemes = urlSchemes(infoPlist);
-    const expected = ['zentrove', 'com.googleusercontent.apps.424242-iosclient', `fb${testIds.EXPO_PUBLIC_FACEBOOK_APP_ID}`];
+    const expected = [
+      'zentrove',
+      'com.googleusercontent.apps.424242-iosclient',
+      `fb${testIds.EXPO_PUBLIC_FACEBOOK_APP_ID}`,
+    ];
     for (const scheme of expected) {
       assert.ok(schemes.includes(scheme), `${scheme} is not among the URL schemes: ${schemes.join(', ')}`);
     }
@@ -103,21 +115,32 @@ describe('the native projects of a build given the public ids', { timeout: 10 * 
 describe('the native projects of a build given no ids', { timeout: 10 * 60 * 1000 }, () => {
   it('still have the app scheme, and nothing of Google or Facebook', async () => {
     const { manifest, infoPlist } = await readNative(withoutIds);
-    assert.deepEqual(urlSchemes(infoPlist).filter((scheme) => !scheme.startsWith('com.zentrove')), ['zentrove']);
+    assert.deepEqual(
+      urlSchemes(infoPlist).filter((scheme) => !scheme.startsWith('com.zentrove')),
+      ['zentrove'],
+    );
     assert.equal(infoPlist.FacebookAppID, undefined);
     assert.equal(metaData(manifest, 'com.facebook.sdk.ApplicationId'), undefined);
   });
 
   it("claim the project's hosting domain for the e-mail links", async () => {
     const { manifest, entitlements } = await readNative(withoutIds);
-    const hosts = intentFilters(manifest).flatMap(filterData).map((data) => data['android:host']).filter(Boolean);
+    const hosts = intentFilters(manifest)
+      .flatMap(filterData)
+      .map((data) => data['android:host'])
+      .filter(Boolean);
     assert.deepEqual(hosts, ['demo-zentrove.firebaseapp.com']);
-    assert.deepEqual(entitlements['com.apple.developer.associated-domains'], ['applinks:demo-zentrove.firebaseapp.com']);
+    assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [
+      'applinks:demo-zentrove.firebaseapp.com',
+    ]);
   });
 });
 
 describe('the native projects of either build', { timeout: 10 * 60 * 1000 }, () => {
-  for (const [label, project] of [['with ids', withIds], ['without ids', withoutIds]]) {
+  for (const [label, project] of [
+    ['with ids', withIds],
+    ['without ids', withoutIds],
+  ]) {
     it(`carry the launcher icons and the splash screen, and ask for no microphone (${label})`, async () => {
       const { main, manifest, infoPlist } = await readNative(project);
       for (const file of ['mipmap-xxxhdpi/ic_launcher_foreground.webp', 'drawable-xxxhdpi/splashscreen_logo.png']) {
@@ -131,7 +154,10 @@ describe('the native projects of either build', { timeout: 10 * 60 * 1000 }, () 
     // Expo marks what a configuration lacks (a plugin for userInterfaceStyle, say) with "»".
     it(`are written without a warning (${label})`, async () => {
       const { output } = await project;
-      assert.deepEqual(output.split('\n').filter((line) => line.includes('»') || /warn/i.test(line)), []);
+      assert.deepEqual(
+        output.split('\n').filter((line) => line.includes('»') || /warn/i.test(line)),
+        [],
+      );
     });
   }
 });

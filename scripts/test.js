@@ -69,7 +69,12 @@ async function run() {
   try {
     step('Type check', bin('tsc'), ['--noEmit']);
     if (only !== 'e2e') {
-      step('Unit, screen and emulator tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestResults}`, ...jestArgs]);
+      step('Unit, screen and emulator tests', bin('jest'), [
+        '--ci',
+        '--json',
+        `--outputFile=${jestResults}`,
+        ...jestArgs,
+      ]);
       countJest();
       step('Security rules', process.execPath, nodeTestArgs(rulesResults, 'rules/'));
       countNodeTests(rulesResults);

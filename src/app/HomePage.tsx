@@ -131,7 +131,9 @@ export async function checkFirstSeen(navigation: AppNavigation): Promise<void> {
   const seen = await readBoolean(preferenceKeys.seen);
   const email = userKeyOf(firebaseAuth().currentUser);
   if (email === undefined) {
-    debugLog('checkFirstSeen: the identity service has no current user with an e-mail address at the expected sign-in method; staying on the home page.');
+    debugLog(
+      'checkFirstSeen: the identity service has no current user with an e-mail address at the expected sign-in method; staying on the home page.',
+    );
     return;
   }
   debugLog(email);
@@ -163,6 +165,14 @@ const styles = StyleSheet.create({
   cardTitle: { color: '#FFFFFF', fontSize: 27, fontWeight: '600', textAlign: 'center', paddingVertical: 8 },
   cardSubtitle: { color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
   bottomSpace: { height: 150 },
-  exitButton: { position: 'absolute', top: 30, right: 20, width: 40, height: 40, borderRadius: 20, backgroundColor: primaryColor },
+  exitButton: {
+    position: 'absolute',
+    top: 30,
+    right: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: primaryColor,
+  },
   exitTouch: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

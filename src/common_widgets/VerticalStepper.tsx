@@ -26,7 +26,11 @@ function StepMark({ number, state, open }: { number: number; state: StepState; o
   );
 }
 
-const stateWords: Record<StepState, string> = { editing: 'in progress', error: 'needs an answer', complete: 'complete' };
+const stateWords: Record<StepState, string> = {
+  editing: 'in progress',
+  error: 'needs an answer',
+  complete: 'complete',
+};
 
 /**
  * A vertical step-by-step form in the Material look: a numbered header per step, the open step's
@@ -66,7 +70,12 @@ export function VerticalStepper({
                 <View>
                   {step.content}
                   <View style={styles.controls}>
-                    <Button mode="contained" onPress={onStepContinue} accessibilityRole="button" accessibilityLabel="Continue">
+                    <Button
+                      mode="contained"
+                      onPress={onStepContinue}
+                      accessibilityRole="button"
+                      accessibilityLabel="Continue"
+                    >
                       Continue
                     </Button>
                     <Button mode="text" onPress={onStepCancel} accessibilityRole="button" accessibilityLabel="Cancel">

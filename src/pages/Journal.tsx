@@ -108,7 +108,13 @@ function openIntroduction(navigation: AppNavigation, email: string): void {
 function InformationButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.headerRight}>
-      <Pressable accessibilityRole="button" accessibilityLabel="About the programme" testID="info-button" onPress={onPress} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="About the programme"
+        testID="info-button"
+        onPress={onPress}
+        hitSlop={8}
+      >
         <MaterialIcons name="info-outline" size={24} color="#FFFFFF" />
       </Pressable>
       <View style={styles.headerGap} />
@@ -122,7 +128,12 @@ function _gridBuilder(first: number, programme: Programme) {
   return (
     <ScrollView contentContainerStyle={styles.grid}>
       {days.map((day) => (
-        <DayTile key={day} day={day} status={dayStatus(day, programme.daysCompleted, programme.currentDay)} programme={programme} />
+        <DayTile
+          key={day}
+          day={day}
+          status={dayStatus(day, programme.daysCompleted, programme.currentDay)}
+          programme={programme}
+        />
       ))}
     </ScrollView>
   );
@@ -195,5 +206,10 @@ const styles = StyleSheet.create({
   face: { flex: 1, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   completedText: { color: '#FFFFFF', textAlign: 'center' },
   openText: { textAlign: 'center' },
-  tint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.1)', alignItems: 'center', justifyContent: 'center' },
+  tint: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -13,13 +13,16 @@ import { dayInputDocument, duplicateInstructions, parseStep, stepAnswers, type D
 import { useDayTitle } from './useDayTitle';
 
 export const incompleteMessage = 'Please complete all the required field before we proceed further.';
-export const brokenStepMessage = 'This step could not be loaded, so there is nothing to fill in here. Please carry on with the next one.';
+export const brokenStepMessage =
+  'This step could not be loaded, so there is nothing to fill in here. Please carry on with the next one.';
 export const noStepsMessage = 'There are no guided steps for this day yet, so it cannot be finished for now.';
-const loadFailedMessage = "The day's guided steps could not be loaded. Please check your connection and open the day again.";
+const loadFailedMessage =
+  "The day's guided steps could not be loaded. Please check your connection and open the day again.";
 export const stepsNotArrivedMessage =
   "The day's guided steps have not arrived yet. Please check your connection: they will appear here once it is back.";
 
-type Contents = { state: 'loading' } | { state: 'failed' } | { state: 'notArrived' } | { state: 'loaded'; steps: DayStep[] };
+type Contents =
+  { state: 'loading' } | { state: 'failed' } | { state: 'notArrived' } | { state: 'loaded'; steps: DayStep[] };
 
 const waitingMessages = { loading: 'Loading ...', failed: loadFailedMessage, notArrived: stepsNotArrivedMessage };
 
@@ -38,12 +41,15 @@ function useDaySteps(day: number): Contents {
           }
           const steps = snapshot.docs.map((document) => {
             const step = parseStep(document.data());
-            if (step.kind === 'broken') debugLog(`The guided step ${document.id} of day ${day} is unusable: ${step.problem}.`);
+            if (step.kind === 'broken')
+              debugLog(`The guided step ${document.id} of day ${day} is unusable: ${step.problem}.`);
             return step;
           });
           const repeated = duplicateInstructions(steps);
           if (repeated.length > 0) {
-            debugLog(`Day ${day} has steps with the same instructions, which share one stored answer: ${repeated.join(' | ')}`);
+            debugLog(
+              `Day ${day} has steps with the same instructions, which share one stored answer: ${repeated.join(' | ')}`,
+            );
           }
           setContents({ state: 'loaded', steps });
         },

@@ -6,7 +6,10 @@ import { AudioCache, playerVolume } from '../audio';
 jest.mock('expo-asset', () => ({
   Asset: {
     fromModule: jest.fn((assetModule: number) => ({
-      downloadAsync: jest.fn(async () => ({ localUri: `file:///cache/${assetModule}.mp3`, uri: `asset:${assetModule}` })),
+      downloadAsync: jest.fn(async () => ({
+        localUri: `file:///cache/${assetModule}.mp3`,
+        uri: `asset:${assetModule}`,
+      })),
     })),
   },
 }));
@@ -62,11 +65,13 @@ describe('AudioCache', () => {
   });
 
   it('refuses a recording that is not among the assets with a sentence', async () => {
-    await expect(cache().play('other.mp3', 1)).rejects.toThrow('There is no recording named "other.mp3" among the app\'s assets.');
+    await expect(cache().play('other.mp3', 1)).rejects.toThrow(
+      'There is no recording named "other.mp3" among the app\'s assets.',
+    );
   });
 });
 
-describe('the phones\' audio session and interruptions', () => {
+describe("the phones' audio session and interruptions", () => {
   const started = () => new AudioCache({ 'song.mp3': 7 }).play('song.mp3', 1);
   const loaded = { isLoaded: true, isBuffering: false, didJustFinish: false };
 
@@ -81,18 +86,46 @@ describe('the phones\' audio session and interruptions', () => {
     await started();
     await started();
     expect(setMode).toHaveBeenCalledTimes(1);
-    expect(setMode).toHaveBeenCalledWith(expect.objectContaining({ playsInSilentMode: true, shouldPlayInBackground: false }));
-    expect(setMode.mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(expoAudio.createAudioPlayer).mock.invocationCallOrder[0]);
+    expect(setMode).toHaveBeenCalledWith(
+      expect.objectContaining({ playsInSilentMode: true, shouldPlayInBackground: false }),
+    );
+    expect(setMode.mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(expoAudio.createAudioPlayer).mock.invocationCallOrder[0],
+    );
   });
 
   it.each([
-    ['the device stops a loaded recording', [], [{ ...loaded, playing: true }, { ...loaded, playing: false }], 1],
+    [
+      'the device stops a loaded recording',
+      [],
+      [
+        { ...loaded, playing: true },
+        { ...loaded, playing: false },
+      ],
+      1,
+    ],
     ['the recording is still loading', [], [{ ...loaded, isLoaded: false, playing: false }], 0],
     ['the recording is buffering', [], [{ ...loaded, isBuffering: true, playing: false }], 0],
-    ['the recording reached its end', [], [{ ...loaded, didJustFinish: true, playing: false }, { ...loaded, playing: false }], 0],
+    [
+      'the recording reached its end',
+      [],
+      [
+        { ...loaded, didJustFinish: true, playing: false },
+        { ...loaded, playing: false },
+      ],
+      0,
+    ],
     ['the user paused it', ['pause'], [{ ...loaded, playing: false }], 0],
     ['it was stopped', ['stop'], [{ ...loaded, playing: false }], 0],
-    ['the device stops it twice without a resume between', [], [{ ...loaded, playing: false }, { ...loaded, playing: false }], 1],
+    [
+      'the device stops it twice without a resume between',
+      [],
+      [
+        { ...loaded, playing: false },
+        { ...loaded, playing: false },
+      ],
+      1,
+    ],
   ] as const)('reports an interruption when %s: %j then %j, %d times', async (_, requests, statuses, reports) => {
     const handle = await started();
     const interrupted = jest.fn();

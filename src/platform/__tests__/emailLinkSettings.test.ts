@@ -27,7 +27,10 @@ function appConfig(set: Variables): ExpoConfig {
   }
 }
 
-const apps = { android: { packageName: 'com.zentrove.journal', installApp: true }, iOS: { bundleId: 'com.zentrove.journal' } };
+const apps = {
+  android: { packageName: 'com.zentrove.journal', installApp: true },
+  iOS: { bundleId: 'com.zentrove.journal' },
+};
 
 describe('emailLinkSettings', () => {
   it.each([
@@ -39,15 +42,25 @@ describe('emailLinkSettings', () => {
       'https://login.zentrove.app/',
     ],
     [
-      { EXPO_PUBLIC_EMAIL_LINK_DOMAIN: 'links.zentrove.app', EXPO_PUBLIC_EMAIL_LINK_CONTINUE_URL: 'https://zentrove.app/welcome' },
+      {
+        EXPO_PUBLIC_EMAIL_LINK_DOMAIN: 'links.zentrove.app',
+        EXPO_PUBLIC_EMAIL_LINK_CONTINUE_URL: 'https://zentrove.app/welcome',
+      },
       'links.zentrove.app',
       'https://zentrove.app/welcome',
     ],
   ] as [Variables, string, string][])('builds the links of %j through %s back to %s', (set, domain, continueUrl) => {
-    expect(emailLinkSettings(appConfig(set))).toEqual({ url: continueUrl, handleCodeInApp: true, linkDomain: domain, ...apps });
+    expect(emailLinkSettings(appConfig(set))).toEqual({
+      url: continueUrl,
+      handleCodeInApp: true,
+      linkDomain: domain,
+      ...apps,
+    });
   });
 
   it('says so when the configuration carries no link settings', () => {
-    expect(() => emailLinkSettings({ name: 'Zentrove Journal', slug: 'zentrove-journal' })).toThrow(/no e-mail link settings/);
+    expect(() => emailLinkSettings({ name: 'Zentrove Journal', slug: 'zentrove-journal' })).toThrow(
+      /no e-mail link settings/,
+    );
   });
 });

@@ -51,7 +51,9 @@ describe.each(clients)('$provider on a phone', ({ provider, ids, signIn, signOut
       (failure: unknown) => failure,
     );
     expect(isPlatformException(error)).toBe(true);
-    expect(PlatformExceptionAlertDialog.message(error as never)).toBe(`${provider} sign-in is not configured for this build`);
+    expect(PlatformExceptionAlertDialog.message(error as never)).toBe(
+      `${provider} sign-in is not configured for this build`,
+    );
     expect(logIn).not.toHaveBeenCalled();
   });
 

@@ -57,7 +57,10 @@ describe('a real sign-in link from the auth emulator', () => {
     const email = testEmail('ada');
     const link = await signInLinkFor(email);
     const { handler, errors } = startHandler(link, email);
-    await eventually(async () => firebaseAuth().currentUser?.email, (signedIn) => signedIn === email);
+    await eventually(
+      async () => firebaseAuth().currentUser?.email,
+      (signedIn) => signedIn === email,
+    );
     expect(errors).toEqual([]);
     expect(handler.isLoading.value).toBe(false);
     handler.dispose();
@@ -67,12 +70,18 @@ describe('a real sign-in link from the auth emulator', () => {
     const email = testEmail('grace');
     const link = await signInLinkFor(email);
     const first = startHandler(link, email);
-    await eventually(async () => firebaseAuth().currentUser?.email, (signedIn) => signedIn === email);
+    await eventually(
+      async () => firebaseAuth().currentUser?.email,
+      (signedIn) => signedIn === email,
+    );
     first.handler.dispose();
     await signOut(firebaseAuth());
 
     const again = startHandler(link, email);
-    const [error] = await eventually(async () => again.errors, (errors) => errors.length > 0);
+    const [error] = await eventually(
+      async () => again.errors,
+      (errors) => errors.length > 0,
+    );
     expect(String(error)).toMatch(/^EmailLinkErrorType\.signInFailed: .*auth\/invalid-action-code/);
     expect(firebaseAuth().currentUser).toBeNull();
     again.handler.dispose();

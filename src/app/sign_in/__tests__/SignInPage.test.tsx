@@ -60,7 +60,9 @@ it.each([
 
 it('reports a refused Facebook sign-in in a "Sign in failed" alert with the table\'s sentence', async () => {
   const auth = slowAuth();
-  jest.spyOn(auth, 'signInWithFacebook').mockRejectedValue(new PlatformException('ERROR_OPERATION_NOT_ALLOWED', 'disabled'));
+  jest
+    .spyOn(auth, 'signInWithFacebook')
+    .mockRejectedValue(new PlatformException('ERROR_OPERATION_NOT_ALLOWED', 'disabled'));
   await renderSignIn(auth);
   await fireEvent.press(screen.getByTestId('facebook'));
   expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();
@@ -71,19 +73,22 @@ it('reports a refused Facebook sign-in in a "Sign in failed" alert with the tabl
 it.each([
   ['google', 'Google', ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID']],
   ['facebook', 'Facebook', ['EXPO_PUBLIC_FACEBOOK_APP_ID']],
-])('on a phone built without its ids, the %s button says so in a "Sign in failed" alert', async (button, provider, ids) => {
-  const saved = ids.map((name) => [name, process.env[name]] as const);
-  ids.forEach((name) => delete process.env[name]);
-  try {
-    await renderSignIn(new FirebaseAuthService(firebaseAuth()));
-    await fireEvent.press(screen.getByTestId(button));
-    expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();
-    expect(screen.getByText(`${provider} sign-in is not configured for this build`)).toBeOnTheScreen();
-    expectButtons(true);
-  } finally {
-    saved.forEach(([name, value]) => value !== undefined && (process.env[name] = value));
-  }
-});
+])(
+  'on a phone built without its ids, the %s button says so in a "Sign in failed" alert',
+  async (button, provider, ids) => {
+    const saved = ids.map((name) => [name, process.env[name]] as const);
+    ids.forEach((name) => delete process.env[name]);
+    try {
+      await renderSignIn(new FirebaseAuthService(firebaseAuth()));
+      await fireEvent.press(screen.getByTestId(button));
+      expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();
+      expect(screen.getByText(`${provider} sign-in is not configured for this build`)).toBeOnTheScreen();
+      expectButtons(true);
+    } finally {
+      saved.forEach(([name, value]) => value !== undefined && (process.env[name] = value));
+    }
+  },
+);
 
 it('draws the logo circle with a radius of a fifth of the screen width', async () => {
   Dimensions.set({

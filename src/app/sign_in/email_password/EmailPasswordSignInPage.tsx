@@ -127,7 +127,9 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
       keyboardType="email-address"
       returnKeyType="next"
       disabled={disabled}
-      onChangeText={(text) => model.updateName(model.nameInputFormatter.formatEditUpdate({ text: model.name }, { text }).text)}
+      onChangeText={(text) =>
+        model.updateName(model.nameInputFormatter.formatEditUpdate({ text: model.name }, { text }).text)
+      }
       onSubmitEditing={_nameEditingComplete}
     />
   );

@@ -14,14 +14,20 @@ const mind = 'Winning the "Mind Game"';
 
 async function openDay(day = 7) {
   players.splice(0);
-  const navigation = await renderRoute('SingleChallenge', { day, email: 'ada@example.test' }, { SingleChallenge, PageTwo });
+  const navigation = await renderRoute(
+    'SingleChallenge',
+    { day, email: 'ada@example.test' },
+    { SingleChallenge, PageTwo },
+  );
   return navigation;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-const nodes = (predicate: Parameters<NonNullable<typeof screen.root>['queryAll']>[0]) => screen.root?.queryAll(predicate) ?? [];
-const titleBar = () => nodes((node) => typeof node.props.title === 'string' && node.props.title.startsWith('Day'))[0]?.props.title;
+const nodes = (predicate: Parameters<NonNullable<typeof screen.root>['queryAll']>[0]) =>
+  screen.root?.queryAll(predicate) ?? [];
+const titleBar = () =>
+  nodes((node) => typeof node.props.title === 'string' && node.props.title.startsWith('Day'))[0]?.props.title;
 
 async function swipeTo(page: number) {
   const pager = nodes((node) => typeof node.props.onPageSelected === 'function')[0];
@@ -55,16 +61,19 @@ describe('SingleChallenge and PageOne', () => {
   it.each([
     ['goes to the background', 'background', ['play', 'pause'], 'Play'],
     ['only stands behind the control centre', 'inactive', ['play'], 'Pause'],
-  ] as [string, AppStateStatus, string[], string][])('when the app %s, the recording answers %j', async (_, status, calls, offered) => {
-    jest.mocked(AppState.addEventListener).mockClear();
-    await openDay();
-    await press(`Play ${money}`);
-    await screen.findByRole('button', { name: `Pause ${money}` });
-    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
-    await act(() => listeners.forEach((listener) => listener(status)));
-    expect(await screen.findByRole('button', { name: `${offered} ${money}` })).toBeTruthy();
-    expect(players.map((player) => player.calls)).toEqual([calls]);
-  });
+  ] as [string, AppStateStatus, string[], string][])(
+    'when the app %s, the recording answers %j',
+    async (_, status, calls, offered) => {
+      jest.mocked(AppState.addEventListener).mockClear();
+      await openDay();
+      await press(`Play ${money}`);
+      await screen.findByRole('button', { name: `Pause ${money}` });
+      const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+      await act(() => listeners.forEach((listener) => listener(status)));
+      expect(await screen.findByRole('button', { name: `${offered} ${money}` })).toBeTruthy();
+      expect(players.map((player) => player.calls)).toEqual([calls]);
+    },
+  );
 
   it('pauses the playing recording when the user swipes, and plays the other card on its own player', async () => {
     await openDay();
@@ -94,7 +103,10 @@ describe('SingleChallenge and PageOne', () => {
     await swipeTo(0);
     await press(`Play ${money}`);
     await screen.findByRole('button', { name: `Pause ${money}` });
-    expect(players.map((player) => player.calls)).toEqual([['play', 'pause', 'pause', 'pause', 'pause', 'remove'], ['play']]);
+    expect(players.map((player) => player.calls)).toEqual([
+      ['play', 'pause', 'pause', 'pause', 'pause', 'remove'],
+      ['play'],
+    ]);
   });
 
   it('stops the recordings when the user goes back to the journal', async () => {

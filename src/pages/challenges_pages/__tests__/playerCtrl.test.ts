@@ -33,7 +33,10 @@ function fakeSource() {
 
 function controllerWith(source = fakeSource()) {
   const changes = { count: 0 };
-  const controller = new PlayerController(() => source, () => (changes.count += 1));
+  const controller = new PlayerController(
+    () => source,
+    () => (changes.count += 1),
+  );
   return { controller, source, changes };
 }
 
@@ -119,18 +122,21 @@ describe('PlayerController', () => {
     ['a stop', [STOP], STOP, ['stop']],
     ['a pause', [PAUSE], PAUSE, ['pause']],
     ['a stop after a second play', [PLAY, STOP], STOP, ['stop']],
-  ])('applies %s requested while the start is pending to the one handle it keeps', async (_name, requests, status, calls) => {
-    const source = fakeSource();
-    source.holdStarts = true;
-    const { controller } = controllerWith(source);
-    const started = controller.playerCtrl(track, PLAY);
-    for (const request of requests) await controller.playerCtrl(track, request);
-    source.release();
-    await started;
-    expect(source.starts).toHaveLength(1);
-    expect(source.handles[0].calls).toEqual(calls);
-    expect(controller.status(track)).toBe(status);
-  });
+  ])(
+    'applies %s requested while the start is pending to the one handle it keeps',
+    async (_name, requests, status, calls) => {
+      const source = fakeSource();
+      source.holdStarts = true;
+      const { controller } = controllerWith(source);
+      const started = controller.playerCtrl(track, PLAY);
+      for (const request of requests) await controller.playerCtrl(track, request);
+      source.release();
+      await started;
+      expect(source.starts).toHaveLength(1);
+      expect(source.handles[0].calls).toEqual(calls);
+      expect(controller.status(track)).toBe(status);
+    },
+  );
 
   it('releases a paused player that was left at the stop when the recording starts again', async () => {
     const { controller, source } = controllerWith();
