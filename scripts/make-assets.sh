@@ -7,16 +7,17 @@
 #   espeak-ng          (speaks the affirmations)
 #   sox                (joins the spoken statements with pauses, resamples)
 #   lame               (encodes the recordings to MP3)
+#   pngquant           (a palette of 256 colours for the flat pictures shipped in the app)
 # plus node/npm (already needed for the app, for `npm pack`), python3 (reads
 # the affirmations JSON), and the usual coreutils, grep, awk and tar.
 #
-#   sudo apt-get install imagemagick fonts-dejavu-core espeak-ng sox lame
+#   sudo apt-get install imagemagick fonts-dejavu-core espeak-ng sox lame pngquant
 #
 # Usage:
 #   scripts/make-assets.sh            # everything
 #   scripts/make-assets.sh font audio background ...   # only some parts
 # Parts: font audio background logo social jars tracker ffabg congratz
-#        moneyjar journal visual auditory kinesthetic spirit
+#        moneyjar journal visual auditory kinesthetic spirit icon splash
 #
 # Everything is drawn here from primitives (gradients, circles, paths); the
 # random confetti and coin layouts use fixed seeds, so a rerun gives the same
@@ -204,6 +205,16 @@ make_audio() {
 # save_png <in> <out>: 8-bit PNG without metadata
 save_jpg() { im "$1" -flatten -colorspace sRGB -sampling-factor 4:2:0 -interlace Plane -quality "${3:-84}" "${STRIP[@]}" "$2"; }
 save_png() { im "$1" -colorspace sRGB -depth 8 "${STRIP[@]}" "$2"; }
+# save_flat_png <in> <out>: as save_png, then down to a palette; for flat drawings, where 256
+# colours look the same and take a third of the bytes
+save_flat_png() {
+  need pngquant "the Debian package pngquant"
+  save_png "$1" "$2"
+  local status=0
+  pngquant --force --skip-if-larger --strip --speed 1 --quality 80-100 --output "$2" -- "$2" || status=$?
+  # 98: a palette would not be smaller, 99: it would look worse; both keep the 8-bit file
+  case $status in 0|98|99) ;; *) die "pngquant could not reduce $2 (exit status $status)." ;; esac
+}
 
 make_background() {
   local W=1080 H=1920 d="$TMP/bg"
@@ -256,7 +267,7 @@ make_logo() {
     -draw "stroke-linecap round stroke-linejoin round polyline $(curve '690,318 740,270 788,226 836,186')" \
     "$d/big.png"
   im "$d/big.png" -filter Lanczos -resize 512x512 "$d/logo.png"
-  save_png "$d/logo.png" "$ASSETS/quorvellogo.png"
+  save_flat_png "$d/logo.png" "$ASSETS/quorvellogo.png"
   log "quorvellogo.png"
 }
 
@@ -342,7 +353,7 @@ make_jars() {
     -annotate +0+86 "5 MONEY JARS" \
     "$d/big.png"
   im "$d/big.png" -filter Lanczos -resize 350x350 "$d/jars.png"
-  save_png "$d/jars.png" "$ASSETS/money_jars.png"
+  save_flat_png "$d/jars.png" "$ASSETS/money_jars.png"
   log "money_jars.png"
 }
 
@@ -383,7 +394,7 @@ make_tracker() {
     "${DRAW[@]}" \
     "$d/big.png"
   im "$d/big.png" -filter Lanczos -resize 300x300 "$d/tracker.png"
-  save_png "$d/tracker.png" "$ASSETS/financial_tracker.png"
+  save_flat_png "$d/tracker.png" "$ASSETS/financial_tracker.png"
   log "financial_tracker.png"
 }
 
@@ -771,11 +782,51 @@ make_spirit() {
   log "VAKS_Spirit.gif ($n frames)"
 }
 
+# --------------------------------------------------- app icon, splash ----
+# app_mark <out> <stroke colour>: the app's "Z" with its leaf, on transparency, 1024 px
+app_mark() {
+  im -size 1024x1024 xc:none \
+    -fill none -stroke "$2" -strokewidth 104 \
+    -draw "stroke-linecap round stroke-linejoin round path 'M 330,352 L 648,352 L 350,680 L 690,680'" \
+    -stroke none -fill "$CORAL" \
+    -draw "path 'M 668,330 C 680,222 760,160 866,150 C 862,262 790,336 668,330 Z'" \
+    -stroke "$NAVY" -strokewidth 10 -fill none \
+    -draw "stroke-linecap round stroke-linejoin round polyline $(curve '690,318 740,270 788,226 836,186')" \
+    "$1"
+}
+
+# The launcher icons: iOS wants an opaque square, Android a foreground that its masks may crop
+# to the middle two thirds, over the app colour (set in app.config.ts).
+make_icon() {
+  local d="$TMP/icon"
+  mkdir -p "$d"
+  app_mark "$d/mark.png" white
+  im -size 1024x1024 gradient:"$BLUE"-"$NAVY" \
+    -fill none -stroke "rgba(157,185,209,0.35)" -strokewidth 10 -draw "circle 512,512 512,900" \
+    "$d/mark.png" -composite "$d/icon.png"
+  save_png "$d/icon.png" "$ASSETS/icon.png"
+  im -size 1024x1024 xc:none \( "$d/mark.png" -filter Lanczos -resize 640x640 \) -gravity center -composite \
+    "$d/adaptive.png"
+  save_png "$d/adaptive.png" "$ASSETS/adaptive-icon.png"
+  log "icon.png adaptive-icon.png"
+}
+
+# The launch screen's picture, shown 200 wide on the app colour.
+make_splash() {
+  local d="$TMP/splash"
+  mkdir -p "$d"
+  app_mark "$d/mark.png" white
+  im "$d/mark.png" -trim +repage -filter Lanczos -resize 400x400 -gravity center -background none -extent 400x400 \
+    "$d/splash.png"
+  save_png "$d/splash.png" "$ASSETS/splash-icon.png"
+  log "splash-icon.png"
+}
+
 #@@PICTURES@@
 
 # ---------------------------------------------------------------- main ----
 ALL=(font audio background logo social jars tracker ffabg congratz
-     moneyjar journal visual auditory kinesthetic spirit)
+     moneyjar journal visual auditory kinesthetic spirit icon splash)
 
 main() {
   local parts=("$@")
@@ -784,7 +835,7 @@ main() {
   for p in "${parts[@]}"; do
     case "$p" in
       font|audio) ;;
-      background|logo|social|jars|tracker|ffabg|congratz|moneyjar|journal|visual|auditory|kinesthetic|spirit) need_im ;;
+      background|logo|social|jars|tracker|ffabg|congratz|moneyjar|journal|visual|auditory|kinesthetic|spirit|icon|splash) need_im ;;
       *) die "unknown part '$p' (parts: ${ALL[*]})." ;;
     esac
     echo "make-assets: $p"

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: every test. Starts the emulators (or reuses running ones), lints and checks the
-// format, runs the unit, screen and emulator tests with Jest, exports the web build and runs the
-// end-to-end journeys.
+// format, runs the unit, screen and emulator tests with Jest, checks the phones' builds, exports
+// the web build and runs the end-to-end journeys.
 //   npm test -- --unit    Jest only          npm test -- --e2e    the journeys only
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -22,6 +22,7 @@ const jestResults = path.join(resultsDir, 'jest-results.json');
 const journeyResults = path.join(resultsDir, 'journeys.tap');
 const rulesResults = path.join(resultsDir, 'rules.tap');
 const layerResults = path.join(resultsDir, 'layers.tap');
+const nativeResults = path.join(resultsDir, 'native.tap');
 const totals = { passed: 0, failed: 0 };
 const failures = [];
 
@@ -67,7 +68,9 @@ function countNodeTests(results) {
 
 async function run() {
   fs.mkdirSync(resultsDir, { recursive: true });
-  [jestResults, journeyResults, rulesResults, layerResults].forEach((file) => fs.rmSync(file, { force: true }));
+  [jestResults, journeyResults, rulesResults, layerResults, nativeResults].forEach((file) =>
+    fs.rmSync(file, { force: true }),
+  );
   step('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
   step('Format', bin('prettier'), ['--check', '.']);
   step('Layer rules', process.execPath, nodeTestArgs(layerResults, 'lint/'));
@@ -90,6 +93,10 @@ async function run() {
       countJest();
       step('Security rules', process.execPath, nodeTestArgs(rulesResults, 'rules/'));
       countNodeTests(rulesResults);
+    }
+    if (only === 'all') {
+      step('Phone builds and native configuration', process.execPath, nodeTestArgs(nativeResults, 'native/'));
+      countNodeTests(nativeResults);
     }
     if (only !== 'unit') {
       await seedEmulatorContent();

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageBackground, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 

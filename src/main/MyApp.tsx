@@ -8,6 +8,7 @@ import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 import { LandingPage } from '@/app/LandingPage';
 import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
 import { DialogProvider } from '@/common_widgets/DialogProvider';
+import { PaperIcon } from '@/common_widgets/PaperIcon';
 import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
 import { History } from '@/pages/challenges_pages/History';
 import { PageFour } from '@/pages/challenges_pages/PageFour';
@@ -33,7 +34,7 @@ export function AppFrame() {
   useAppFonts();
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={{ icon: PaperIcon }}>
         <DialogProvider>
           <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
             <StatusBar style="light" />

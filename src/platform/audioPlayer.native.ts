@@ -1,25 +1,64 @@
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
 import type { AudioHandle } from './audioPlayer.types';
+import { debugLog } from './log';
+
+let audioSession: Promise<void> | undefined;
+
+/**
+ * The recordings play with the silent switch on, take the sound from other apps, give way to a
+ * call (which pauses them) and stop sounding when the app leaves the foreground.
+ */
+function prepareAudioSession(): Promise<void> {
+  audioSession ??= setAudioModeAsync({
+    playsInSilentMode: true,
+    interruptionMode: 'doNotMix',
+    shouldPlayInBackground: false,
+    allowsRecording: false,
+  }).catch((error: unknown) =>
+    debugLog('The audio session could not be set up; the recordings play with its defaults:', error),
+  );
+  return audioSession;
+}
 
 /** Starts playing the file at `uri`, at a volume from 0 to 1. */
-export function startPlayer(uri: string, volume: number): AudioHandle {
+export async function startPlayer(uri: string, volume: number): Promise<AudioHandle> {
+  await prepareAudioSession();
   const player = createAudioPlayer({ uri });
   player.volume = volume;
   player.play();
-  let stopped = false;
+  let wanted: 'playing' | 'paused' | 'stopped' = 'playing';
+  // A recording that has reached its end stopped by itself: from then on, its stillness is not
+  // the device's doing.
+  let finished = false;
+  const interruptionListeners: (() => void)[] = [];
+  const statusSubscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (status.didJustFinish) finished = true;
+    const settled = status.isLoaded && !status.isBuffering;
+    if (wanted !== 'playing' || finished || !settled || status.playing) return;
+    wanted = 'paused';
+    interruptionListeners.forEach((listener) => listener());
+  });
   return {
     pause: () => {
-      if (!stopped) player.pause();
+      if (wanted === 'stopped') return;
+      wanted = 'paused';
+      player.pause();
     },
     resume: () => {
-      if (!stopped) player.play();
+      if (wanted === 'stopped') return;
+      wanted = 'playing';
+      player.play();
     },
     stop: () => {
-      if (stopped) return;
-      stopped = true;
+      if (wanted === 'stopped') return;
+      wanted = 'stopped';
+      statusSubscription.remove();
       player.pause();
       player.remove();
+    },
+    onInterrupted: (listener) => {
+      interruptionListeners.push(listener);
     },
   };
 }

@@ -11,9 +11,20 @@ export function startPlayer(uri: string, volume: number): AudioHandle {
   };
   play();
   let stopped = false;
+  let pausing = false;
+  const interruptionListeners: (() => void)[] = [];
+  // The browser pauses a page's sound by itself too (a call on a phone, the system's media keys).
+  media.addEventListener('pause', () => {
+    if (!pausing && !stopped && !media.ended) interruptionListeners.forEach((listener) => listener());
+    pausing = false;
+  });
+  const pause = () => {
+    pausing = !media.paused;
+    media.pause();
+  };
   return {
     pause: () => {
-      if (!stopped) media.pause();
+      if (!stopped) pause();
     },
     resume: () => {
       if (!stopped) play();
@@ -24,6 +35,9 @@ export function startPlayer(uri: string, volume: number): AudioHandle {
       media.pause();
       media.removeAttribute('src');
       media.load();
+    },
+    onInterrupted: (listener) => {
+      interruptionListeners.push(listener);
     },
   };
 }

@@ -1,25 +1,30 @@
 import { GoogleSignin, isCancelledResponse } from '@react-native-google-signin/google-signin';
 
+import { googleClientIds, type GoogleClientIds } from './googleClientIds';
 import type { GoogleSignInClient } from './googleSignIn.types';
+import { socialSignInNotConfigured } from './socialSignInNotConfigured';
 
 let configured = false;
 
-function configure(): void {
+function configure(ids: GoogleClientIds): void {
   if (configured) return;
-  GoogleSignin.configure({ webClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID });
+  GoogleSignin.configure(ids);
   configured = true;
 }
 
 export function createGoogleSignIn(): GoogleSignInClient {
-  configure();
+  const ids = googleClientIds();
+  if (ids) configure(ids);
   return {
     async signIn() {
+      if (!ids) throw socialSignInNotConfigured('Google');
       const response = await GoogleSignin.signIn();
       if (isCancelledResponse(response)) return null;
       return { authentication: () => GoogleSignin.getTokens() };
     },
     signOut: async () => {
-      await GoogleSignin.signOut();
+      // A build without Google's ids never signed anyone in there.
+      if (ids) await GoogleSignin.signOut();
     },
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar, TextInput } from 'react-native-paper';
 
+import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
@@ -152,7 +153,7 @@ export function PageFour() {
   };
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingPage>
       <ScrollView keyboardShouldPersistTaps="handled">
         <VerticalStepper
           steps={steps.map((step, i) => ({
@@ -169,12 +170,11 @@ export function PageFour() {
       <Snackbar visible={snackVisible} onDismiss={() => setSnackVisible(false)} duration={4000}>
         {incompleteMessage}
       </Snackbar>
-    </View>
+    </KeyboardAvoidingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { color: '#D32F2F' },
   field: { marginTop: 8, backgroundColor: '#FFFFFF' },

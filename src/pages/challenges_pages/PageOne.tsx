@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useAppNavigation } from '@/navigation/navigation';
+import { appLifecycleBinding, type AppLifecycleObserver } from '@/platform/appLifecycle';
 import { primaryColor } from '@/theme/theme';
 
 import affirmations from './affirmations.json';
@@ -31,6 +32,11 @@ function unorderedMoneyItem(text: string) {
 
 const affirmationItems = (list: readonly string[]) => list.map(unorderedMoneyItem);
 
+function pauseBoth(players: PlayerController): void {
+  void players.playerCtrl(moneyGameRecording, PlayerStatus.PAUSE);
+  void players.playerCtrl(mindGameRecording, PlayerStatus.PAUSE);
+}
+
 /** The first exercise page: two cards of affirmations, each with its own recording. */
 export function PageOne({ email, day }: { email: string; day: number }) {
   const navigation = useAppNavigation();
@@ -48,10 +54,22 @@ export function PageOne({ email, day }: { email: string; day: number }) {
   useEffect(() => navigation.addListener('beforeRemove', stopRecordings));
   useEffect(() => () => players.releaseAll(), [players]);
 
+  const pauseRecordings = () => pauseBoth(players);
+
+  // The recordings fall silent when the app leaves the foreground, and wait there to be played on.
+  useEffect(() => {
+    const observer: AppLifecycleObserver = {
+      didChangeAppLifecycleState: (state) => {
+        if (state === 'paused') pauseBoth(players);
+      },
+    };
+    appLifecycleBinding.addObserver(observer);
+    return () => appLifecycleBinding.removeObserver(observer);
+  }, [players]);
+
   const onSwipe = (page: number) => {
     setIndex(page);
-    void players.playerCtrl(moneyGameRecording, PlayerStatus.PAUSE);
-    void players.playerCtrl(mindGameRecording, PlayerStatus.PAUSE);
+    pauseRecordings();
   };
 
   const nextPage = () => {

@@ -99,11 +99,19 @@ export class PlayerController {
     recording.handle?.stop();
     recording.handle = handle;
     recording.status = PlayerStatus.PLAY;
+    handle.onInterrupted(() => this.interrupted(recording, handle));
     if (wanted !== PlayerStatus.PLAY) {
       const { action, status } = playerTransition(PlayerStatus.PLAY, wanted);
       apply(handle, action as Exclude<PlayerAction, 'start'>);
       recording.status = status;
     }
+    this.onChange();
+  }
+
+  /** The device paused a playing recording by itself: its button offers to play it on. */
+  private interrupted(recording: Recording, handle: AudioHandle): void {
+    if (recording.handle !== handle || recording.status !== PlayerStatus.PLAY) return;
+    recording.status = PlayerStatus.PAUSE;
     this.onChange();
   }
 

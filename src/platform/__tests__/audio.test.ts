@@ -14,7 +14,7 @@ jest.mock('expo-asset', () => ({
   },
 }));
 
-type FakePlayer = { source: { uri: string }; volume: number; calls: string[] };
+type FakePlayer = { source: { uri: string }; volume: number; calls: string[]; addListener: jest.Mock };
 const players = (expoAudio as unknown as { __players: FakePlayer[] }).__players;
 
 beforeEach(() => {
@@ -68,5 +68,70 @@ describe('AudioCache', () => {
     await expect(cache().play('other.mp3', 1)).rejects.toThrow(
       'There is no recording named "other.mp3" among the app\'s assets.',
     );
+  });
+});
+
+describe("the phones' audio session and interruptions", () => {
+  const started = () => new AudioCache({ 'song.mp3': 7 }).play('song.mp3', 1);
+  const loaded = { isLoaded: true, isBuffering: false, didJustFinish: false };
+
+  function reportStatus(player: FakePlayer, status: object) {
+    const [event, listener] = player.addListener.mock.calls[0];
+    expect(event).toBe('playbackStatusUpdate');
+    listener(status);
+  }
+
+  it('plays with the silent switch on, only in the foreground, and sets the session up before the first sound', async () => {
+    const setMode = jest.mocked(expoAudio.setAudioModeAsync);
+    await started();
+    await started();
+    expect(setMode).toHaveBeenCalledTimes(1);
+    expect(setMode).toHaveBeenCalledWith(
+      expect.objectContaining({ playsInSilentMode: true, shouldPlayInBackground: false }),
+    );
+    expect(setMode.mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(expoAudio.createAudioPlayer).mock.invocationCallOrder[0],
+    );
+  });
+
+  it.each([
+    [
+      'the device stops a loaded recording',
+      [],
+      [
+        { ...loaded, playing: true },
+        { ...loaded, playing: false },
+      ],
+      1,
+    ],
+    ['the recording is still loading', [], [{ ...loaded, isLoaded: false, playing: false }], 0],
+    ['the recording is buffering', [], [{ ...loaded, isBuffering: true, playing: false }], 0],
+    [
+      'the recording reached its end',
+      [],
+      [
+        { ...loaded, didJustFinish: true, playing: false },
+        { ...loaded, playing: false },
+      ],
+      0,
+    ],
+    ['the user paused it', ['pause'], [{ ...loaded, playing: false }], 0],
+    ['it was stopped', ['stop'], [{ ...loaded, playing: false }], 0],
+    [
+      'the device stops it twice without a resume between',
+      [],
+      [
+        { ...loaded, playing: false },
+        { ...loaded, playing: false },
+      ],
+      1,
+    ],
+  ] as const)('reports an interruption when %s: %j then %j, %d times', async (_, requests, statuses, reports) => {
+    const handle = await started();
+    const interrupted = jest.fn();
+    handle.onInterrupted(interrupted);
+    requests.forEach((request) => handle[request]());
+    statuses.forEach((status) => reportStatus(players[0], status));
+    expect(interrupted).toHaveBeenCalledTimes(reports);
   });
 });

@@ -3,16 +3,24 @@ import { sendSignInLinkToEmail, signOut } from 'firebase/auth';
 import { clearEmulators, eventually, outOfBandCodes, testEmail } from '../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import type { DeepLinkReceiver } from '@/platform/deepLinks';
+import { emailLinkSettings } from '@/platform/emailLinkSettings';
 import type { EmailLinkError } from '@/services/EmailLinkError';
 import { EmailSecureStore } from '@/services/EmailSecureStore';
 import { FirebaseAuthService } from '@/services/FirebaseAuthService';
 import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
 
 const appAddress = 'http://localhost:8081/';
+const appConfig = {
+  name: 'Zentrove Journal',
+  slug: 'zentrove-journal',
+  android: { package: 'com.zentrove.journal' },
+  ios: { bundleIdentifier: 'com.zentrove.journal' },
+  extra: { emailLinks: { domain: 'demo-zentrove.firebaseapp.com', continueUrl: appAddress } },
+};
 
 /** Sends a real sign-in link and follows it, as the browser does, to the address it opens in the app. */
 async function signInLinkFor(email: string): Promise<string> {
-  await sendSignInLinkToEmail(firebaseAuth(), email, { url: appAddress, handleCodeInApp: true });
+  await sendSignInLinkToEmail(firebaseAuth(), email, emailLinkSettings(appConfig));
   const codes = await outOfBandCodes();
   const sent = codes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').at(-1);
   if (!sent) throw new Error(`The auth emulator sent no sign-in link to ${email}.`);

@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderWithDialogs } from '../../../../jest/renderWithDialogs';
+import { firebaseAuth } from '@/platform/firebaseApp';
 import { PlatformException } from '@/platform/PlatformException';
+import type { AuthService } from '@/services/AuthService';
+import { FirebaseAuthService } from '@/services/FirebaseAuthService';
 import { MockAuthService } from '@/services/MockAuthService';
 import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
@@ -13,7 +16,7 @@ function slowAuth() {
   return new MockAuthService({ responseTime: 200, startupTime: 0 });
 }
 
-const renderSignIn = (auth: MockAuthService) =>
+const renderSignIn = (auth: AuthService) =>
   renderWithDialogs(<SignInPageBuilder />, { services: { auth }, screens: { EmailPasswordSignInPage } });
 
 const expectButtons = (enabled: boolean) =>
@@ -66,6 +69,26 @@ it('reports a refused Facebook sign-in in a "Sign in failed" alert with the tabl
   expect(screen.getByText('This sign in method is not allowed. Please contact support.')).toBeOnTheScreen();
   expectButtons(true);
 });
+
+it.each([
+  ['google', 'Google', ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID']],
+  ['facebook', 'Facebook', ['EXPO_PUBLIC_FACEBOOK_APP_ID']],
+])(
+  'on a phone built without its ids, the %s button says so in a "Sign in failed" alert',
+  async (button, provider, ids) => {
+    const saved = ids.map((name) => [name, process.env[name]] as const);
+    ids.forEach((name) => delete process.env[name]);
+    try {
+      await renderSignIn(new FirebaseAuthService(firebaseAuth()));
+      await fireEvent.press(screen.getByTestId(button));
+      expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();
+      expect(screen.getByText(`${provider} sign-in is not configured for this build`)).toBeOnTheScreen();
+      expectButtons(true);
+    } finally {
+      saved.forEach(([name, value]) => value !== undefined && (process.env[name] = value));
+    }
+  },
+);
 
 it('draws the logo circle with a radius of a fifth of the screen width', async () => {
   Dimensions.set({

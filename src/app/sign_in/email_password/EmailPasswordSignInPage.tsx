@@ -4,6 +4,7 @@ import { Button, Card, HelperText, IconButton, TextInput } from 'react-native-pa
 
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
+import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
@@ -209,11 +210,13 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   );
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <Card style={styles.card}>
-        <Card.Content style={styles.cardContent}>{formContent()}</Card.Content>
-      </Card>
-    </ScrollView>
+    <KeyboardAvoidingPage>
+      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Card style={styles.card}>
+          <Card.Content style={styles.cardContent}>{formContent()}</Card.Content>
+        </Card>
+      </ScrollView>
+    </KeyboardAvoidingPage>
   );
 }
 

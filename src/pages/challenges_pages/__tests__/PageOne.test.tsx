@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as expoAudio from 'expo-audio';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { SingleChallenge } from '@/pages/SingleChallenge';
@@ -56,6 +57,23 @@ describe('SingleChallenge and PageOne', () => {
     await screen.findByRole('button', { name: `Pause ${money}` });
     expect(players.map((player) => player.calls)).toEqual([['play', 'pause', 'play']]);
   });
+
+  it.each([
+    ['goes to the background', 'background', ['play', 'pause'], 'Play'],
+    ['only stands behind the control centre', 'inactive', ['play'], 'Pause'],
+  ] as [string, AppStateStatus, string[], string][])(
+    'when the app %s, the recording answers %j',
+    async (_, status, calls, offered) => {
+      jest.mocked(AppState.addEventListener).mockClear();
+      await openDay();
+      await press(`Play ${money}`);
+      await screen.findByRole('button', { name: `Pause ${money}` });
+      const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+      await act(() => listeners.forEach((listener) => listener(status)));
+      expect(await screen.findByRole('button', { name: `${offered} ${money}` })).toBeTruthy();
+      expect(players.map((player) => player.calls)).toEqual([calls]);
+    },
+  );
 
   it('pauses the playing recording when the user swipes, and plays the other card on its own player', async () => {
     await openDay();

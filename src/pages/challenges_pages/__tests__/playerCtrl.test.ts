@@ -4,7 +4,7 @@ import { PlayerController, PlayerStatus, playerTransition } from '@/pages/challe
 const { PLAY, PAUSE, STOP } = PlayerStatus;
 
 function fakeSource() {
-  const handles: (AudioHandle & { calls: string[] })[] = [];
+  const handles: (AudioHandle & { calls: string[]; interrupt: () => void })[] = [];
   const pending: (() => void)[] = [];
   const source = {
     handles,
@@ -15,11 +15,14 @@ function fakeSource() {
       source.starts.push({ fileName, volume });
       if (source.holdStarts) await new Promise<void>((resolve) => pending.push(resolve));
       const calls: string[] = [];
+      const interruptionListeners: (() => void)[] = [];
       const handle = {
         calls,
         pause: () => calls.push('pause'),
         resume: () => calls.push('resume'),
         stop: () => calls.push('stop'),
+        onInterrupted: (listener: () => void) => interruptionListeners.push(listener),
+        interrupt: () => interruptionListeners.forEach((listener) => listener()),
       };
       handles.push(handle);
       return handle;
@@ -160,5 +163,28 @@ describe('PlayerController', () => {
     expect(controller.status(track)).toBe(STOP);
     expect(console).toHaveBeenCalledWith(`Could not start the recording ${track}:`, new Error('no such file'));
     console.mockRestore();
+  });
+
+  it('shows a recording that the device paused as paused, and a press plays it on with the same player', async () => {
+    const { controller, source, changes } = controllerWith();
+    await controller.playerCtrl(track, PLAY);
+    const before = changes.count;
+    source.handles[0].interrupt();
+    expect(controller.status(track)).toBe(PAUSE);
+    expect(changes.count).toBe(before + 1);
+    await controller.playerCtrl(track, PLAY);
+    expect(controller.status(track)).toBe(PLAY);
+    expect(source.handles[0].calls).toEqual(['resume']);
+  });
+
+  it.each([
+    ['paused by the user', PAUSE, PAUSE],
+    ['stopped', STOP, STOP],
+  ])('leaves a recording %s as it is when its old player reports an interruption', async (_, requested, status) => {
+    const { controller, source } = controllerWith();
+    await controller.playerCtrl(track, PLAY);
+    await controller.playerCtrl(track, requested);
+    source.handles[0].interrupt();
+    expect(controller.status(track)).toBe(status);
   });
 });

@@ -1,0 +1,98 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The public ids of the sign-in services come from the environment (or an .env file, see
+// .env.example). Without them the app still builds, and its Google and Facebook buttons say
+// that those sign-ins are not configured for the build.
+const env = process.env;
+
+const name = 'Zentrove Journal';
+const appId = 'com.zentrove.journal';
+const appColour = '#355C7D';
+
+/**
+ * E-mail sign-in links pass through the project's hosting domain (the auth domain the app uses,
+ * see src/platform/firebaseConfig.ts) unless another is set; they come back to the continue
+ * address, which the phones open in the app. The app reads both from `extra.emailLinks`.
+ */
+function emailLinks(): { domain: string; continueUrl: string } {
+  const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-zentrove';
+  const domain =
+    env.EXPO_PUBLIC_EMAIL_LINK_DOMAIN || env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || `${projectId}.firebaseapp.com`;
+  return { domain, continueUrl: env.EXPO_PUBLIC_EMAIL_LINK_CONTINUE_URL || `https://${domain}/` };
+}
+
+/** Google's iOS client id read backwards is the URL scheme its sign-in returns to. */
+function googleIosUrlScheme(iosClientId: string): string {
+  return `com.googleusercontent.apps.${iosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+}
+
+function socialSignInPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const plugins: NonNullable<ExpoConfig['plugins']> = [];
+  const iosClientId = env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
+  if (iosClientId) {
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(iosClientId) }]);
+  }
+  const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
+  if (facebookAppId) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
+        displayName: name,
+        scheme: `fb${facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ]);
+  }
+  return plugins;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const links = emailLinks();
+  const linkHost = links.domain;
+  return {
+    ...config,
+    name,
+    slug: 'zentrove-journal',
+    scheme: 'zentrove',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/icon.png',
+    ios: {
+      bundleIdentifier: appId,
+      supportsTablet: false,
+      associatedDomains: [`applinks:${linkHost}`],
+    },
+    android: {
+      package: appId,
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: appColour },
+      // E-mail sign-in links open the app once the link host vouches for it (Digital Asset Links).
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: linkHost }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', name },
+    extra: { emailLinks: links },
+    plugins: [
+      'expo-secure-store',
+      // The app only plays its recordings, and only in the foreground.
+      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+      'expo-font',
+      'expo-system-ui',
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: appColour },
+      ],
+      ...socialSignInPlugins(),
+    ],
+  };
+};

@@ -1,0 +1,22 @@
+// Metro's configuration: Expo's defaults, less the icon font that nothing draws with.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper loads Material Community Icons (1.3 MB) for its own icons, under any of three names; the
+// app draws them with Material Icons instead (src/common_widgets/PaperIcon.tsx), so Paper gets
+// empty modules.
+const paperIconSets = [
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperIconSets.includes(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
