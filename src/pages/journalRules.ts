@@ -4,6 +4,9 @@ import { isStoredInstant, wholeSecondsInMilliseconds, type StoredInstant } from 
 
 export const programmeLength = 90;
 
+/** The journal shows the programme in tabs of this many days. */
+export const daysPerTab = 30;
+
 export type DayStatus = 'completed' | 'open' | 'pending' | 'locked';
 
 const millisecondsPerDay = 86_400_000;
@@ -11,6 +14,11 @@ const millisecondsPerDay = 86_400_000;
 /** Local midnight of the calendar date that `now` falls on. */
 export function localMidnight(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** Local midnight of the calendar date after the one that `now` falls on. */
+export function nextLocalMidnight(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
 }
 
 /** The local calendar date of `instant` as a count of days, whatever the length of the days between. */
@@ -26,6 +34,12 @@ export function currentDayNumber(initDate: StoredInstant | undefined, today: Dat
   if (!initDate) return 1;
   const start = new Date(wholeSecondsInMilliseconds(initDate));
   return calendarDateNumber(today) - calendarDateNumber(start) + 1;
+}
+
+/** The index of the journal tab that holds day `day`; days outside the programme go to its nearest end. */
+export function tabIndexOfDay(day: number): number {
+  const dayInProgramme = Math.min(Math.max(day, 1), programmeLength);
+  return Math.floor((dayInProgramme - 1) / daysPerTab);
 }
 
 /** How day `day` stands, given the highest day finished and the day that is due. */

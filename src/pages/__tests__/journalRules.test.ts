@@ -1,7 +1,14 @@
 import { Timestamp } from 'firebase/firestore';
 
 import { inTimeZone } from '../../../jest/timeZone';
-import { currentDayNumber, dayStatus, localMidnight, unavailableDayDialog, type DayStatus } from '@/pages/journalRules';
+import {
+  currentDayNumber,
+  dayStatus,
+  localMidnight,
+  tabIndexOfDay,
+  unavailableDayDialog,
+  type DayStatus,
+} from '@/pages/journalRules';
 
 const hour = 3600;
 const secondsOf = (iso: string) => ({ seconds: Date.parse(iso) / 1000 });
@@ -169,6 +176,22 @@ describe('dayStatus', () => {
   ])('%s', (_case, daysCompleted, currentDay, expected) => {
     for (const [day, status] of expected)
       expect([day, dayStatus(day, daysCompleted, currentDay)]).toEqual([day, status]);
+  });
+});
+
+describe('tabIndexOfDay', () => {
+  it.each([
+    [1, 0],
+    [30, 0],
+    [31, 1],
+    [60, 1],
+    [61, 2],
+    [90, 2],
+    [95, 2],
+    [0, 0],
+    [-2, 0],
+  ])('puts day %i on tab %i', (day, tab) => {
+    expect(tabIndexOfDay(day)).toBe(tab);
   });
 });
 
