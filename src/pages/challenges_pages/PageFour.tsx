@@ -5,9 +5,12 @@ import { Snackbar, TextInput } from 'react-native-paper';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
+import { writeInBackground } from '@/services/backgroundWrite';
+import { clearDayDrafts } from '@/services/dayDrafts';
 import { dayStepsSource, writeDayAnswers } from '@/services/progressStore';
 
 import { dayInputDocument, duplicateInstructions, parseStep, stepAnswers, type DayStep } from './guidedSteps';
+import { useDayDraft } from './useDayDraft';
 import { useDayTitle } from './useDayTitle';
 
 export const incompleteMessage = 'Please complete all the required field before we proceed further.';
@@ -66,7 +69,8 @@ export function PageFour() {
   useDayTitle(day);
   const contents = useDaySteps(day);
   const [currentStep, setCurrentStep] = useState(0);
-  const [answers, setAnswers] = useState<string[][]>([]);
+  const answersDraft = useDayDraft(email, day, 'answers', []);
+  const answers = answersDraft.value;
   const [stepStates, setStepStates] = useState<StepState[]>([]);
   const [snackVisible, setSnackVisible] = useState(false);
 
@@ -89,7 +93,7 @@ export function PageFour() {
   const openStep = Math.min(currentStep, steps.length - 1);
 
   const typeAnswer = (i: number, j: number, text: string) =>
-    setAnswers((all) => {
+    answersDraft.update((all) => {
       const next = [...all];
       next[i] = [...(all[i] ?? [])];
       next[i][j] = text;
@@ -108,6 +112,8 @@ export function PageFour() {
     if (!document) return false;
     debugLog(document);
     writeDayAnswers(email, day, document);
+    answersDraft.discardPending();
+    writeInBackground(`forget the drafts of day ${day}`, () => clearDayDrafts(email, day));
     return true;
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
@@ -19,6 +19,7 @@ import {
   PageFour,
   stepsNotArrivedMessage,
 } from '@/pages/challenges_pages/PageFour';
+import { clearAllDrafts, readDayDraft } from '@/services/dayDrafts';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
 
@@ -86,6 +87,8 @@ beforeEach(() => {
 afterEach(() => consoleLog.mockRestore());
 
 afterAll(() => firebaseAuth().signOut());
+
+beforeEach(clearAllDrafts);
 
 describe('PageFour on the emulators', () => {
   it('shows "Loading ..." first, then the steps; one step filled in stores the day and opens the completion page', async () => {
@@ -191,5 +194,31 @@ describe('PageFour on the emulators', () => {
       await enableNetwork(firebaseFirestore());
     }
     expect(await screen.findByRole('button', { name: /^Step 1:/ })).toBeTruthy();
+  });
+
+  it("gives back the answers typed before leaving the day, and forgets them once the day's answers are stored", async () => {
+    await seedDay(9, [{ Min_Field: 2 }, {}]);
+    const navigation = await openDay(9);
+    await type(1, 2, 'kept');
+    await type(1, 1, 'first');
+    await press('Continue');
+    await type(2, 1, 'also kept');
+    await act(() => navigation.current?.goBack());
+    expect(await readDayDraft(email, 9, 'answers')).toEqual([['first', 'kept'], ['also kept']]);
+
+    await openDay(9);
+    await waitFor(() => expect(answer(1, 1).props.value).toBe('first'));
+    expect(answer(1, 2).props.value).toBe('kept');
+    await type(1, 1, 'changed');
+    await press('Continue');
+    expect(answer(2, 1).props.value).toBe('also kept');
+    await press('Continue');
+    expect(await stored(9)).toEqual({
+      'Instructions 1': ['changed', 'kept'],
+      'Instructions 2': ['also kept'],
+      dateCompleted: expect.any(Date),
+      FFA: ffa,
+    });
+    await waitFor(async () => expect(await readDayDraft(email, 9, 'answers')).toBeUndefined());
   });
 });
