@@ -63,6 +63,8 @@ export function dayStepsSource(day: number): LiveSource<StoredSteps> {
     listen: (onNext, onError) =>
       onSnapshot(
         steps,
+        // The server's answer may only confirm what the cache gave; it still changes `fromCache`.
+        { includeMetadataChanges: true },
         (snapshot) =>
           onNext({
             fromCache: snapshot.metadata.fromCache,

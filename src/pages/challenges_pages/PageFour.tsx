@@ -9,7 +9,14 @@ import { writeInBackground } from '@/services/backgroundWrite';
 import { clearDayDrafts } from '@/services/dayDrafts';
 import { dayStepsSource, writeDayAnswers } from '@/services/progressStore';
 
-import { dayInputDocument, duplicateInstructions, parseStep, stepAnswers, type DayStep } from './guidedSteps';
+import {
+  dayInputDocument,
+  duplicateInstructions,
+  firstIncompleteStep,
+  parseStep,
+  stepAnswers,
+  type DayStep,
+} from './guidedSteps';
 import { useDayDraft } from './useDayDraft';
 import { useDayTitle } from './useDayTitle';
 
@@ -100,10 +107,10 @@ export function PageFour() {
       return next;
     });
 
-  const markStep = (state: StepState) =>
+  const markStep = (state: StepState, step = openStep) =>
     setStepStates((all) => {
       const next = [...all];
-      next[openStep] = state;
+      next[step] = state;
       return next;
     });
 
@@ -117,6 +124,14 @@ export function PageFour() {
     return true;
   };
 
+  // Otherwise the user has to hunt for the empty field among the steps.
+  const showFirstIncompleteStep = () => {
+    const missing = firstIncompleteStep(steps, answers);
+    if (missing === undefined) return;
+    markStep('error', missing);
+    setCurrentStep(missing);
+  };
+
   const continueStep = () => {
     if (openStep !== steps.length - 1) {
       setCurrentStep(openStep + 1);
@@ -124,6 +139,7 @@ export function PageFour() {
       navigation.push('CompletedPage', { day });
     } else {
       setSnackVisible(true);
+      showFirstIncompleteStep();
     }
   };
 

@@ -136,6 +136,10 @@ describe('PageFour on the emulators', () => {
     expect(await screen.findByText(incompleteMessage)).toBeTruthy();
     expect(routeNames(navigation)).toEqual(['/', 'PageFour']);
     expect(screen.getByRole('button', { name: 'Step 1: Title 1, in progress' })).toBeTruthy();
+    // The empty step is marked and opened; the others stay as they were.
+    expect(screen.getByRole('button', { name: 'Step 2: Title 2, needs an answer' })).toBeTruthy();
+    expect(answer(2, 1).props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Step 3: Title 3, complete' })).toBeTruthy();
     expect(await readInput(3)).toBeUndefined();
 
     await press(/^Step 1:/);
@@ -194,6 +198,18 @@ describe('PageFour on the emulators', () => {
       await enableNetwork(firebaseFirestore());
     }
     expect(await screen.findByRole('button', { name: /^Step 1:/ })).toBeTruthy();
+  });
+
+  it('asks for a connection while nothing has reached the device, and says the day has no steps once the server answers', async () => {
+    await disableNetwork(firebaseFirestore());
+    try {
+      await renderRoute('PageFour', { day: 11, email, ffa }, { PageFour, CompletedPage });
+      expect(await screen.findByText(stepsNotArrivedMessage)).toBeTruthy();
+    } finally {
+      await enableNetwork(firebaseFirestore());
+    }
+    expect(await screen.findByText(noStepsMessage)).toBeTruthy();
+    expect(screen.queryByText(stepsNotArrivedMessage)).toBeNull();
   });
 
   it("gives back the answers typed before leaving the day, and forgets them once the day's answers are stored", async () => {
