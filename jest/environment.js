@@ -1,3 +1,4 @@
 const keepNodeFetch = require('./keepNodeFetch');
+const timeZoneControl = require('./timeZoneControl');
 
-module.exports = keepNodeFetch(require('@react-native/jest-preset/jest/react-native-env.js'));
+module.exports = timeZoneControl(keepNodeFetch(require('@react-native/jest-preset/jest/react-native-env.js')));

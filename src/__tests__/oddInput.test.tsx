@@ -22,7 +22,7 @@ import { firebaseAuth } from '@/platform/firebaseApp';
 import { isPlatformException } from '@/platform/PlatformException';
 import { unusableUserKeyCode, userDocument, userInputDocument } from '@/services/documentLayout';
 import { storeFirebaseUser } from '@/services/firebaseService';
-import { raiseDaysCompleted } from '@/services/progressStore';
+import { recordDayFinished } from '@/services/progressStore';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
 jest.mock('@/pages/challenges_pages/PageThree', () => ({ PageThree: () => null }));
@@ -181,11 +181,9 @@ describe('a user document whose uid is not a list', () => {
     const user = await signedIn(email);
     await writeDocumentAsAdmin(`users/${email}`, { uid: 'not-a-list', email, name: null, daysCompleted: 0 });
     storeFirebaseUser(user, 'Odd');
-    await raiseDaysCompleted(email, 1);
-    const stored = await eventually(
-      () => readDocumentAsAdmin(`users/${email}`),
-      (data) => data?.daysCompleted === 1,
-    );
-    expect(stored).toEqual({ uid: 'not-a-list', email, name: null, daysCompleted: 1 });
+    const start = new Date(2024, 0, 5);
+    await recordDayFinished(email, 1, start);
+    const stored = await readDocumentAsAdmin(`users/${email}`);
+    expect(stored).toEqual({ uid: 'not-a-list', email, name: null, daysCompleted: 1, initDate: start });
   });
 });

@@ -16,15 +16,16 @@ import { useLiveSource } from '@/services/useLiveSource';
 import {
   currentDayNumber,
   dayStatus,
-  localMidnight,
+  daysPerTab,
   progressOf,
+  tabIndexOfDay,
   unavailableDayDialog,
   type DayStatus,
 } from './journalRules';
+import { useToday } from './useToday';
 
 const background = require('../../assets/Background.jpg');
 
-const daysPerTab = 30;
 const tabs = [1, 31, 61].map((first) => ({
   key: String(first),
   first,
@@ -45,8 +46,9 @@ interface Programme {
 export function Journal() {
   const { email } = useRouteParams<'Journal'>();
   const navigation = useAppNavigation();
-  const [today] = useState(() => localMidnight(new Date()));
-  const [tabIndex, setTabIndex] = useState(0);
+  const today = useToday();
+  // Until the user picks a tab, the journal shows the one that holds the day that is due.
+  const [chosenTab, setChosenTab] = useState<number>();
   const layout = useWindowDimensions();
   // An address that cannot name a document gets its sentence in place of the grid.
   const refusal = userKeyRefusal(email)?.message;
@@ -61,6 +63,7 @@ export function Journal() {
   }, [navigation, email]);
 
   const programme = snapshot?.exists ? programmeOf(snapshot.fields, today, email, navigation) : undefined;
+  const tabIndex = chosenTab ?? (programme ? tabIndexOfDay(programme.currentDay) : 0);
 
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
     if (programme) return dayGrid(route.first, programme);
@@ -77,7 +80,7 @@ export function Journal() {
     <ImageBackground source={background} resizeMode="stretch" style={styles.body}>
       <TabView
         navigationState={{ index: tabIndex, routes: tabs }}
-        onIndexChange={setTabIndex}
+        onIndexChange={setChosenTab}
         renderScene={renderScene}
         renderTabBar={(props) => (
           <TabBar

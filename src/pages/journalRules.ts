@@ -4,24 +4,42 @@ import { isStoredInstant, wholeSecondsInMilliseconds, type StoredInstant } from 
 
 export const programmeLength = 90;
 
+/** The journal shows the programme in tabs of this many days. */
+export const daysPerTab = 30;
+
 export type DayStatus = 'completed' | 'open' | 'pending' | 'locked';
 
-const microsecondsPerDay = 86_400_000_000;
+const millisecondsPerDay = 86_400_000;
 
 /** Local midnight of the calendar date that `now` falls on. */
 export function localMidnight(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+/** Local midnight of the calendar date after the one that `now` falls on. */
+export function nextLocalMidnight(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+}
+
+/** The local calendar date of `instant` as a count of days, whatever the length of the days between. */
+function calendarDateNumber(instant: Date): number {
+  return Date.UTC(instant.getFullYear(), instant.getMonth(), instant.getDate()) / millisecondsPerDay;
+}
+
 /**
- * The programme day that is due `today`: 1 before anything is finished, otherwise one more than
- * the whole 24-hour periods from the start to today's midnight (counted toward zero, so a start
- * less than a day after today's midnight still gives 1, and a 23-hour day counts one fewer).
+ * The programme day that is due `today`: 1 before anything is finished, otherwise 1 on the local
+ * date of the start and one more at each local midnight since (less than 1 for a start after today).
  */
 export function currentDayNumber(initDate: StoredInstant | undefined, today: Date): number {
   if (!initDate) return 1;
-  const elapsedMicroseconds = (today.getTime() - wholeSecondsInMilliseconds(initDate)) * 1000;
-  return Math.trunc(elapsedMicroseconds / microsecondsPerDay) + 1;
+  const start = new Date(wholeSecondsInMilliseconds(initDate));
+  return calendarDateNumber(today) - calendarDateNumber(start) + 1;
+}
+
+/** The index of the journal tab that holds day `day`; days outside the programme go to its nearest end. */
+export function tabIndexOfDay(day: number): number {
+  const dayInProgramme = Math.min(Math.max(day, 1), programmeLength);
+  return Math.floor((dayInProgramme - 1) / daysPerTab);
 }
 
 /** How day `day` stands, given the highest day finished and the day that is due. */

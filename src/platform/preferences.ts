@@ -24,3 +24,19 @@ export async function readBoolean(key: PreferenceKey): Promise<boolean> {
 export async function writeBoolean(key: PreferenceKey, value: boolean): Promise<void> {
   await AsyncStorage.setItem(key, String(value));
 }
+
+/** The text stored under `key`, or undefined when there is none. */
+export async function readText(key: string): Promise<string | undefined> {
+  return (await AsyncStorage.getItem(key)) ?? undefined;
+}
+
+/** Stores `value` under `key` and completes once it is written. */
+export async function writeText(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}
+
+/** Removes every value whose key starts with `prefix`. */
+export async function removeTextsStartingWith(prefix: string): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith(prefix)));
+}

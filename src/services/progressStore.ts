@@ -63,6 +63,8 @@ export function dayStepsSource(day: number): LiveSource<StoredSteps> {
     listen: (onNext, onError) =>
       onSnapshot(
         steps,
+        // The server's answer may only confirm what the cache gave; it still changes `fromCache`.
+        { includeMetadataChanges: true },
         (snapshot) =>
           onNext({
             fromCache: snapshot.metadata.fromCache,
@@ -73,10 +75,10 @@ export function dayStepsSource(day: number): LiveSource<StoredSteps> {
   };
 }
 
-/** Stores the day's deposit as the whole input document; nobody waits for the write. */
+/** Stores the day's deposit beside whatever the day's input document holds; nobody waits for the write. */
 export function writeDeposit(email: string, day: number, ffa: string): void {
   writeInBackground(`store the deposit of day ${day} for ${email}`, () =>
-    setDoc(userInputDocument(email, day), { [inputFields.ffa]: ffa }),
+    setDoc(userInputDocument(email, day), { [inputFields.ffa]: ffa }, { merge: true }),
   );
 }
 
@@ -87,23 +89,20 @@ export function writeDayAnswers(email: string, day: number, document: Record<str
   );
 }
 
-/** Sets the programme's start date, unless it is already set. Waits for the read only. */
-export async function setStartDateOnce(email: string, start: Date): Promise<void> {
+/**
+ * Records day `day` as finished in one update of the user's document: the number of finished days
+ * is raised to `day` (a greater or equal stored number stays) and the programme's start is set to
+ * `start` unless it is already set. Completes once the update is written, or at once when there is
+ * nothing to change.
+ */
+export async function recordDayFinished(email: string, day: number, start: Date): Promise<void> {
   const reference = userDocument(email);
   const snapshot = await getDoc(reference);
-  if (snapshot.get(userFields.initDate) !== undefined) return;
-  writeInBackground(`set the start date of ${email}`, () => updateDoc(reference, { [userFields.initDate]: start }));
-}
-
-/** Raises the number of finished days to `day`; a greater or equal stored number stays. Waits for the read only. */
-export async function raiseDaysCompleted(email: string, day: number): Promise<void> {
-  const reference = userDocument(email);
-  const snapshot = await getDoc(reference);
+  const update: Record<string, unknown> = {};
   const stored: unknown = snapshot.get(userFields.daysCompleted);
-  if (typeof stored === 'number' && stored >= day) return;
-  writeInBackground(`record day ${day} as finished for ${email}`, () =>
-    updateDoc(reference, { [userFields.daysCompleted]: day }),
-  );
+  if (typeof stored !== 'number' || stored < day) update[userFields.daysCompleted] = day;
+  if (snapshot.get(userFields.initDate) === undefined) update[userFields.initDate] = start;
+  if (Object.keys(update).length > 0) await updateDoc(reference, update);
 }
 
 /**

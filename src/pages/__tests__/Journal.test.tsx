@@ -91,6 +91,20 @@ describe('Journal on the emulators', () => {
     expect(await screen.findByText(`${page} ${JSON.stringify({ day, email: ada })}`)).toBeTruthy();
   });
 
+  it.each([
+    ['day 5 on the first tab', 4, 4, 5, 31],
+    ['day 35 on the second tab', 34, 34, 35, 1],
+    ['day 62 on the third tab, day 61 left undone', 60, 61, 62, 31],
+  ])('opens on the tab of the day that is due: %s', async (_case, daysCompleted, daysAgo, dueDay, elsewhere) => {
+    await writeProgress({ daysCompleted, initDate: midnightDaysAgo(daysAgo) });
+    await renderRoute('Journal', { email: ada }, pages);
+
+    expect(await screen.findByTestId(`day-${dueDay}`)).toBeTruthy();
+    expect(screen.queryByTestId(`day-${elsewhere}`)).toBeNull();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Day 1 - 30' }));
+    expect(screen.getByTestId('day-1')).toBeTruthy();
+  });
+
   it('shows the error text for a missing document', async () => {
     await clearEmulators();
     await createUserWithEmailAndPassword(auth, ada, 'password1');

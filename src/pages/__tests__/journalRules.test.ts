@@ -1,6 +1,14 @@
 import { Timestamp } from 'firebase/firestore';
 
-import { currentDayNumber, dayStatus, localMidnight, unavailableDayDialog, type DayStatus } from '@/pages/journalRules';
+import { inTimeZone } from '../../../jest/timeZone';
+import {
+  currentDayNumber,
+  dayStatus,
+  localMidnight,
+  tabIndexOfDay,
+  unavailableDayDialog,
+  type DayStatus,
+} from '@/pages/journalRules';
 
 const hour = 3600;
 const secondsOf = (iso: string) => ({ seconds: Date.parse(iso) / 1000 });
@@ -8,43 +16,77 @@ const today = new Date('2021-03-05T00:00:00Z');
 const todaySeconds = today.getTime() / 1000;
 
 describe('currentDayNumber', () => {
-  it.each([
-    ['a new user without a start', 1, undefined, today],
-    ['a start at today’s midnight', 1, { seconds: todaySeconds }, today],
-    ['a start one day before', 2, { seconds: todaySeconds - 24 * hour }, today],
-    ['a start five days before', 6, { seconds: todaySeconds - 5 * 24 * hour }, today],
-    ['a start one second short of a day before', 1, { seconds: todaySeconds - 24 * hour + 1 }, today],
-    ['a start 23 hours after today’s midnight', 1, { seconds: todaySeconds + 23 * hour }, today],
-    ['a start exactly 24 hours after today’s midnight', 0, { seconds: todaySeconds + 24 * hour }, today],
-    ['a start three days after today’s midnight', -2, { seconds: todaySeconds + 72 * hour }, today],
-    ['a start whose fraction of a second is dropped', 2, new Timestamp(todaySeconds - 24 * hour, 500_000_000), today],
-    // Berlin midnights around the switches to summer time (31 March) and back (27 October 2024).
+  type Row = [string, number, { seconds: number } | undefined, Date, string];
+  it.each<Row>([
+    ['a new user without a start', 1, undefined, today, 'UTC'],
+    ['a start at today’s midnight', 1, { seconds: todaySeconds }, today, 'UTC'],
+    ['a start one day before', 2, { seconds: todaySeconds - 24 * hour }, today, 'UTC'],
+    ['a start five days before', 6, { seconds: todaySeconds - 5 * 24 * hour }, today, 'UTC'],
+    ['a start one second after yesterday’s midnight', 2, { seconds: todaySeconds - 24 * hour + 1 }, today, 'UTC'],
+    ['a start 23 hours after today’s midnight', 1, { seconds: todaySeconds + 23 * hour }, today, 'UTC'],
+    ['a start exactly 24 hours after today’s midnight', 0, { seconds: todaySeconds + 24 * hour }, today, 'UTC'],
+    ['a start three days after today’s midnight', -2, { seconds: todaySeconds + 72 * hour }, today, 'UTC'],
+    [
+      'a start whose fraction of a second is dropped',
+      2,
+      new Timestamp(todaySeconds - 24 * hour, 500_000_000),
+      today,
+      'UTC',
+    ],
+    ['late in the evening of the start', 1, { seconds: todaySeconds }, new Date('2021-03-05T23:59:59Z'), 'UTC'],
+    // Local midnights around the switches to summer time (31 March) and back (27 October 2024).
     [
       'Berlin: 30 March to 1 April, 47 hours',
-      2,
+      3,
       secondsOf('2024-03-30T00:00:00+01:00'),
       new Date('2024-04-01T00:00:00+02:00'),
+      'Europe/Berlin',
     ],
     [
       'Berlin: 30 March to 2 April, 71 hours',
-      3,
+      4,
       secondsOf('2024-03-30T00:00:00+01:00'),
       new Date('2024-04-02T00:00:00+02:00'),
+      'Europe/Berlin',
     ],
     [
       'Berlin: 30 March to 28 October, the hour given back',
       213,
       secondsOf('2024-03-30T00:00:00+01:00'),
       new Date('2024-10-28T00:00:00+01:00'),
+      'Europe/Berlin',
     ],
     [
       'Berlin: 26 to 28 October, 49 hours',
       3,
       secondsOf('2024-10-26T00:00:00+02:00'),
       new Date('2024-10-28T00:00:00+01:00'),
+      'Europe/Berlin',
     ],
-  ])('%s gives day %i', (_case, expected, initDate, todayMidnight) => {
-    expect(currentDayNumber(initDate, todayMidnight)).toBe(expected);
+    // The clocks go forward in New York on 8 March 2026.
+    [
+      'New York: 7 to 9 March, 47 hours',
+      3,
+      secondsOf('2026-03-07T00:00:00-05:00'),
+      new Date('2026-03-09T00:00:00-04:00'),
+      'America/New_York',
+    ],
+    [
+      'New York: the evening of 8 March, the day of the change',
+      2,
+      secondsOf('2026-03-07T00:00:00-05:00'),
+      new Date('2026-03-08T23:30:00-04:00'),
+      'America/New_York',
+    ],
+    [
+      'New York: 1 March to 1 June, months after the change',
+      93,
+      secondsOf('2026-03-01T00:00:00-05:00'),
+      new Date('2026-06-01T00:00:00-04:00'),
+      'America/New_York',
+    ],
+  ])('%s gives day %i', (_case, expected, initDate, todayInstant, zone) => {
+    expect(inTimeZone(zone, () => currentDayNumber(initDate, todayInstant))).toBe(expected);
   });
 });
 
@@ -134,6 +176,22 @@ describe('dayStatus', () => {
   ])('%s', (_case, daysCompleted, currentDay, expected) => {
     for (const [day, status] of expected)
       expect([day, dayStatus(day, daysCompleted, currentDay)]).toEqual([day, status]);
+  });
+});
+
+describe('tabIndexOfDay', () => {
+  it.each([
+    [1, 0],
+    [30, 0],
+    [31, 1],
+    [60, 1],
+    [61, 2],
+    [90, 2],
+    [95, 2],
+    [0, 0],
+    [-2, 0],
+  ])('puts day %i on tab %i', (day, tab) => {
+    expect(tabIndexOfDay(day)).toBe(tab);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -6,31 +7,36 @@ import { primaryColor } from '@/theme/theme';
 import { debugLog } from '@/platform/log';
 import { writeInBackground } from '@/services/backgroundWrite';
 import { currentUserKey } from '@/services/firebaseService';
-import { raiseDaysCompleted, setStartDateOnce } from '@/services/progressStore';
+import { recordDayFinished } from '@/services/progressStore';
 import { localMidnight } from '@/pages/journalRules';
 
 import { nextButtonColor } from './components';
 
 const background = require('../../../assets/congratz/bg1.jpg');
 
-/** Sets the programme's start date to today's local midnight, unless it is already set. */
-export function setInitDate(email: string, now: Date = new Date()): Promise<void> {
-  return setStartDateOnce(email, localMidnight(now));
+/**
+ * Records day `day` as finished for the signed-in user, with today's local midnight as the
+ * programme's start unless one is already stored.
+ */
+export async function recordFinishedDay(day: number, now: Date = new Date()): Promise<void> {
+  const email = await currentUserKey();
+  if (email === undefined) {
+    debugLog(`Day ${day} was finished without a signed-in user with an e-mail address; nothing recorded.`);
+    return;
+  }
+  await recordDayFinished(email, day, localMidnight(now));
 }
 
-/** Records the day as finished and leaves the root screen with a fresh journal above it. */
-export async function popUntilJournal(navigation: AppNavigation, day: number): Promise<void> {
+/** Leaves the root screen with a fresh journal above it. */
+export async function popUntilJournal(navigation: AppNavigation): Promise<void> {
   const email = await currentUserKey();
   // Keeping the root route's key keeps the home page as it is.
   const root = { key: navigation.getState().routes[0].key, name: '/' as const };
-  if (email === undefined) {
-    debugLog(`Day ${day} was finished without a signed-in user with an e-mail address; nothing recorded.`);
-    navigation.reset({ index: 0, routes: [root] });
-    return;
-  }
-  writeInBackground(`read the start date of ${email}`, () => setInitDate(email));
-  navigation.reset({ index: 1, routes: [root, { name: 'Journal', params: { email } }] });
-  writeInBackground(`read the finished days of ${email}`, () => raiseDaysCompleted(email, day));
+  navigation.reset(
+    email === undefined
+      ? { index: 0, routes: [root] }
+      : { index: 1, routes: [root, { name: 'Journal', params: { email } }] },
+  );
 }
 
 /** The congratulations page at the end of a day. */
@@ -38,6 +44,10 @@ export function CompletedPage() {
   const { day } = useRouteParams<'CompletedPage'>();
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
+  // The day counts as done as soon as its last page shows, even if the app is closed right here.
+  useEffect(() => {
+    writeInBackground(`record day ${day} as finished`, () => recordFinishedDay(day));
+  }, [day]);
   return (
     <ScrollView>
       <ImageBackground source={background} resizeMode="cover" style={{ height }}>
@@ -54,7 +64,7 @@ export function CompletedPage() {
               textColor={primaryColor}
               labelStyle={styles.buttonLabel}
               style={styles.button}
-              onPress={() => void popUntilJournal(navigation, day)}
+              onPress={() => void popUntilJournal(navigation)}
               accessibilityRole="button"
               accessibilityLabel="Keep It Going!"
             >

@@ -6,9 +6,19 @@ import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
+import { writeInBackground } from '@/services/backgroundWrite';
+import { clearDayDrafts } from '@/services/dayDrafts';
 import { dayStepsSource, writeDayAnswers } from '@/services/progressStore';
 
-import { dayInputDocument, duplicateInstructions, parseStep, stepAnswers, type DayStep } from './guidedSteps';
+import {
+  dayInputDocument,
+  duplicateInstructions,
+  firstIncompleteStep,
+  parseStep,
+  stepAnswers,
+  type DayStep,
+} from './guidedSteps';
+import { useDayDraft } from './useDayDraft';
 import { useDayTitle } from './useDayTitle';
 
 export const incompleteMessage = 'Please complete all the required field before we proceed further.';
@@ -67,7 +77,8 @@ export function PageFour() {
   useDayTitle(day);
   const contents = useDaySteps(day);
   const [currentStep, setCurrentStep] = useState(0);
-  const [answers, setAnswers] = useState<string[][]>([]);
+  const answersDraft = useDayDraft(email, day, 'answers', []);
+  const answers = answersDraft.value;
   const [stepStates, setStepStates] = useState<StepState[]>([]);
   const [snackVisible, setSnackVisible] = useState(false);
 
@@ -90,17 +101,17 @@ export function PageFour() {
   const openStep = Math.min(currentStep, steps.length - 1);
 
   const typeAnswer = (i: number, j: number, text: string) =>
-    setAnswers((all) => {
+    answersDraft.update((all) => {
       const next = [...all];
       next[i] = [...(all[i] ?? [])];
       next[i][j] = text;
       return next;
     });
 
-  const markStep = (state: StepState) =>
+  const markStep = (state: StepState, step = openStep) =>
     setStepStates((all) => {
       const next = [...all];
-      next[openStep] = state;
+      next[step] = state;
       return next;
     });
 
@@ -109,7 +120,17 @@ export function PageFour() {
     if (!document) return false;
     debugLog(document);
     writeDayAnswers(email, day, document);
+    answersDraft.discardPending();
+    writeInBackground(`forget the drafts of day ${day}`, () => clearDayDrafts(email, day));
     return true;
+  };
+
+  // Otherwise the user has to hunt for the empty field among the steps.
+  const showFirstIncompleteStep = () => {
+    const missing = firstIncompleteStep(steps, answers);
+    if (missing === undefined) return;
+    markStep('error', missing);
+    setCurrentStep(missing);
   };
 
   const continueStep = () => {
@@ -119,6 +140,7 @@ export function PageFour() {
       navigation.push('CompletedPage', { day });
     } else {
       setSnackVisible(true);
+      showFirstIncompleteStep();
     }
   };
 

@@ -7,6 +7,7 @@ import { writeDeposit } from '@/services/progressStore';
 
 import { btnRow, nextBtn, prevBtn } from './components';
 import { reminderParagraphs } from './reminders';
+import { useDayDraft } from './useDayDraft';
 import { useDayTitle } from './useDayTitle';
 
 const background = require('../../../assets/ffabg.jpg');
@@ -18,7 +19,8 @@ export function PageTwo() {
   useDayTitle(day);
   const remarks = reminderParagraphs(day);
   const [reminderOpen, setReminderOpen] = useState(remarks.length > 0);
-  const [amount, setAmount] = useState('');
+  const deposit = useDayDraft(email, day, 'deposit', '');
+  const amount = deposit.value;
   const closeReminder = () => setReminderOpen(false);
 
   const nextPage = () => {
@@ -38,7 +40,7 @@ export function PageTwo() {
               <View style={styles.half}>
                 <TextInput
                   value={amount}
-                  onChangeText={setAmount}
+                  onChangeText={(typed) => deposit.update(() => typed)}
                   placeholder="E.g. $100"
                   keyboardType="numeric"
                   left={<TextInput.Affix text="$" />}

@@ -68,6 +68,15 @@ export function duplicateInstructions(steps: readonly DayStep[]): string[] {
   return [...repeated];
 }
 
+/** The index of the first step with an empty answer field, or undefined when every field is filled in. */
+export function firstIncompleteStep(
+  steps: readonly DayStep[],
+  answers: readonly (readonly string[] | undefined)[],
+): number | undefined {
+  const index = steps.findIndex((step, i) => stepAnswers(step, answers[i]).some((text) => text === ''));
+  return index === -1 ? undefined : index;
+}
+
 /**
  * The day's input document: every step's answers under its instruction text, the completion
  * time and the deposit; undefined while any answer field of any step is empty.
@@ -78,11 +87,10 @@ export function dayInputDocument(
   completed: Date,
   ffa: string,
 ): Record<string, unknown> | undefined {
+  if (firstIncompleteStep(steps, answers) !== undefined) return undefined;
   const document: Record<string, unknown> = {};
   for (const [i, step] of steps.entries()) {
-    const texts = stepAnswers(step, answers[i]);
-    if (texts.some((text) => text === '')) return undefined;
-    if (step.kind === 'step') document[step.instructions] = texts;
+    if (step.kind === 'step') document[step.instructions] = stepAnswers(step, answers[i]);
   }
   document[inputFields.dateCompleted] = completed;
   document[inputFields.ffa] = ffa;

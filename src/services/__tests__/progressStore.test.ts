@@ -11,7 +11,7 @@ import { firebaseAuth } from '@/platform/firebaseApp';
 import {
   dayInputSource,
   dayStepsSource,
-  raiseDaysCompleted,
+  recordDayFinished,
   recordSignIn,
   userDocumentSource,
   writeDayAnswers,
@@ -81,39 +81,76 @@ describe('following documents live', () => {
 
 describe("writing a day's inputs", () => {
   it.each([
-    ['the deposit', 5, () => writeDeposit(email, 5, '$ 12'), { FFA: '$ 12' }],
     [
-      'the answers',
+      'the deposit beside the answers already there',
+      5,
+      () => writeDeposit(email, 5, '$ 12'),
+      { FFA: '$ 12', Earlier: ['answer'] },
+    ],
+    [
+      'the answers as the whole input document, in place of what was there',
       6,
       () => writeDayAnswers(email, 6, { 'Say why': ['Because'], FFA: '3' }),
       { 'Say why': ['Because'], FFA: '3' },
     ],
-  ])('stores %s as the whole input document, in place of what was there', async (_, day, write, expected) => {
+  ])('stores %s', async (_, day, write, expected) => {
     await writeDocumentAsAdmin(inputPath(day), { FFA: 'old', Earlier: ['answer'] });
     expect(write()).toBeUndefined();
     expect(
       await eventually(
         () => readDocumentAsAdmin(inputPath(day)),
-        (input) => input?.Earlier === undefined,
+        (input) => input?.FFA !== 'old',
       ),
     ).toEqual(expected);
   });
 });
 
-// The start date's rule is tested through the completion page's setInitDate.
 describe("recording a day's completion", () => {
+  const start = new Date(2024, 0, 5);
+  const earlier = new Date(2023, 11, 1);
   it.each([
-    [0, 1, 1],
-    [1, 2, 2],
-    [5, 3, 5],
-    [3, 3, 3],
-  ])('with %d days stored, finishing day %d leaves %d', async (stored, day, expected) => {
-    await writeDocumentAsAdmin(userPath, { email, daysCompleted: stored });
-    await raiseDaysCompleted(email, day);
-    expect(await eventually(readUser, (user) => user?.daysCompleted === expected)).toEqual({
-      email,
-      daysCompleted: expected,
-    });
+    ['a first day sets the start', { daysCompleted: 0 }, 1, { daysCompleted: 1, initDate: start }],
+    [
+      'a later day keeps the start',
+      { daysCompleted: 1, initDate: earlier },
+      2,
+      { daysCompleted: 2, initDate: earlier },
+    ],
+    [
+      'a day done again lowers nothing',
+      { daysCompleted: 5, initDate: earlier },
+      3,
+      { daysCompleted: 5, initDate: earlier },
+    ],
+    ['a day done twice stays', { daysCompleted: 3, initDate: earlier }, 3, { daysCompleted: 3, initDate: earlier }],
+    ['a lost start is set again', { daysCompleted: 4 }, 5, { daysCompleted: 5, initDate: start }],
+    [
+      'a start without the count keeps it',
+      { daysCompleted: 0, initDate: earlier },
+      1,
+      { daysCompleted: 1, initDate: earlier },
+    ],
+  ])('%s', async (_, stored, day, expected) => {
+    await writeDocumentAsAdmin(userPath, { email, ...stored });
+    await recordDayFinished(email, day, start);
+    expect(await readUser()).toEqual({ email, ...expected });
+  });
+
+  it('writes the count and the start together, never one without the other', async () => {
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 0 });
+    const seen: Record<string, unknown>[] = [];
+    const stop = userDocumentSource(email).listen(
+      (snapshot) => seen.push(snapshot.fields),
+      (failure) => seen.push({ failure }),
+    );
+    await recordDayFinished(email, 1, start);
+    await eventually(
+      async () => seen.at(-1),
+      (latest) => latest?.daysCompleted === 1,
+    );
+    stop();
+    const halfWritten = seen.filter((fields) => (fields.daysCompleted === 1) !== (fields.initDate !== undefined));
+    expect(halfWritten).toEqual([]);
   });
 });
 

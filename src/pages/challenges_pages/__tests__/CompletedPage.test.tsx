@@ -12,7 +12,7 @@ import {
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { useRouteParams } from '@/navigation/navigation';
 import { firebaseAuth } from '@/platform/firebaseApp';
-import { CompletedPage, setInitDate } from '@/pages/challenges_pages/CompletedPage';
+import { CompletedPage, recordFinishedDay } from '@/pages/challenges_pages/CompletedPage';
 import { localMidnight } from '@/pages/journalRules';
 
 const email = testEmail('ada');
@@ -30,30 +30,34 @@ beforeAll(async () => {
 
 afterAll(() => firebaseAuth().signOut());
 
-describe('setInitDate on the emulators', () => {
+describe('recordFinishedDay on the emulators', () => {
   it('sets the start date on the first finished day to local midnight, and never moves it later', async () => {
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: 0 });
-    await setInitDate(email, new Date(2024, 0, 5, 23, 50));
-    await eventually(readUser, (user) => user?.initDate !== undefined);
-    await setInitDate(email, new Date(2024, 0, 9, 8, 0));
-    expect(await readUser()).toEqual({ email, daysCompleted: 0, initDate: new Date(2024, 0, 5) });
+    await recordFinishedDay(1, new Date(2024, 0, 5, 23, 50));
+    await recordFinishedDay(2, new Date(2024, 0, 9, 8, 0));
+    expect(await readUser()).toEqual({ email, daysCompleted: 2, initDate: new Date(2024, 0, 5) });
   });
 });
 
 describe('CompletedPage', () => {
-  it('congratulates, records the day and leaves the home page with a fresh journal above it', async () => {
+  it('records the day as soon as it shows, before any press', async () => {
     const started = new Date(2024, 2, 1);
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: 11, initDate: started });
-    const navigation = await renderRoute('CompletedPage', { day: 12 }, { CompletedPage, Journal });
+    await renderRoute('CompletedPage', { day: 12 }, { CompletedPage, Journal });
     expect(screen.getByText("You've successfully completed all the tasks in Day 12 !")).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Keep It Going!' }));
-    expect(await screen.findByText(`Journal of ${email}`)).toBeTruthy();
-    expect(routeNames(navigation)).toEqual(['/', 'Journal']);
     expect(await eventually(readUser, (user) => user?.daysCompleted === 12)).toEqual({
       email,
       daysCompleted: 12,
       initDate: started,
     });
+  });
+
+  it('leaves the home page with a fresh journal above it', async () => {
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 3, initDate: new Date(2024, 2, 1) });
+    const navigation = await renderRoute('CompletedPage', { day: 4 }, { CompletedPage, Journal });
+    await fireEvent.press(screen.getByRole('button', { name: 'Keep It Going!' }));
+    expect(await screen.findByText(`Journal of ${email}`)).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['/', 'Journal']);
     await act(() => navigation.current?.goBack());
     expect(routeNames(navigation)).toEqual(['/']);
     expect(screen.getByText('Home page')).toBeTruthy();
@@ -62,7 +66,6 @@ describe('CompletedPage', () => {
   it('sets the start date to today on the first day', async () => {
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: 0 });
     await renderRoute('CompletedPage', { day: 1 }, { CompletedPage, Journal });
-    await fireEvent.press(screen.getByRole('button', { name: 'Keep It Going!' }));
     const user = await eventually(readUser, (stored) => stored?.daysCompleted === 1 && stored.initDate !== undefined);
     expect(user?.initDate).toEqual(localMidnight(new Date()));
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
@@ -19,6 +19,7 @@ import {
   PageFour,
   stepsNotArrivedMessage,
 } from '@/pages/challenges_pages/PageFour';
+import { clearAllDrafts, readDayDraft } from '@/services/dayDrafts';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
 
@@ -87,6 +88,8 @@ afterEach(() => consoleLog.mockRestore());
 
 afterAll(() => firebaseAuth().signOut());
 
+beforeEach(clearAllDrafts);
+
 describe('PageFour on the emulators', () => {
   it('shows "Loading ..." first, then the steps; one step filled in stores the day and opens the completion page', async () => {
     const navigation = await renderRoute('PageFour', { day: 1, email, ffa }, { PageFour, CompletedPage });
@@ -133,6 +136,10 @@ describe('PageFour on the emulators', () => {
     expect(await screen.findByText(incompleteMessage)).toBeTruthy();
     expect(routeNames(navigation)).toEqual(['/', 'PageFour']);
     expect(screen.getByRole('button', { name: 'Step 1: Title 1, in progress' })).toBeTruthy();
+    // The empty step is marked and opened; the others stay as they were.
+    expect(screen.getByRole('button', { name: 'Step 2: Title 2, needs an answer' })).toBeTruthy();
+    expect(answer(2, 1).props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Step 3: Title 3, complete' })).toBeTruthy();
     expect(await readInput(3)).toBeUndefined();
 
     await press(/^Step 1:/);
@@ -191,5 +198,43 @@ describe('PageFour on the emulators', () => {
       await enableNetwork(firebaseFirestore());
     }
     expect(await screen.findByRole('button', { name: /^Step 1:/ })).toBeTruthy();
+  });
+
+  it('asks for a connection while nothing has reached the device, and says the day has no steps once the server answers', async () => {
+    await disableNetwork(firebaseFirestore());
+    try {
+      await renderRoute('PageFour', { day: 11, email, ffa }, { PageFour, CompletedPage });
+      expect(await screen.findByText(stepsNotArrivedMessage)).toBeTruthy();
+    } finally {
+      await enableNetwork(firebaseFirestore());
+    }
+    expect(await screen.findByText(noStepsMessage)).toBeTruthy();
+    expect(screen.queryByText(stepsNotArrivedMessage)).toBeNull();
+  });
+
+  it("gives back the answers typed before leaving the day, and forgets them once the day's answers are stored", async () => {
+    await seedDay(9, [{ Min_Field: 2 }, {}]);
+    const navigation = await openDay(9);
+    await type(1, 2, 'kept');
+    await type(1, 1, 'first');
+    await press('Continue');
+    await type(2, 1, 'also kept');
+    await act(() => navigation.current?.goBack());
+    expect(await readDayDraft(email, 9, 'answers')).toEqual([['first', 'kept'], ['also kept']]);
+
+    await openDay(9);
+    await waitFor(() => expect(answer(1, 1).props.value).toBe('first'));
+    expect(answer(1, 2).props.value).toBe('kept');
+    await type(1, 1, 'changed');
+    await press('Continue');
+    expect(answer(2, 1).props.value).toBe('also kept');
+    await press('Continue');
+    expect(await stored(9)).toEqual({
+      'Instructions 1': ['changed', 'kept'],
+      'Instructions 2': ['also kept'],
+      dateCompleted: expect.any(Date),
+      FFA: ffa,
+    });
+    await waitFor(async () => expect(await readDayDraft(email, 9, 'answers')).toBeUndefined());
   });
 });

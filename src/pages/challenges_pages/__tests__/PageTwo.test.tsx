@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 
 import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
@@ -7,6 +7,7 @@ import { firebaseAuth } from '@/platform/firebaseApp';
 import { PageThree } from '@/pages/challenges_pages/PageThree';
 import { PageTwo } from '@/pages/challenges_pages/PageTwo';
 import { reminderParagraphs } from '@/pages/challenges_pages/reminders';
+import { clearAllDrafts, readDayDraft } from '@/services/dayDrafts';
 
 const email = testEmail('ada');
 
@@ -16,6 +17,8 @@ beforeAll(async () => {
 });
 
 afterAll(() => firebaseAuth().signOut());
+
+beforeEach(clearAllDrafts);
 
 const openDeposit = (day: number) => renderRoute('PageTwo', { day, email }, { PageTwo, PageThree });
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
@@ -76,5 +79,29 @@ describe('PageTwo', () => {
         (input) => input?.FFA === '$$',
       ),
     ).toEqual({ FFA: '$$' });
+  });
+
+  it('keeps the typed deposit on the device once typing pauses, and gives it back after leaving and after a reload', async () => {
+    const navigation = await openDeposit(9);
+    await fireEvent.changeText(deposit(), '4');
+    await fireEvent.changeText(deposit(), '42');
+    expect(await readDayDraft(email, 9, 'deposit')).toBeUndefined();
+    await waitFor(async () => expect(await readDayDraft(email, 9, 'deposit')).toBe('42'));
+
+    // Back to the journal and in again.
+    await act(() => navigation.current?.goBack());
+    await openDeposit(9);
+    await waitFor(() => expect(deposit().props.value).toBe('42'));
+    expect(nextButton()).toBeEnabled();
+
+    // Typed and left at once: what was typed last is kept all the same.
+    await fireEvent.changeText(deposit(), '420');
+    await screen.unmount();
+    expect(await readDayDraft(email, 9, 'deposit')).toBe('420');
+    await openDeposit(9);
+    await waitFor(() => expect(deposit().props.value).toBe('420'));
+    // Another day has its own draft.
+    await openDeposit(10);
+    expect(deposit().props.value).toBe('');
   });
 });

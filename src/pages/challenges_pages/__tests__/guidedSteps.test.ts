@@ -1,4 +1,10 @@
-import { dayInputDocument, duplicateInstructions, parseStep, type DayStep } from '@/pages/challenges_pages/guidedSteps';
+import {
+  dayInputDocument,
+  duplicateInstructions,
+  firstIncompleteStep,
+  parseStep,
+  type DayStep,
+} from '@/pages/challenges_pages/guidedSteps';
 
 const content = (fields: Record<string, unknown> = {}) => ({
   Day: 1,
@@ -80,5 +86,19 @@ describe('dayInputDocument', () => {
       dateCompleted: completed,
       FFA: '1',
     });
+  });
+});
+
+describe('firstIncompleteStep', () => {
+  const one = parseStep(content({ Min_Field: 1 }));
+  const none = parseStep(content({ Min_Field: 0 }));
+  const broken = parseStep(content({ Min_Field: 'x' }));
+  it.each<[string, DayStep[], (string[] | undefined)[], number | undefined]>([
+    ['every field filled in', [one, one], [['a'], ['b']], undefined],
+    ['the first of two empty steps', [one, one, one], [['a'], undefined, ['']], 1],
+    ['an emptied field', [one, one], [[''], ['b']], 0],
+    ['steps without fields and broken ones pass', [none, broken, one], [undefined, undefined, ['c']], undefined],
+  ])('%s', (_, steps, answers, expected) => {
+    expect(firstIncompleteStep(steps, answers)).toBe(expected);
   });
 });

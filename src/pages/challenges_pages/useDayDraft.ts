@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { debugLog } from '@/platform/log';
+import { writeInBackground } from '@/services/backgroundWrite';
+import { readDayDraft, writeDayDraft, type DayDraftPart, type DayDraftParts } from '@/services/dayDrafts';
+
+/** How long typing has to pause before the draft is kept on the device. */
+export const draftPauseMs = 500;
+
+export interface DayDraft<Value> {
+  value: Value;
+  /** Changes the value as the user types; the draft follows once typing pauses (or the page goes away). */
+  update(change: (previous: Value) => Value): void;
+  /** Drops a change not yet kept, once the day's answers are stored. */
+  discardPending(): void;
+}
+
+/**
+ * A part of the day the user types into, kept on the device as a draft: restored when the same
+ * day is opened again (unless the user has typed first), saved when typing pauses.
+ */
+export function useDayDraft<Part extends DayDraftPart>(
+  email: string,
+  day: number,
+  part: Part,
+  empty: DayDraftParts[Part],
+): DayDraft<DayDraftParts[Part]> {
+  const [value, setValue] = useState(empty);
+  const typed = useRef(false);
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; save: () => void }>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    readDayDraft(email, day, part).then(
+      (draft) => {
+        if (shown && draft !== undefined && !typed.current) setValue(draft);
+      },
+      (error: unknown) => debugLog(`The draft of day ${day} could not be read back; the page starts empty:`, error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [email, day, part]);
+
+  const discardPending = useCallback(() => {
+    if (pending.current) clearTimeout(pending.current.timer);
+    pending.current = undefined;
+  }, []);
+
+  const update = useCallback(
+    (change: (previous: DayDraftParts[Part]) => DayDraftParts[Part]) => {
+      typed.current = true;
+      setValue((previous) => {
+        const next = change(previous);
+        discardPending();
+        const save = () => {
+          pending.current = undefined;
+          writeInBackground(`keep the draft of day ${day} on this device`, () => writeDayDraft(email, day, part, next));
+        };
+        pending.current = { timer: setTimeout(save, draftPauseMs), save };
+        return next;
+      });
+    },
+    [email, day, part, discardPending],
+  );
+
+  // Leaving the page keeps what was typed last.
+  useEffect(
+    () => () => {
+      const unsaved = pending.current;
+      discardPending();
+      unsaved?.save();
+    },
+    [discardPending],
+  );
+
+  return { value, update, discardPending };
+}
