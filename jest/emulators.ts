@@ -63,15 +63,35 @@ async function call(url: string, init: RequestInit = {}): Promise<Response> {
   return response;
 }
 
+const ownerHeaders = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+
+interface EmulatorAccount {
+  localId: string;
+  email?: string;
+  displayName?: string;
+}
+
+async function ownAccounts(): Promise<EmulatorAccount[]> {
+  const response = await call(`${accountsBase()}/accounts:query`, {
+    method: 'POST',
+    headers: ownerHeaders,
+    body: '{}',
+  });
+  const { userInfo = [] } = (await response.json()) as { userInfo?: EmulatorAccount[] };
+  return userInfo.filter((account) => account.email?.endsWith(`@${testDomain()}`));
+}
+
+/** The account the auth emulator keeps for an address of this test file, as the emulator has it. */
+export async function emulatorAccount(email: string): Promise<EmulatorAccount | undefined> {
+  return (await ownAccounts()).find((account) => account.email === email);
+}
+
 async function deleteOwnAccounts(): Promise<void> {
-  const headers = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
-  const response = await call(`${accountsBase()}/accounts:query`, { method: 'POST', headers, body: '{}' });
-  const { userInfo = [] } = (await response.json()) as { userInfo?: { localId: string; email?: string }[] };
-  const own = userInfo.filter((account) => account.email?.endsWith(`@${testDomain()}`));
+  const own = await ownAccounts();
   if (own.length === 0) return;
   await call(`${accountsBase()}/accounts:batchDelete`, {
     method: 'POST',
-    headers,
+    headers: ownerHeaders,
     body: JSON.stringify({ localIds: own.map((account) => account.localId), force: true }),
   });
 }

@@ -14,7 +14,8 @@ export function authServiceTypeText(type: AuthServiceType): string {
 export interface AuthService {
   currentUser(): Promise<User | null>;
   signInWithEmailAndPassword(email: string, password: string): Promise<User>;
-  createUserWithEmailAndPassword(email: string, password: string): Promise<User>;
+  /** Registers and signs in the account, named `displayName`: the name its user carries. */
+  createUserWithEmailAndPassword(email: string, password: string, displayName: string): Promise<User>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signInWithEmailAndLink(args: { email: string; link: string }): Promise<User>;
   isSignInWithEmailLink(link: string): Promise<boolean>;

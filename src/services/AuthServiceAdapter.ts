@@ -63,8 +63,8 @@ export class AuthServiceAdapter implements AuthService {
     return this.authService.signInWithEmailAndPassword(email, password);
   }
 
-  createUserWithEmailAndPassword(email: string, password: string): Promise<User> {
-    return this.authService.createUserWithEmailAndPassword(email, password);
+  createUserWithEmailAndPassword(email: string, password: string, displayName: string): Promise<User> {
+    return this.authService.createUserWithEmailAndPassword(email, password, displayName);
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {

@@ -9,6 +9,7 @@ import {
   signInWithCredential,
   signInWithEmailLink,
   signOut,
+  updateProfile,
   type Auth,
   type User as IdentityUser,
 } from 'firebase/auth';
@@ -16,11 +17,12 @@ import {
 import { createFacebookLogin, type FacebookLoginClient } from '@/platform/facebookLogin';
 import { createGoogleSignIn, type GoogleSignInClient } from '@/platform/googleSignIn';
 import { callFirebase } from '@/platform/identityErrors';
+import { debugLog } from '@/platform/log';
 import { PlatformException } from '@/platform/PlatformException';
 
 import type { AuthService } from './AuthService';
 import { storeFirebaseUser } from './firebaseService';
-import { StreamController, type Stream } from './streams';
+import { BroadcastStreamController, StreamController, type Stream } from './streams';
 import { User } from './User';
 
 /** Makes a fresh device sign-in client for each operation that needs one. */
@@ -44,6 +46,9 @@ function _signedIn(account: IdentityUser): User {
 
 /** Accounts in Firebase Authentication. */
 export class FirebaseAuthService implements AuthService {
+  /** Users renamed here: the identity service reports a new account, not a change of its name. */
+  private readonly renamedUsers = new BroadcastStreamController<User>();
+
   constructor(
     private readonly auth: Auth,
     private readonly clients: SignInClients = deviceClients,
@@ -61,9 +66,10 @@ export class FirebaseAuthService implements AuthService {
     return _signedIn(result.user);
   }
 
-  async createUserWithEmailAndPassword(email: string, password: string): Promise<User> {
-    const result = await callFirebase(() => createUserWithEmailAndPassword(this.auth, email, password));
-    return _signedIn(result.user);
+  async createUserWithEmailAndPassword(email: string, password: string, displayName: string): Promise<User> {
+    const { user: account } = await callFirebase(() => createUserWithEmailAndPassword(this.auth, email, password));
+    await this.name(account, displayName);
+    return _signedIn(account);
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {
@@ -113,9 +119,11 @@ export class FirebaseAuthService implements AuthService {
           (account) => events.add(_userFromFirebase(account)),
           (error) => events.addError(error),
         );
+        const renames = this.renamedUsers.stream.listen((user) => events.add(user));
         return {
           cancel: () => {
             unsubscribe();
+            renames.cancel();
             subscription.cancel();
           },
         };
@@ -124,6 +132,17 @@ export class FirebaseAuthService implements AuthService {
   }
 
   dispose(): void {}
+
+  /** Gives the account its display name; a failure leaves it nameless and is only logged. */
+  private async name(account: IdentityUser, displayName: string): Promise<void> {
+    try {
+      await updateProfile(account, { displayName });
+    } catch (error) {
+      debugLog(`Could not give the new account ${account.uid} its display name:`, error);
+      return;
+    }
+    if (this.auth.currentUser?.uid === account.uid) this.renamedUsers.add(_signedIn(account));
+  }
 
   private async signInAndRecord(signIn: () => Promise<{ user: IdentityUser }>): Promise<User> {
     const { user: account } = await callFirebase(signIn);

@@ -61,7 +61,7 @@ export class MockAuthService implements AuthService {
     return entry.user;
   }
 
-  async createUserWithEmailAndPassword(email: string, password: string): Promise<User> {
+  async createUserWithEmailAndPassword(email: string, password: string, displayName: string): Promise<User> {
     await wait(this.responseTime);
     if (this.usersByEmail.has(email)) {
       throw new PlatformException(
@@ -69,7 +69,7 @@ export class MockAuthService implements AuthService {
         'The email address is already registered. Sign in instead?',
       );
     }
-    const user = new User(randomUid(), email);
+    const user = new User(randomUid(), email, null, displayName);
     this.usersByEmail.set(email, { password, user });
     this._add(user);
     return user;

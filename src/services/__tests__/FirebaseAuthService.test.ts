@@ -1,7 +1,9 @@
+import { updateProfile } from 'firebase/auth';
 import { getDoc } from 'firebase/firestore';
 
 import {
   clearEmulators,
+  emulatorAccount,
   eventually,
   readDocumentAsAdmin,
   testEmail,
@@ -13,6 +15,11 @@ import type { GoogleSignInClient, GoogleTokens } from '@/platform/googleSignIn';
 import { PlatformException } from '@/platform/PlatformException';
 import { userDocument } from '@/services/documentLayout';
 import { FirebaseAuthService, type SignInClients } from '@/services/FirebaseAuthService';
+
+jest.mock('firebase/auth', () => {
+  const actual = jest.requireActual('firebase/auth');
+  return { ...actual, updateProfile: jest.fn(actual.updateProfile) };
+});
 
 // The auth emulator accepts ID tokens and Facebook access tokens made of plain JSON claims.
 // Subjects are made unique to this run: the emulator keeps federated accounts by subject.
@@ -62,8 +69,9 @@ afterAll(() => auth.signOut());
 describe('FirebaseAuthService on the auth emulator', () => {
   it('registers, signs out and signs back in with e-mail and password', async () => {
     const { service, google, facebook } = serviceWith();
-    const created = await service.createUserWithEmailAndPassword(ada, 'secret-password');
-    expect(created.email).toBe(ada);
+    const created = await service.createUserWithEmailAndPassword(ada, 'secret-password', 'Ada Lovelace');
+    expect(created).toMatchObject({ email: ada, displayName: 'Ada Lovelace' });
+    expect(await emulatorAccount(ada)).toMatchObject({ displayName: 'Ada Lovelace' });
     expect((await service.currentUser())?.uid).toBe(created.uid);
 
     await service.signOut();
@@ -72,7 +80,7 @@ describe('FirebaseAuthService on the auth emulator', () => {
     expect(await service.currentUser()).toBeNull();
 
     const again = await service.signInWithEmailAndPassword(ada, 'secret-password');
-    expect(again.uid).toBe(created.uid);
+    expect(again).toMatchObject({ uid: created.uid, displayName: 'Ada Lovelace' });
     expect(again).not.toBe(created);
   });
 
@@ -82,7 +90,7 @@ describe('FirebaseAuthService on the auth emulator', () => {
     ['a malformed address', 'not-an-address', 'secret-password', 'ERROR_INVALID_EMAIL'],
   ])('maps the failure of a sign-in with %s', async (_case, email, password, code) => {
     const { service } = serviceWith();
-    await service.createUserWithEmailAndPassword(ada, 'secret-password');
+    await service.createUserWithEmailAndPassword(ada, 'secret-password', 'Ada');
     await service.signOut();
     await expect(service.signInWithEmailAndPassword(email, password)).rejects.toMatchObject({ code });
   });
@@ -92,8 +100,10 @@ describe('FirebaseAuthService on the auth emulator', () => {
     ['a weak password', grace, '123', 'ERROR_WEAK_PASSWORD'],
   ])('maps the failure of a registration with %s', async (_case, email, password, code) => {
     const { service } = serviceWith();
-    await service.createUserWithEmailAndPassword(ada, 'secret-password');
-    const failure = await service.createUserWithEmailAndPassword(email, password).catch((error: unknown) => error);
+    await service.createUserWithEmailAndPassword(ada, 'secret-password', 'Ada');
+    const failure = await service
+      .createUserWithEmailAndPassword(email, password, 'Ada')
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformException);
     expect(failure).toMatchObject({ code });
   });
@@ -159,22 +169,47 @@ describe('FirebaseAuthService on the auth emulator', () => {
     expect(auth.currentUser).toBeNull();
   });
 
-  it('streams the account changes as users, and none after sign-out', async () => {
+  it('streams the account changes as users, the registered one again once named, and none after sign-out', async () => {
     const { service } = serviceWith();
-    const events: (string | null)[] = [];
-    const subscription = service.onAuthStateChanged.listen((user) => events.push(user ? (user.email ?? '') : null));
+    const events: ([string | null | undefined, string | null | undefined] | null)[] = [];
+    const subscription = service.onAuthStateChanged.listen((user) =>
+      events.push(user ? [user.email, user.displayName] : null),
+    );
     await eventually(
       async () => events.length,
       (count) => count >= 1,
     );
-    await service.createUserWithEmailAndPassword(ada, 'secret-password');
+    await service.createUserWithEmailAndPassword(ada, 'secret-password', 'Ada Lovelace');
     await service.signOut();
     await eventually(
       async () => [...events],
-      (seen) => seen.length >= 3,
+      (seen) => seen.length >= 4,
     );
     subscription.cancel();
-    expect(events).toEqual([null, ada, null]);
+    expect(events).toEqual([null, [ada, null], [ada, 'Ada Lovelace'], null]);
+  });
+
+  it('keeps a registered account that could not be named, nameless, and says why on the console', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const refusal = new Error('The profile service is unavailable.');
+    jest.mocked(updateProfile).mockRejectedValueOnce(refusal);
+    const { service } = serviceWith();
+    const events: (string | null | undefined)[] = [];
+    const subscription = service.onAuthStateChanged.listen((user) => events.push(user?.displayName));
+
+    const created = await service.createUserWithEmailAndPassword(grace, 'secret-password', 'Grace Hopper');
+
+    expect(created).toMatchObject({ email: grace, displayName: null });
+    expect((await service.currentUser())?.uid).toBe(created.uid);
+    expect((await emulatorAccount(grace))?.displayName).toBeUndefined();
+    expect(log).toHaveBeenCalledWith(`Could not give the new account ${created.uid} its display name:`, refusal);
+    await eventually(
+      async () => [...events],
+      (seen) => seen.length >= 2,
+    );
+    subscription.cancel();
+    log.mockRestore();
+    expect(events).toEqual([undefined, null]);
   });
 });
 

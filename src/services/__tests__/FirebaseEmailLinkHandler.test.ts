@@ -69,7 +69,7 @@ interface Setup {
 
 async function setUp({ email = storedEmail, signedIn = false }: Setup = {}) {
   const auth = new MockAuthService({ responseTime: 1, startupTime: 0 });
-  if (signedIn) await auth.createUserWithEmailAndPassword('grace@zentrove.test', 'password1');
+  if (signedIn) await auth.createUserWithEmailAndPassword('grace@zentrove.test', 'password1', 'Grace');
   const isSignInWithEmailLink = jest.spyOn(auth, 'isSignInWithEmailLink');
   const signInWithEmailAndLink = jest.spyOn(auth, 'signInWithEmailAndLink');
   const secureStore: SecureStore = {

@@ -74,7 +74,7 @@ describe('MockAuthService', () => {
     async (_case, email, password, code, message) => {
       const service = new MockAuthService({ responseTime: 1000 });
       await jest.advanceTimersByTimeAsync(1000);
-      const registration = track(service.createUserWithEmailAndPassword('ada@example.com', 'secret'));
+      const registration = track(service.createUserWithEmailAndPassword('ada@example.com', 'secret', 'Ada'));
       await jest.advanceTimersByTimeAsync(1000);
       const events = recordEvents(service);
       await jest.advanceTimersByTimeAsync(0);
@@ -90,17 +90,17 @@ describe('MockAuthService', () => {
     },
   );
 
-  it('registers once, refuses the same address again, and signs the first account back in', async () => {
+  it('registers once under the name given, refuses the same address again, and signs the first account back in', async () => {
     const service = new MockAuthService({ responseTime: 10 });
     const events = recordEvents(service);
-    const first = track(service.createUserWithEmailAndPassword('ada@example.com', 'secret'));
+    const first = track(service.createUserWithEmailAndPassword('ada@example.com', 'secret', 'Ada'));
     await jest.advanceTimersByTimeAsync(10);
     const user = first.value as User;
     expect(user.uid).toMatch(/^[A-Za-z0-9]{32}$/);
-    expect(user).toMatchObject({ email: 'ada@example.com' });
+    expect(user).toMatchObject({ email: 'ada@example.com', displayName: 'Ada' });
     expect(user.photoUrl ?? null).toBeNull();
 
-    const second = track(service.createUserWithEmailAndPassword('ada@example.com', 'other'));
+    const second = track(service.createUserWithEmailAndPassword('ada@example.com', 'other', 'Ada'));
     await jest.advanceTimersByTimeAsync(10);
     expect(second.error).toMatchObject({ code: 'ERROR_EMAIL_ALREADY_IN_USE' });
 

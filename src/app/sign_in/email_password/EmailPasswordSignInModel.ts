@@ -139,12 +139,12 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
   }
 
   private send(): Promise<unknown> {
-    const { email, password } = this;
+    const { email, password, name } = this;
     switch (this.formType) {
       case signIn:
         return this.auth.signInWithEmailAndPassword(email, password);
       case register:
-        return this.auth.createUserWithEmailAndPassword(email, password);
+        return this.auth.createUserWithEmailAndPassword(email, password, name);
       case forgotPassword:
         return this.auth.sendPasswordResetEmail(email);
     }

@@ -118,7 +118,12 @@ describe('a submission that fails its checks', () => {
 describe('a submission that passes its checks', () => {
   it.each([
     { formType: signIn, password: ' x', call: 'signInWithEmailAndPassword', args: ['a@b.c', ' x'] },
-    { formType: register, password: ' 1234567', call: 'createUserWithEmailAndPassword', args: ['a@b.c', ' 1234567'] },
+    {
+      formType: register,
+      password: ' 1234567',
+      call: 'createUserWithEmailAndPassword',
+      args: ['a@b.c', ' 1234567', 'Ada'],
+    },
     { formType: forgotPassword, password: '', call: 'sendPasswordResetEmail', args: ['a@b.c'] },
   ] as const)('in $formType mode calls $call with the values as typed', async ({ formType, password, call, args }) => {
     const auth = recordingAuth();

@@ -1,13 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signOut } from 'firebase/auth';
 import { TextInput } from 'react-native';
 
-import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../../jest/emulators';
+import {
+  clearEmulators,
+  emulatorAccount,
+  eventually,
+  readDocumentAsAdmin,
+  testEmail,
+} from '../../../../../jest/emulators';
 import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import type { AuthService } from '@/services/AuthService';
 import { FirebaseAuthService } from '@/services/FirebaseAuthService';
 import { MockAuthService } from '@/services/MockAuthService';
+import { LandingPage } from '@/app/LandingPage';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
 import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
 
@@ -211,5 +218,29 @@ describe('on the identity service', () => {
       daysCompleted: 0,
       uid: [firebaseAuth().currentUser?.uid],
     });
+  });
+
+  it('names the new account after the typed name, shown on the home page as soon as the form closes', async () => {
+    const email = testEmail('grace');
+    await renderWithDialogs(<LandingPage />, {
+      services: { auth: new FirebaseAuthService(firebaseAuth()) },
+      screens: { EmailPasswordSignInPage },
+    });
+    await fireEvent.press(await screen.findByTestId('email-password'));
+    await press('secondary-button');
+    await type('name', 'Grace Hopper');
+    await type('email', email);
+    await type('password', 'compilers');
+    await press('primary-button');
+
+    await waitFor(() => expect(screen.queryByTestId('primary-button')).toBeNull(), { timeout: 10_000 });
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+    expect(screen.getByText('Grace Hopper')).toBeOnTheScreen();
+    expect(await emulatorAccount(email)).toMatchObject({ displayName: 'Grace Hopper' });
+    await eventually(
+      () => readDocumentAsAdmin(`users/${email}`),
+      (document) => document?.name === 'Grace Hopper',
+    );
+    await screen.unmount();
   });
 });
