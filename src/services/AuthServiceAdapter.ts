@@ -71,6 +71,10 @@ export class AuthServiceAdapter implements AuthService {
     return this.authService.sendPasswordResetEmail(email);
   }
 
+  sendSignInLinkToEmail(email: string): Promise<void> {
+    return this.authService.sendSignInLinkToEmail(email);
+  }
+
   signInWithEmailAndLink(args: { email: string; link: string }): Promise<User> {
     return this.authService.signInWithEmailAndLink(args);
   }

@@ -6,6 +6,7 @@ import {
   isSignInWithEmailLink,
   onAuthStateChanged,
   sendPasswordResetEmail,
+  sendSignInLinkToEmail,
   signInWithCredential,
   signInWithEmailLink,
   signOut,
@@ -15,8 +16,9 @@ import {
 
 import { createFacebookLogin, type FacebookLoginClient } from '@/platform/facebookLogin';
 import { createGoogleSignIn, type GoogleSignInClient } from '@/platform/googleSignIn';
-import { callFirebase } from '@/platform/identityErrors';
+import { callFirebase, emailPasswordSignInFailure } from '@/platform/identityErrors';
 import { PlatformException } from '@/platform/PlatformException';
+import { signInLinkSettings } from '@/platform/signInLinkSettings';
 
 import type { AuthService } from './AuthService';
 import { storeFirebaseUser } from './firebaseService';
@@ -57,8 +59,11 @@ export class FirebaseAuthService implements AuthService {
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<User> {
     const credential = EmailAuthProvider.credential(email, password);
-    const result = await callFirebase(() => signInWithCredential(this.auth, credential));
-    return _signedIn(result.user);
+    try {
+      return _signedIn((await signInWithCredential(this.auth, credential)).user);
+    } catch (error) {
+      throw emailPasswordSignInFailure(error);
+    }
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<User> {
@@ -70,9 +75,16 @@ export class FirebaseAuthService implements AuthService {
     return callFirebase(() => sendPasswordResetEmail(this.auth, email));
   }
 
-  async signInWithEmailAndLink({ email, link }: { email: string; link: string }): Promise<User> {
-    const result = await callFirebase(() => signInWithEmailLink(this.auth, email, link));
-    return _signedIn(result.user);
+  sendSignInLinkToEmail(email: string): Promise<void> {
+    return callFirebase(() => sendSignInLinkToEmail(this.auth, email, signInLinkSettings()));
+  }
+
+  signInWithEmailAndLink({ email, link }: { email: string; link: string }): Promise<User> {
+    // A link carries no name: the user document gets none.
+    return this.signInAndRecord(
+      () => signInWithEmailLink(this.auth, email, link),
+      () => null,
+    );
   }
 
   async isSignInWithEmailLink(link: string): Promise<boolean> {
@@ -125,9 +137,12 @@ export class FirebaseAuthService implements AuthService {
 
   dispose(): void {}
 
-  private async signInAndRecord(signIn: () => Promise<{ user: IdentityUser }>): Promise<User> {
+  private async signInAndRecord(
+    signIn: () => Promise<{ user: IdentityUser }>,
+    nameOf: (account: IdentityUser) => string | null = (account) => account.displayName,
+  ): Promise<User> {
     const { user: account } = await callFirebase(signIn);
-    storeFirebaseUser(account, account.displayName);
+    storeFirebaseUser(account, nameOf(account));
     return _signedIn(account);
   }
 }

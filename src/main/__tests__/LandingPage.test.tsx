@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
+import { memorySecureStore } from '../../../jest/memorySecureStore';
 import { AppFrame } from '../MyApp';
 import { ServiceScope, type RootServices } from '@/services/ServiceScope';
 import { EmailSecureStore } from '@/services/EmailSecureStore';
@@ -8,7 +9,7 @@ import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
 
 function renderAppWith(auth: ReturnType<typeof fakeAuthService>) {
   const create = (): RootServices => {
-    const emailStore = new EmailSecureStore({ getItem: async () => null });
+    const emailStore = new EmailSecureStore(memorySecureStore());
     return {
       auth,
       emailStore,
