@@ -28,6 +28,7 @@ export class PlatformExceptionAlertDialog extends PlatformAlertDialog {
     ERROR_EXPIRED_ACTION_CODE: 'This sign-in link is invalid or has expired. Ask for a new one.',
     ERROR_WRONG_EMAIL_OR_PASSWORD: 'The email address or password is incorrect.',
     ERROR_POPUP_BLOCKED: 'Your browser blocked the sign-in window. Allow pop-ups for this site and try again.',
+    ERROR_SIGN_IN_FAILED: 'Signing in did not work. Please try again.',
     ERROR_ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL:
       'An account already exists with this email address. Sign in with the method you used before.',
   });

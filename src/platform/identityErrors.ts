@@ -60,3 +60,15 @@ export function emailPasswordSignInFailure(error: unknown): unknown {
   if (!(failure instanceof PlatformException) || failure.code !== 'ERROR_INVALID_CREDENTIAL') return failure;
   return new PlatformException('ERROR_WRONG_EMAIL_OR_PASSWORD', undefined, failure.details);
 }
+
+/** Runs a call of a device sign-in client: every failure becomes a platform error, one without a code a failed sign-in. */
+export async function callSignInClient<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    const failure = toPlatformException(error);
+    throw failure instanceof PlatformException
+      ? failure
+      : new PlatformException('ERROR_SIGN_IN_FAILED', undefined, error);
+  }
+}

@@ -16,7 +16,8 @@ import {
 
 import { createFacebookLogin, type FacebookLoginClient } from '@/platform/facebookLogin';
 import { createGoogleSignIn, type GoogleSignInClient } from '@/platform/googleSignIn';
-import { callFirebase, emailPasswordSignInFailure } from '@/platform/identityErrors';
+import { callFirebase, callSignInClient, emailPasswordSignInFailure } from '@/platform/identityErrors';
+import { debugLog } from '@/platform/log';
 import { PlatformException } from '@/platform/PlatformException';
 import { signInLinkSettings } from '@/platform/signInLinkSettings';
 
@@ -92,9 +93,10 @@ export class FirebaseAuthService implements AuthService {
   }
 
   readonly signInWithGoogle = async (): Promise<User> => {
-    const account = await this.clients.google().signIn();
+    const account = await callSignInClient(() => this.clients.google().signIn());
     if (!account) throw abortedByUser();
-    const tokens = await account.authentication();
+    if ('signedIn' in account) return this.record(account.signedIn.user);
+    const tokens = await callSignInClient(() => account.authentication());
     if (!tokens.accessToken || !tokens.idToken) {
       throw new PlatformException('ERROR_MISSING_GOOGLE_AUTH_TOKEN', 'Missing Google Auth Token');
     }
@@ -103,16 +105,28 @@ export class FirebaseAuthService implements AuthService {
   };
 
   readonly signInWithFacebook = async (): Promise<User> => {
-    const result = await this.clients.facebook().logIn(['email']);
+    const result = await callSignInClient(() => this.clients.facebook().logIn(['email']));
+    if ('signedIn' in result) return this.record(result.signedIn.user);
     if (!result.accessToken) throw abortedByUser();
     const credential = FacebookAuthProvider.credential(result.accessToken);
     return this.signInAndRecord(() => signInWithCredential(this.auth, credential));
   };
 
+  /** Signs out of the identity service even when a device client fails to sign out; its failure goes to the debug console. */
   async signOut(): Promise<void> {
-    await this.clients.google().signOut();
-    await this.clients.facebook().logOut();
+    await Promise.all([
+      this.signOutOfClient('Google Sign-In', () => this.clients.google().signOut()),
+      this.signOutOfClient('Facebook Login', () => this.clients.facebook().logOut()),
+    ]);
     await callFirebase(() => signOut(this.auth));
+  }
+
+  private async signOutOfClient(client: string, signOutOf: () => Promise<void>): Promise<void> {
+    try {
+      await signOutOf();
+    } catch (error) {
+      debugLog(`Signing out of ${client} failed; signing out of the account anyway:`, error);
+    }
   }
 
   get onAuthStateChanged(): Stream<User | null> {
@@ -142,7 +156,11 @@ export class FirebaseAuthService implements AuthService {
     nameOf: (account: IdentityUser) => string | null = (account) => account.displayName,
   ): Promise<User> {
     const { user: account } = await callFirebase(signIn);
-    storeFirebaseUser(account, nameOf(account));
+    return this.record(account, nameOf(account));
+  }
+
+  private record(account: IdentityUser, name: string | null = account.displayName): User {
+    storeFirebaseUser(account, name);
     return _signedIn(account);
   }
 }
