@@ -17,6 +17,7 @@ export function fakeAuthService(name: string) {
     signInWithEmailAndPassword: jest.fn(async () => user),
     createUserWithEmailAndPassword: jest.fn(async () => user),
     sendPasswordResetEmail: jest.fn(async () => {}),
+    sendSignInLinkToEmail: jest.fn(async () => {}),
     signInWithEmailAndLink: jest.fn(async () => user),
     isSignInWithEmailLink: jest.fn(async () => true),
     signInWithGoogle: jest.fn(async () => user),

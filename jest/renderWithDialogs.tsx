@@ -32,6 +32,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { ServiceScope, type RootServices } from '@/services/ServiceScope';
 import { EmailSecureStore } from '@/services/EmailSecureStore';
 import type { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { ValueNotifier } from '@/services/notifiers';
 import { appTheme } from '@/theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -99,11 +100,15 @@ export async function renderWithDialogs(ui: ReactElement, { services, screens }:
   return { ...view, dialogs };
 }
 
-const idleLinkHandler = { dispose: () => {} } as unknown as FirebaseEmailLinkHandler;
+const idleLinkHandler = () =>
+  ({
+    dispose: () => {},
+    linkAwaitingEmail: new ValueNotifier<string | null>(null),
+  }) as unknown as FirebaseEmailLinkHandler;
 
 function rootServices({ auth, emailStore, linkHandler }: Partial<RootServices>): RootServices {
   if (!auth) throw new Error('renderWithDialogs needs an account service among its services.');
-  return { auth, emailStore: emailStore ?? new EmailSecureStore(), linkHandler: linkHandler ?? idleLinkHandler };
+  return { auth, emailStore: emailStore ?? new EmailSecureStore(), linkHandler: linkHandler ?? idleLinkHandler() };
 }
 
 /** The system back action (VoiceOver's escape gesture on iOS), received by the topmost dialog. */

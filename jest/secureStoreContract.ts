@@ -33,6 +33,14 @@ export function describeSecureStore(backend: SecureStoreBackend): void {
       await expect(new EmailSecureStore().getEmail()).resolves.toBe(expected);
     });
 
+    it('keeps an address where it reads it, and forgets it', async () => {
+      const store = new EmailSecureStore();
+      await store.setEmail('ada@zentrove.test');
+      await expect(store.getEmail()).resolves.toBe('ada@zentrove.test');
+      await store.clearEmail();
+      await expect(store.getEmail()).resolves.toBeNull();
+    });
+
     it('reports a store that cannot be read as a platform error with a sentence for the user', async () => {
       const cause = backend.failNextRead();
       const failure = await openSecureStore()

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
+import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { useEmailLinkHandler } from '@/services/ServiceScope';
 import type { EmailLinkError } from '@/services/EmailLinkError';
 import type { Stream } from '@/services/streams';
@@ -9,7 +10,7 @@ import type { Stream } from '@/services/streams';
 function showError(dialogs: Dialogs, error: EmailLinkError): void {
   void new PlatformAlertDialog({
     title: 'Email activation error',
-    content: error.readableMessage,
+    content: error.cause ? PlatformExceptionAlertDialog.message(error.cause) : error.readableMessage,
     defaultActionText: 'OK',
   }).show(dialogs);
 }

@@ -22,6 +22,15 @@ export class PlatformExceptionAlertDialog extends PlatformAlertDialog {
     ERROR_USER_NOT_FOUND: 'The email address is not registered. Need an account?',
     ERROR_TOO_MANY_REQUESTS: 'We have blocked all requests from this device due to unusual activity. Try again later.',
     ERROR_OPERATION_NOT_ALLOWED: 'This sign in method is not allowed. Please contact support.',
+    ERROR_NETWORK_REQUEST_FAILED: 'No connection. Check your network and try again.',
+    ERROR_USER_DISABLED: 'This account has been disabled. Please contact support.',
+    ERROR_INVALID_ACTION_CODE: 'This sign-in link is invalid or has expired. Ask for a new one.',
+    ERROR_EXPIRED_ACTION_CODE: 'This sign-in link is invalid or has expired. Ask for a new one.',
+    ERROR_WRONG_EMAIL_OR_PASSWORD: 'The email address or password is incorrect.',
+    ERROR_POPUP_BLOCKED: 'Your browser blocked the sign-in window. Allow pop-ups for this site and try again.',
+    ERROR_SIGN_IN_FAILED: 'Signing in did not work. Please try again.',
+    ERROR_ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL:
+      'An account already exists with this email address. Sign in with the method you used before.',
   });
 
   constructor({ title, exception }: { title: string; exception: PlatformException }) {

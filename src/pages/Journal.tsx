@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -10,6 +10,7 @@ import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 import { userKeyRefusal } from '@/services/documentLayout';
+import { storeCurrentFirebaseUser } from '@/services/firebaseService';
 import { userDocumentSource } from '@/services/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
 
@@ -33,8 +34,6 @@ const tabs = [1, 31, 61].map((first) => ({
 }));
 type Tab = (typeof tabs)[number];
 
-export const missingDocumentText = 'Something went wrong,\n Please try again later';
-
 interface Programme {
   email: string;
   daysCompleted: number;
@@ -53,6 +52,11 @@ export function Journal() {
   // An address that cannot name a document gets its sentence in place of the grid.
   const refusal = userKeyRefusal(email)?.message;
   const snapshot = useLiveSource(refusal ? undefined : userDocumentSource(email));
+  const documentMissing = snapshot?.exists === false;
+  useEffect(() => {
+    // The live document follows once it is written.
+    if (documentMissing) storeCurrentFirebaseUser();
+  }, [documentMissing]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -68,10 +72,10 @@ export function Journal() {
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
     if (programme) return dayGrid(route.first, programme);
     if (route.key !== tabs[tabIndex].key) return null;
-    if (!snapshot && !refusal) return <CenteredSpinner testID="journal-waiting" />;
+    if (!refusal) return <CenteredSpinner testID="journal-waiting" />;
     return (
       <View style={styles.centre}>
-        <Text style={styles.missing}>{refusal ?? missingDocumentText}</Text>
+        <Text style={styles.missing}>{refusal}</Text>
       </View>
     );
   };

@@ -2,7 +2,6 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { facebookAppId } from './facebookAppId';
 import type { FacebookLoginClient } from './facebookLogin.types';
-import { debugLog } from './log';
 import { socialSignInNotConfigured } from './socialSignInNotConfigured';
 
 export function createFacebookLogin(): FacebookLoginClient {
@@ -11,12 +10,9 @@ export function createFacebookLogin(): FacebookLoginClient {
   return {
     async logIn(permissions) {
       if (!configured) throw socialSignInNotConfigured('Facebook');
-      try {
-        await LoginManager.logInWithPermissions(permissions);
-      } catch (error) {
-        // A failed login shows up below as a missing token.
-        debugLog('The Facebook login did not complete:', error);
-      }
+      // A token left from an earlier login must not sign in a login the user cancelled.
+      const result = await LoginManager.logInWithPermissions(permissions);
+      if (result.isCancelled) return { accessToken: null };
       const token = await AccessToken.getCurrentAccessToken();
       return { accessToken: token?.accessToken ?? null };
     },

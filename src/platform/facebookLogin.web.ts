@@ -2,21 +2,19 @@ import { FacebookAuthProvider, signInWithPopup } from 'firebase/auth';
 
 import type { FacebookLoginClient } from './facebookLogin.types';
 import { firebaseAuth } from './firebaseApp';
-import { debugLog } from './log';
+import { popupClosedByUser } from './popupCancel';
 
-/** On the web Facebook's login dialog is the identity service's popup, which yields the token. */
+/** On the web Facebook's login dialog is the identity service's popup, which signs in by itself. */
 export function createFacebookLogin(): FacebookLoginClient {
   return {
     async logIn(permissions) {
       const provider = new FacebookAuthProvider();
       permissions.forEach((permission) => provider.addScope(permission));
       try {
-        const result = await signInWithPopup(firebaseAuth(), provider);
-        return { accessToken: FacebookAuthProvider.credentialFromResult(result)?.accessToken };
+        return { signedIn: await signInWithPopup(firebaseAuth(), provider) };
       } catch (error) {
-        // A closed or failed dialog: only the missing token matters to the caller.
-        debugLog('The Facebook login popup ended without a token:', error);
-        return { accessToken: null };
+        if (popupClosedByUser(error)) return { accessToken: null };
+        throw error;
       }
     },
     logOut: async () => {},

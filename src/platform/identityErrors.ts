@@ -10,7 +10,16 @@ const identityCodes: Readonly<Record<string, string>> = {
   'auth/invalid-credential': 'ERROR_INVALID_CREDENTIAL',
   'auth/too-many-requests': 'ERROR_TOO_MANY_REQUESTS',
   'auth/operation-not-allowed': 'ERROR_OPERATION_NOT_ALLOWED',
+  'auth/network-request-failed': 'ERROR_NETWORK_REQUEST_FAILED',
+  'auth/user-disabled': 'ERROR_USER_DISABLED',
+  'auth/invalid-action-code': 'ERROR_INVALID_ACTION_CODE',
+  'auth/expired-action-code': 'ERROR_EXPIRED_ACTION_CODE',
+  'auth/popup-blocked': 'ERROR_POPUP_BLOCKED',
+  'auth/account-exists-with-different-credential': 'ERROR_ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL',
 };
+
+/** The SDK words its own messages for developers ("Firebase: Error (auth/...)."); users get the table's sentence. */
+const sdkMessage = /^Firebase:|\((auth|firestore)\/[\w-]+\)/;
 
 interface CodedError {
   code: string;
@@ -28,7 +37,8 @@ function isCodedError(error: unknown): error is CodedError {
  */
 export function toPlatformException(error: unknown): unknown {
   if (error instanceof PlatformException || !isCodedError(error)) return error;
-  const message = typeof error.message === 'string' && error.message !== '' ? error.message : undefined;
+  const readable = typeof error.message === 'string' && error.message !== '' && !sdkMessage.test(error.message);
+  const message = readable ? (error.message as string) : undefined;
   return new PlatformException(identityCodes[error.code] ?? error.code, message, error.customData);
 }
 
@@ -38,5 +48,27 @@ export async function callFirebase<T>(call: () => Promise<T>): Promise<T> {
     return await call();
   } catch (error) {
     throw toPlatformException(error);
+  }
+}
+
+/**
+ * An e-mail/password sign-in that the service answers with an invalid credential: with e-mail
+ * enumeration protection on, that is its answer to a wrong address or password.
+ */
+export function emailPasswordSignInFailure(error: unknown): unknown {
+  const failure = toPlatformException(error);
+  if (!(failure instanceof PlatformException) || failure.code !== 'ERROR_INVALID_CREDENTIAL') return failure;
+  return new PlatformException('ERROR_WRONG_EMAIL_OR_PASSWORD', undefined, failure.details);
+}
+
+/** Runs a call of a device sign-in client: every failure becomes a platform error, one without a code a failed sign-in. */
+export async function callSignInClient<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    const failure = toPlatformException(error);
+    throw failure instanceof PlatformException
+      ? failure
+      : new PlatformException('ERROR_SIGN_IN_FAILED', undefined, error);
   }
 }

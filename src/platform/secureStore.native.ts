@@ -1,8 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStore as Store } from './secureStore.types';
-import { readSecurely } from './secureStoreFailure';
+import { readSecurely, writeSecurely } from './secureStoreFailure';
 
 export function openSecureStore(): Store {
-  return { getItem: (key) => readSecurely(() => SecureStore.getItemAsync(key)) };
+  return {
+    getItem: (key) => readSecurely(() => SecureStore.getItemAsync(key)),
+    setItem: (key, value) => writeSecurely(() => SecureStore.setItemAsync(key, value)),
+    removeItem: (key) => writeSecurely(() => SecureStore.deleteItemAsync(key)),
+  };
 }

@@ -1,5 +1,5 @@
 import type { SecureStore } from './secureStore.types';
-import { readSecurely } from './secureStoreFailure';
+import { readSecurely, writeSecurely } from './secureStoreFailure';
 
 const prefix = 'zentrove.secure.';
 
@@ -7,5 +7,7 @@ const prefix = 'zentrove.secure.';
 export function openSecureStore(): SecureStore {
   return {
     getItem: (key) => readSecurely(() => globalThis.localStorage?.getItem(prefix + key) ?? null),
+    setItem: (key, value) => writeSecurely(() => globalThis.localStorage?.setItem(prefix + key, value)),
+    removeItem: (key) => writeSecurely(() => globalThis.localStorage?.removeItem(prefix + key)),
   };
 }

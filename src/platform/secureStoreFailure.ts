@@ -9,3 +9,13 @@ export async function readSecurely(read: () => Promise<string | null> | string |
     throw new PlatformException('ERROR_SECURE_STORE', message, error);
   }
 }
+
+/** Changes the device's secure store, reporting a failure as a platform error the screens can show. */
+export async function writeSecurely(write: () => Promise<void> | void): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    const message = 'The e-mail address could not be kept on this device.';
+    throw new PlatformException('ERROR_SECURE_STORE', message, error);
+  }
+}

@@ -17,6 +17,8 @@ export interface AuthService {
   /** Registers and signs in the account, named `displayName`: the name its user carries. */
   createUserWithEmailAndPassword(email: string, password: string, displayName: string): Promise<User>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /** Mails `email` a link that signs it in when opened with the app. */
+  sendSignInLinkToEmail(email: string): Promise<void>;
   signInWithEmailAndLink(args: { email: string; link: string }): Promise<User>;
   isSignInWithEmailLink(link: string): Promise<boolean>;
   /** Bound to its service, so it can be handed around as a plain operation. */

@@ -18,6 +18,8 @@ export class AuthServiceAdapter implements AuthService {
   private firebaseSubscription: Subscription | undefined;
   private mockSubscription: Subscription | undefined;
   private readonly output = new BroadcastStreamController<User | null>();
+  /** The latest account state passed on, for a listener that comes after it. */
+  private latest: { user: User | null } | undefined;
 
   constructor(services?: { firebase: AuthService; mock: AuthService }) {
     this.firebaseService = services?.firebase ?? new FirebaseAuthService(firebaseAuth());
@@ -33,8 +35,23 @@ export class AuthServiceAdapter implements AuthService {
     return this.authServiceType === AuthServiceType.firebase ? this.firebaseService : this.mockService;
   }
 
+  /** Each new listener first receives the latest account state, if one has been passed on. */
   get onAuthStateChanged(): Stream<User | null> {
-    return this.output.stream;
+    return {
+      listen: (onData, handlers) => {
+        const replayed = this.latest;
+        let cancelled = false;
+        // Queued before any later event, and skipped once a later one has come.
+        if (replayed) queueMicrotask(() => cancelled || this.latest !== replayed || onData(replayed.user));
+        const subscription = this.output.stream.listen(onData, handlers);
+        return {
+          cancel: () => {
+            cancelled = true;
+            subscription.cancel();
+          },
+        };
+      },
+    };
   }
 
   private _setup(): void {
@@ -45,7 +62,9 @@ export class AuthServiceAdapter implements AuthService {
   private forwardWhileActive(service: AuthService, type: AuthServiceType): Subscription {
     return service.onAuthStateChanged.listen(
       (user) => {
-        if (this.authServiceType === type) this.output.add(user);
+        if (this.authServiceType !== type) return;
+        this.latest = { user };
+        this.output.add(user);
       },
       {
         onError: (error) => {
@@ -69,6 +88,10 @@ export class AuthServiceAdapter implements AuthService {
 
   sendPasswordResetEmail(email: string): Promise<void> {
     return this.authService.sendPasswordResetEmail(email);
+  }
+
+  sendSignInLinkToEmail(email: string): Promise<void> {
+    return this.authService.sendSignInLinkToEmail(email);
   }
 
   signInWithEmailAndLink(args: { email: string; link: string }): Promise<User> {

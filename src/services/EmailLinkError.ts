@@ -1,8 +1,8 @@
+import type { PlatformException } from '@/platform/PlatformException';
+
 /** The ways receiving and completing an e-mail sign-in link can fail. */
 export enum EmailLinkErrorType {
   linkError = 'linkError',
-  isNotSignInWithEmailLink = 'isNotSignInWithEmailLink',
-  emailNotSet = 'emailNotSet',
   signInFailed = 'signInFailed',
   userAlreadySignedIn = 'userAlreadySignedIn',
 }
@@ -12,8 +12,6 @@ export function emailLinkErrorTypeText(type: EmailLinkErrorType): string {
 }
 
 const fixedMessages: Partial<Record<EmailLinkErrorType, string>> = {
-  [EmailLinkErrorType.isNotSignInWithEmailLink]: 'Invalid activation link',
-  [EmailLinkErrorType.emailNotSet]: 'Please submit your email address again to receive a new activation link.',
   [EmailLinkErrorType.userAlreadySignedIn]: 'Received an activation link but you are already signed in.',
 };
 
@@ -35,6 +33,8 @@ export class EmailLinkError {
     readonly type: EmailLinkErrorType,
     /** The failing service's own message, for `linkError` and `signInFailed`. */
     readonly details?: string,
+    /** The platform error behind a `signInFailed`, whose code the screens can explain. */
+    readonly cause?: PlatformException,
   ) {}
 
   /** The fixed sentence of the kind, or the service's message; absent when the service gave none. */

@@ -9,4 +9,12 @@ export class EmailSecureStore {
   async getEmail(): Promise<string | null> {
     return this.store.getItem(emailKey);
   }
+
+  setEmail(email: string): Promise<void> {
+    return this.store.setItem(emailKey, email);
+  }
+
+  clearEmail(): Promise<void> {
+    return this.store.removeItem(emailKey);
+  }
 }

@@ -6,6 +6,7 @@ import {
   isSignInWithEmailLink,
   onAuthStateChanged,
   sendPasswordResetEmail,
+  sendSignInLinkToEmail,
   signInWithCredential,
   signInWithEmailLink,
   signOut,
@@ -16,9 +17,10 @@ import {
 
 import { createFacebookLogin, type FacebookLoginClient } from '@/platform/facebookLogin';
 import { createGoogleSignIn, type GoogleSignInClient } from '@/platform/googleSignIn';
-import { callFirebase } from '@/platform/identityErrors';
+import { callFirebase, callSignInClient, emailPasswordSignInFailure } from '@/platform/identityErrors';
 import { debugLog } from '@/platform/log';
 import { PlatformException } from '@/platform/PlatformException';
+import { signInLinkSettings } from '@/platform/signInLinkSettings';
 
 import type { AuthService } from './AuthService';
 import { storeFirebaseUser } from './firebaseService';
@@ -62,8 +64,11 @@ export class FirebaseAuthService implements AuthService {
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<User> {
     const credential = EmailAuthProvider.credential(email, password);
-    const result = await callFirebase(() => signInWithCredential(this.auth, credential));
-    return _signedIn(result.user);
+    try {
+      return _signedIn((await signInWithCredential(this.auth, credential)).user);
+    } catch (error) {
+      throw emailPasswordSignInFailure(error);
+    }
   }
 
   async createUserWithEmailAndPassword(email: string, password: string, displayName: string): Promise<User> {
@@ -76,9 +81,16 @@ export class FirebaseAuthService implements AuthService {
     return callFirebase(() => sendPasswordResetEmail(this.auth, email));
   }
 
-  async signInWithEmailAndLink({ email, link }: { email: string; link: string }): Promise<User> {
-    const result = await callFirebase(() => signInWithEmailLink(this.auth, email, link));
-    return _signedIn(result.user);
+  sendSignInLinkToEmail(email: string): Promise<void> {
+    return callFirebase(() => sendSignInLinkToEmail(this.auth, email, signInLinkSettings()));
+  }
+
+  signInWithEmailAndLink({ email, link }: { email: string; link: string }): Promise<User> {
+    // A link carries no name: the user document gets none.
+    return this.signInAndRecord(
+      () => signInWithEmailLink(this.auth, email, link),
+      () => null,
+    );
   }
 
   async isSignInWithEmailLink(link: string): Promise<boolean> {
@@ -86,9 +98,10 @@ export class FirebaseAuthService implements AuthService {
   }
 
   readonly signInWithGoogle = async (): Promise<User> => {
-    const account = await this.clients.google().signIn();
+    const account = await callSignInClient(() => this.clients.google().signIn());
     if (!account) throw abortedByUser();
-    const tokens = await account.authentication();
+    if ('signedIn' in account) return this.record(account.signedIn.user);
+    const tokens = await callSignInClient(() => account.authentication());
     if (!tokens.accessToken || !tokens.idToken) {
       throw new PlatformException('ERROR_MISSING_GOOGLE_AUTH_TOKEN', 'Missing Google Auth Token');
     }
@@ -97,16 +110,28 @@ export class FirebaseAuthService implements AuthService {
   };
 
   readonly signInWithFacebook = async (): Promise<User> => {
-    const result = await this.clients.facebook().logIn(['email']);
+    const result = await callSignInClient(() => this.clients.facebook().logIn(['email']));
+    if ('signedIn' in result) return this.record(result.signedIn.user);
     if (!result.accessToken) throw abortedByUser();
     const credential = FacebookAuthProvider.credential(result.accessToken);
     return this.signInAndRecord(() => signInWithCredential(this.auth, credential));
   };
 
+  /** Signs out of the identity service even when a device client fails to sign out; its failure goes to the debug console. */
   async signOut(): Promise<void> {
-    await this.clients.google().signOut();
-    await this.clients.facebook().logOut();
+    await Promise.all([
+      this.signOutOfClient('Google Sign-In', () => this.clients.google().signOut()),
+      this.signOutOfClient('Facebook Login', () => this.clients.facebook().logOut()),
+    ]);
     await callFirebase(() => signOut(this.auth));
+  }
+
+  private async signOutOfClient(client: string, signOutOf: () => Promise<void>): Promise<void> {
+    try {
+      await signOutOf();
+    } catch (error) {
+      debugLog(`Signing out of ${client} failed; signing out of the account anyway:`, error);
+    }
   }
 
   get onAuthStateChanged(): Stream<User | null> {
@@ -144,9 +169,16 @@ export class FirebaseAuthService implements AuthService {
     if (this.auth.currentUser?.uid === account.uid) this.renamedUsers.add(_signedIn(account));
   }
 
-  private async signInAndRecord(signIn: () => Promise<{ user: IdentityUser }>): Promise<User> {
+  private async signInAndRecord(
+    signIn: () => Promise<{ user: IdentityUser }>,
+    nameOf: (account: IdentityUser) => string | null = (account) => account.displayName,
+  ): Promise<User> {
     const { user: account } = await callFirebase(signIn);
-    storeFirebaseUser(account, account.displayName);
+    return this.record(account, nameOf(account));
+  }
+
+  private record(account: IdentityUser, name: string | null = account.displayName): User {
+    storeFirebaseUser(account, name);
     return _signedIn(account);
   }
 }

@@ -17,8 +17,10 @@ import type { Stream } from './streams';
 
 /**
  * Receives e-mail sign-in links and completes them through the account service with the address
- * kept in the secure store. The link that started the app is handled at once; a link that
- * arrives while the app runs waits for the app's next return to the foreground.
+ * kept in the secure store, or with the address the user types when none is kept (a link opened
+ * on another device). The link that started the app is handled at once; a link that arrives while
+ * the app runs waits for the app's next return to the foreground. Links are handled one at a time,
+ * and each only once.
  */
 export class FirebaseEmailLinkHandler implements AppLifecycleObserver {
   readonly auth: AuthService;
@@ -27,8 +29,11 @@ export class FirebaseEmailLinkHandler implements AppLifecycleObserver {
   private readonly errors = new ReplaySubject<EmailLinkError>();
   /** True while a link sign-in runs. */
   readonly isLoading = new ValueNotifier<boolean>(false);
+  /** A sign-in link that waits for the user to type the address it was sent to. */
+  readonly linkAwaitingEmail = new ValueNotifier<string | null>(null);
   private pendingLink: string | null = null;
   private pendingLinkError: PlatformException | null = null;
+  private queue: Promise<void> = Promise.resolve();
   private receiverRegistration: { remove(): void } | undefined;
   private disposed = false;
 
@@ -61,7 +66,7 @@ export class FirebaseEmailLinkHandler implements AppLifecycleObserver {
     const handler = new FirebaseEmailLinkHandler({ auth, emailStore: userCredentialsStorage, lifecycleBinding });
     linkReceiver
       .getInitialLink()
-      .then((data) => handler._processDynamicLink(data?.link ?? null))
+      .then((data) => handler.inTurn(() => handler._processDynamicLink(data?.link ?? null)))
       .catch((error) => debugLog('FirebaseEmailLinkHandler: the link that started the app failed:', error));
     handler.receiverRegistration = linkReceiver.addListener({
       onLink: (data) => handler.handleLink(data?.link ?? null),
@@ -89,55 +94,82 @@ export class FirebaseEmailLinkHandler implements AppLifecycleObserver {
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== 'resumed') return;
-    this._checkUnprocessedLinks().catch((error) =>
-      debugLog('FirebaseEmailLinkHandler: a received link failed and stays pending:', error),
-    );
+    const link = this.pendingLink;
+    const linkError = this.pendingLinkError;
+    this.pendingLink = null;
+    this.pendingLinkError = null;
+    this.inTurn(async () => {
+      if (link !== null) await this._processDynamicLink(link);
+      if (linkError !== null) this.errors.add(new EmailLinkError(EmailLinkErrorType.linkError, linkError.message));
+    }).catch((error) => {
+      debugLog('FirebaseEmailLinkHandler: a received link failed and stays pending:', error);
+      if (this.pendingLink === null && this.pendingLinkError === null) this.pendingLink = link;
+    });
+  }
+
+  /** Completes the sign-in link that waits for an address with the address the user typed. */
+  completeWithEmail(email: string): Promise<void> {
+    return this.inTurn(async () => {
+      const link = this.linkAwaitingEmail.value;
+      if (link === null || this.disposed) return;
+      await this.whileLoading(() => this._signIn(email, link));
+    });
+  }
+
+  /** Drops the sign-in link that waits for an address. */
+  forgetLinkAwaitingEmail(): void {
+    this.linkAwaitingEmail.value = null;
   }
 
   dispose(): void {
     this.disposed = true;
     this.errors.close();
     this.isLoading.dispose();
+    this.linkAwaitingEmail.dispose();
     this.lifecycleBinding.removeObserver(this);
     this.receiverRegistration?.remove();
   }
 
-  private async _checkUnprocessedLinks(): Promise<void> {
-    if (this.pendingLink !== null) {
-      await this._processDynamicLink(this.pendingLink);
-      this.pendingLink = null;
-    }
-    if (this.pendingLinkError !== null) {
-      this.errors.add(new EmailLinkError(EmailLinkErrorType.linkError, this.pendingLinkError.message));
-      this.pendingLinkError = null;
-    }
+  /** Runs `work` after every link handling started before it has ended. */
+  private inTurn(work: () => Promise<void>): Promise<void> {
+    const turn = this.queue.then(work);
+    this.queue = turn.catch(() => {});
+    return turn;
   }
 
   private async _processDynamicLink(link: string | null): Promise<void> {
     if (link === null || this.disposed) return;
-    await this._signInWithEmail(link);
-  }
-
-  private async _signInWithEmail(link: string): Promise<void> {
-    this.isLoading.value = true;
-    try {
+    await this.whileLoading(async () => {
+      if (!(await this.auth.isSignInWithEmailLink(link))) {
+        debugLog('FirebaseEmailLinkHandler: ignored an address that is no sign-in link:', link);
+        return;
+      }
       if (await this.auth.currentUser()) {
         this.errors.add(new EmailLinkError(EmailLinkErrorType.userAlreadySignedIn));
         return;
       }
       const email = await this.emailStore.getEmail();
-      if (!email) {
-        this.errors.add(new EmailLinkError(EmailLinkErrorType.emailNotSet));
-        return;
-      }
-      if (!(await this.auth.isSignInWithEmailLink(link))) {
-        this.errors.add(new EmailLinkError(EmailLinkErrorType.isNotSignInWithEmailLink));
-        return;
-      }
-      await this.auth.signInWithEmailAndLink({ email, link });
+      if (email) await this._signIn(email, link);
+      else this.linkAwaitingEmail.value = link;
+    });
+  }
+
+  private async _signIn(email: string, link: string): Promise<void> {
+    await this.auth.signInWithEmailAndLink({ email, link });
+    this.linkAwaitingEmail.value = null;
+    await this.emailStore
+      .clearEmail()
+      .catch((error) => debugLog('FirebaseEmailLinkHandler: the spent address stays on this device:', error));
+  }
+
+  /** Raises the loading flag while `work` runs, and reports its platform error as a sign-in failure. */
+  private async whileLoading(work: () => Promise<void>): Promise<void> {
+    this.isLoading.value = true;
+    try {
+      await work();
     } catch (error) {
       if (!isPlatformException(error)) throw error;
-      this.errors.add(new EmailLinkError(EmailLinkErrorType.signInFailed, error.message));
+      this.errors.add(new EmailLinkError(EmailLinkErrorType.signInFailed, error.message, error));
     } finally {
       this.isLoading.value = false;
     }

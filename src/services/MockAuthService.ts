@@ -77,6 +77,8 @@ export class MockAuthService implements AuthService {
 
   async sendPasswordResetEmail(_email: string): Promise<void> {}
 
+  async sendSignInLinkToEmail(_email: string): Promise<void> {}
+
   signInWithEmailAndLink(_args: { email: string; link: string }): Promise<User> {
     return this.signInAnonymously();
   }

@@ -39,3 +39,16 @@ export function storeFirebaseUser(user: IdentityUser, name: string | null): void
   debugLog(email);
   writeInBackground(`record the sign-in of ${email}`, () => recordSignIn(user.uid, email, name));
 }
+
+/**
+ * Records the identity service's current user as its first sign-in does, for a signed-in user
+ * whose document is missing (an account made before the app kept one). Returns at once.
+ */
+export function storeCurrentFirebaseUser(): void {
+  const auth = firebaseAuth();
+  writeInBackground('record the current user', async () => {
+    await auth.authStateReady();
+    if (auth.currentUser) storeFirebaseUser(auth.currentUser, auth.currentUser.displayName);
+    else debugLog('storeCurrentFirebaseUser: nobody is signed in; nothing stored.');
+  });
+}

@@ -3,13 +3,15 @@ import { Text } from 'react-native';
 
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
+import { PlatformException } from '@/platform/PlatformException';
 import { EmailLinkError, EmailLinkErrorType } from '@/services/EmailLinkError';
 import { MockAuthService } from '@/services/MockAuthService';
 import type { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
 import { ReplaySubject } from '@/services/ReplaySubject';
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 
-const { isNotSignInWithEmailLink, emailNotSet, signInFailed, linkError } = EmailLinkErrorType;
+const { userAlreadySignedIn, signInFailed, linkError } = EmailLinkErrorType;
+const alreadySignedIn = 'Received an activation link but you are already signed in.';
 
 const screenBeneath = <Text>The journal</Text>;
 
@@ -35,10 +37,10 @@ describe('EmailLinkErrorPresenter', () => {
     await renderPresenter(errors);
     expect(alerts()).toHaveLength(0);
 
-    await report(errors, new EmailLinkError(isNotSignInWithEmailLink));
+    await report(errors, new EmailLinkError(userAlreadySignedIn));
     expect(alerts()).toHaveLength(1);
     expect(screen.getByText('Email activation error')).toBeOnTheScreen();
-    expect(screen.getByText('Invalid activation link')).toBeOnTheScreen();
+    expect(screen.getByText(alreadySignedIn)).toBeOnTheScreen();
     expect(okButtons()).toHaveLength(1);
     expect(screen.getByText('The journal')).toBeOnTheScreen();
 
@@ -51,30 +53,28 @@ describe('EmailLinkErrorPresenter', () => {
     const errors = new ReplaySubject<EmailLinkError>();
     await renderPresenter(errors);
     await act(async () => {
-      errors.add(new EmailLinkError(emailNotSet));
+      errors.add(new EmailLinkError(userAlreadySignedIn));
       errors.add(new EmailLinkError(signInFailed, 'The link has expired.'));
     });
     const [first, second] = alerts();
     expect(alerts()).toHaveLength(2);
     expect(second).toHaveTextContent(/The link has expired\./);
-    expect(first).toHaveTextContent(/Please submit your email address again/);
+    expect(first).toHaveTextContent(/you are already signed in/);
 
     await fireEvent.press(okButtons()[1]);
     expect(alerts()).toHaveLength(1);
     expect(screen.queryByText('The link has expired.')).toBeNull();
-    expect(
-      screen.getByText('Please submit your email address again to receive a new activation link.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(alreadySignedIn)).toBeOnTheScreen();
   });
 
   it('shows at once the latest error reported before it started', async () => {
     const errors = new ReplaySubject<EmailLinkError>();
-    errors.add(new EmailLinkError(emailNotSet));
-    errors.add(new EmailLinkError(isNotSignInWithEmailLink));
+    errors.add(new EmailLinkError(linkError, 'The receiver broke.'));
+    errors.add(new EmailLinkError(userAlreadySignedIn));
     await renderPresenter(errors);
     await act(async () => {});
     expect(alerts()).toHaveLength(1);
-    expect(screen.getByText('Invalid activation link')).toBeOnTheScreen();
+    expect(screen.getByText(alreadySignedIn)).toBeOnTheScreen();
   });
 
   it.each([
@@ -89,12 +89,21 @@ describe('EmailLinkErrorPresenter', () => {
     expect(okButtons()).toHaveLength(1);
   });
 
+  it("explains a failed link sign-in with the error table's sentence for its code, never the service's text", async () => {
+    const errors = new ReplaySubject<EmailLinkError>();
+    await renderPresenter(errors);
+    const cause = new PlatformException('ERROR_EXPIRED_ACTION_CODE', 'Firebase: Error (auth/expired-action-code).');
+    await report(errors, new EmailLinkError(signInFailed, cause.message, cause));
+    expect(screen.getByText('This sign-in link is invalid or has expired. Ask for a new one.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Firebase:/)).toBeNull();
+  });
+
   it('stops showing errors once it is gone', async () => {
     const show = jest.spyOn(PlatformAlertDialog.prototype, 'show');
     const errors = new ReplaySubject<EmailLinkError>();
     const { unmount } = await renderPresenter(errors);
     await act(async () => unmount());
-    await report(errors, new EmailLinkError(isNotSignInWithEmailLink));
+    await report(errors, new EmailLinkError(userAlreadySignedIn));
     expect(show).not.toHaveBeenCalled();
     show.mockRestore();
   });

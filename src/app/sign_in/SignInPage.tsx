@@ -1,3 +1,4 @@
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ImageBackground, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
@@ -5,8 +6,10 @@ import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformException
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
+import { useEmailLinkHandler } from '@/services/ServiceScope';
 import type { User } from '@/services/User';
 
+import { EmailLinkSignInForm } from './email_link/EmailLinkSignInForm';
 import { EmailPasswordSignInPage } from './email_password/EmailPasswordSignInPage';
 import { popTopmostPage } from './email_password/showEmailPasswordSignInPage';
 import { SignInButton } from './SignInButton';
@@ -37,18 +40,43 @@ function _signInWithEmailAndPassword(navigation: AppNavigation): Promise<void> {
   return EmailPasswordSignInPage.show(navigation, () => popTopmostPage(navigation));
 }
 
-/** The sign-in area's screen: the logo, the Facebook and Google buttons and the way to the e-mail form. */
+/** The sign-in link that waits for the address it was sent to, if one does. */
+function useLinkAwaitingEmail(): string | null {
+  const { linkAwaitingEmail } = useEmailLinkHandler();
+  return useSyncExternalStore(
+    (listener) => linkAwaitingEmail.addListener(listener),
+    () => linkAwaitingEmail.value,
+  );
+}
+
+/**
+ * The sign-in area's screen: the logo, the Facebook and Google buttons, the way to the e-mail
+ * form and the e-mail-link form, which also asks for the address of a link opened where none is kept.
+ */
 export function SignInPage({ manager, isLoading }: { manager: SignInManager; isLoading: boolean }) {
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
+  const linkHandler = useEmailLinkHandler();
+  const linkAwaitingEmail = useLinkAwaitingEmail();
+  const [linkFormOpen, setLinkFormOpen] = useState(false);
   const enabledUnlessLoading = (action: () => Promise<void>) => (isLoading ? undefined : () => void action());
+  const linkForm =
+    linkAwaitingEmail !== null ? (
+      <EmailLinkSignInForm key="confirm" mode="confirm" onBack={() => linkHandler.forgetLinkAwaitingEmail()} />
+    ) : linkFormOpen ? (
+      <EmailLinkSignInForm key="send" mode="send" onBack={() => setLinkFormOpen(false)} />
+    ) : undefined;
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="sign-in-page">
-      {signInControls({
-        signInWithFacebook: enabledUnlessLoading(() => signInThrough(() => manager.signInWithFacebook(), dialogs)),
-        signInWithGoogle: enabledUnlessLoading(() => signInThrough(() => manager.signInWithGoogle(), dialogs)),
-        signInWithEmailAndPassword: enabledUnlessLoading(() => _signInWithEmailAndPassword(navigation)),
-      })}
+      {signInControls(
+        {
+          signInWithFacebook: enabledUnlessLoading(() => signInThrough(() => manager.signInWithFacebook(), dialogs)),
+          signInWithGoogle: enabledUnlessLoading(() => signInThrough(() => manager.signInWithGoogle(), dialogs)),
+          signInWithEmailAndPassword: enabledUnlessLoading(() => _signInWithEmailAndPassword(navigation)),
+          signInWithEmailLink: enabledUnlessLoading(async () => setLinkFormOpen(true)),
+        },
+        linkForm,
+      )}
     </ImageBackground>
   );
 }
@@ -57,9 +85,10 @@ interface SignInActions {
   signInWithFacebook?: () => void;
   signInWithGoogle?: () => void;
   signInWithEmailAndPassword?: () => void;
+  signInWithEmailLink?: () => void;
 }
 
-function signInControls(actions: SignInActions) {
+function signInControls(actions: SignInActions, linkForm: ReactNode) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <LogoCircle />
@@ -100,6 +129,17 @@ function signInControls(actions: SignInActions) {
             onPressed={actions.signInWithEmailAndPassword}
           />
         </View>
+        {linkForm ?? (
+          <View style={styles.emailButton}>
+            <SignInButton
+              testID="email-link"
+              text="Sign in with an email link"
+              textColor="#FFFFFF"
+              color={primaryColor}
+              onPressed={actions.signInWithEmailLink}
+            />
+          </View>
+        )}
       </View>
     </ScrollView>
   );

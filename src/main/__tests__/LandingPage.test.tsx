@@ -1,14 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
+import { memorySecureStore } from '../../../jest/memorySecureStore';
 import { AppFrame } from '../MyApp';
+import type { AuthService } from '@/services/AuthService';
+import { AuthServiceAdapter } from '@/services/AuthServiceAdapter';
 import { ServiceScope, type RootServices } from '@/services/ServiceScope';
 import { EmailSecureStore } from '@/services/EmailSecureStore';
 import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
 
-function renderAppWith(auth: ReturnType<typeof fakeAuthService>) {
+function renderAppWith(auth: AuthService) {
   const create = (): RootServices => {
-    const emailStore = new EmailSecureStore({ getItem: async () => null });
+    const emailStore = new EmailSecureStore(memorySecureStore());
     return {
       auth,
       emailStore,
@@ -50,4 +53,14 @@ it('waits for the first account state, then follows every sign-in, sign-out and 
 
   await send(() => auth.events.close());
   expect(screen.getByTestId('landing-waiting')).toBeOnTheScreen();
+});
+
+it('shows the sign-in area when the first account state came before the landing view listened', async () => {
+  const firebase = fakeAuthService('early');
+  const auth = new AuthServiceAdapter({ firebase, mock: fakeAuthService('unused') });
+  firebase.events.add(null);
+  await flushEvents();
+  await renderAppWith(auth);
+  await act(flushEvents);
+  expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
 });

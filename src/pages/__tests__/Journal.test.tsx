@@ -3,11 +3,17 @@ import { useRoute } from '@react-navigation/native';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Text } from 'react-native';
 
-import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
+import {
+  clearEmulators,
+  eventually,
+  readDocumentAsAdmin,
+  testEmail,
+  writeDocumentAsAdmin,
+} from '../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../jest/renderRoute';
 import * as log from '@/platform/log';
 import { firebaseAuth } from '@/platform/firebaseApp';
-import { Journal, missingDocumentText } from '@/pages/Journal';
+import { Journal } from '@/pages/Journal';
 import { localMidnight } from '@/pages/journalRules';
 
 function Probe() {
@@ -105,14 +111,23 @@ describe('Journal on the emulators', () => {
     expect(screen.getByTestId('day-1')).toBeTruthy();
   });
 
-  it('shows the error text for a missing document', async () => {
+  it("creates a signed-in user's missing document as the first sign-in does, and shows day 1 open", async () => {
     await clearEmulators();
     await createUserWithEmailAndPassword(auth, ada, 'password1');
     await renderRoute('Journal', { email: ada }, pages);
 
-    expect(await screen.findByText(missingDocumentText)).toBeTruthy();
-    expect(screen.queryByTestId('day-1')).toBeNull();
-  });
+    await waitFor(() => expect(tileLabel(1)).toBe('Day 1, open'), { timeout: 8000 });
+    const stored = await eventually(
+      () => readDocumentAsAdmin(`users/${ada}`),
+      (document) => document !== undefined,
+    );
+    expect(stored).toEqual({
+      uid: [auth.currentUser?.uid],
+      email: ada,
+      name: null,
+      daysCompleted: 0,
+    });
+  }, 15000);
 
   it('goes back to the spinner with a debug line when access is lost, and follows again once it returns', async () => {
     await writeProgress({ daysCompleted: 0 });

@@ -9,24 +9,14 @@ jest.mock('firebase/auth', () => ({ ...jest.requireActual('firebase/auth'), sign
 const popup = jest.mocked(signInWithPopup);
 const popupResult = {} as UserCredential;
 
-afterEach(() => {
-  popup.mockReset();
-  jest.restoreAllMocks();
-});
+afterEach(() => popup.mockReset());
 
 describe('Google sign-in in the browser', () => {
-  it("opens the identity service's Google popup and yields the tokens of its credential", async () => {
+  it("opens the identity service's Google popup and yields the sign-in it made", async () => {
     popup.mockResolvedValue(popupResult);
-    const fromResult = jest
-      .spyOn(GoogleAuthProvider, 'credentialFromResult')
-      .mockReturnValue(GoogleAuthProvider.credential('google-id-token', 'google-access-token'));
     const account = await createGoogleSignIn().signIn();
     expect(popup).toHaveBeenCalledWith(firebaseAuth(), expect.any(GoogleAuthProvider));
-    expect(fromResult).toHaveBeenCalledWith(popupResult);
-    await expect(account?.authentication()).resolves.toEqual({
-      idToken: 'google-id-token',
-      accessToken: 'google-access-token',
-    });
+    expect(account).toEqual({ signedIn: popupResult });
   });
 
   it.each(['auth/popup-closed-by-user', 'auth/cancelled-popup-request'])(

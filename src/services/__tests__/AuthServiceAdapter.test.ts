@@ -53,7 +53,7 @@ describe('AuthServiceAdapter', () => {
     expect(seen).toEqual(['error: token expired', null]);
   });
 
-  it('delivers to every listener present when an event is passed on, and replays nothing', async () => {
+  it('delivers to every listener present, and hands a late listener the latest account state first', async () => {
     const { adapter, firebase } = adapterWithFakes();
     const early = listen(adapter);
     firebase.events.add(firebase.user);
@@ -62,7 +62,7 @@ describe('AuthServiceAdapter', () => {
     firebase.events.add(null);
     await flushEvents();
     expect(early.seen).toEqual([firebase.user, null]);
-    expect(late.seen).toEqual([null]);
+    expect(late.seen).toEqual([firebase.user, null]);
   });
 
   it('after a switch to the in-memory service, signs in there and drops the cloud events', async () => {

@@ -1,13 +1,11 @@
 import { EmailLinkError, EmailLinkErrorType, emailLinkErrorTypeText } from '@/services/EmailLinkError';
 
-const { linkError, isNotSignInWithEmailLink, emailNotSet, signInFailed, userAlreadySignedIn } = EmailLinkErrorType;
+const { linkError, signInFailed, userAlreadySignedIn } = EmailLinkErrorType;
 
 describe('EmailLinkError', () => {
   it.each([
-    [isNotSignInWithEmailLink, undefined, 'Invalid activation link'],
-    [isNotSignInWithEmailLink, 'ignored detail', 'Invalid activation link'],
-    [emailNotSet, undefined, 'Please submit your email address again to receive a new activation link.'],
     [userAlreadySignedIn, undefined, 'Received an activation link but you are already signed in.'],
+    [userAlreadySignedIn, 'ignored detail', 'Received an activation link but you are already signed in.'],
     [linkError, 'The receiver broke', 'The receiver broke'],
     [signInFailed, 'The link has expired', 'The link has expired'],
     [linkError, undefined, undefined],
@@ -21,16 +19,15 @@ describe('EmailLinkError', () => {
     [signInFailed, '  ', 'Signing in with the activation link failed. Please try again.'],
     [linkError, undefined, 'The activation link could not be received. Please try again.'],
     [signInFailed, 'The link has expired', 'The link has expired'],
-    [emailNotSet, undefined, 'Please submit your email address again to receive a new activation link.'],
   ])('%s with detail %p reads %p to the user', (type, details, sentence) => {
     expect(new EmailLinkError(type, details).readableMessage).toBe(sentence);
   });
 
   it.each([
     [
-      emailNotSet,
+      userAlreadySignedIn,
       undefined,
-      'EmailLinkErrorType.emailNotSet: Please submit your email address again to receive a new activation link.',
+      'EmailLinkErrorType.userAlreadySignedIn: Received an activation link but you are already signed in.',
     ],
     [signInFailed, 'Expired', 'EmailLinkErrorType.signInFailed: Expired'],
     [linkError, undefined, 'EmailLinkErrorType.linkError: no message'],
@@ -41,8 +38,6 @@ describe('EmailLinkError', () => {
   it('names each kind after its enumeration', () => {
     expect(Object.values(EmailLinkErrorType).map(emailLinkErrorTypeText)).toEqual([
       'EmailLinkErrorType.linkError',
-      'EmailLinkErrorType.isNotSignInWithEmailLink',
-      'EmailLinkErrorType.emailNotSet',
       'EmailLinkErrorType.signInFailed',
       'EmailLinkErrorType.userAlreadySignedIn',
     ]);
@@ -52,7 +47,12 @@ describe('EmailLinkError', () => {
 
   it.each([
     ['same type and detail', new EmailLinkError(signInFailed, 'x'), new EmailLinkError(signInFailed, 'x'), true],
-    ['same type, both without detail', new EmailLinkError(emailNotSet), new EmailLinkError(emailNotSet), true],
+    [
+      'same type, both without detail',
+      new EmailLinkError(userAlreadySignedIn),
+      new EmailLinkError(userAlreadySignedIn),
+      true,
+    ],
     ['another detail', new EmailLinkError(signInFailed, 'x'), new EmailLinkError(signInFailed, 'y'), false],
     ['another type', new EmailLinkError(signInFailed, 'x'), new EmailLinkError(linkError, 'x'), false],
     [

@@ -1,10 +1,11 @@
-import { updateProfile } from 'firebase/auth';
+import { GoogleAuthProvider, signInWithCredential, updateProfile } from 'firebase/auth';
 import { getDoc } from 'firebase/firestore';
 
 import {
   clearEmulators,
   emulatorAccount,
   eventually,
+  outOfBandCodes,
   readDocumentAsAdmin,
   testEmail,
   writeDocumentAsAdmin,
@@ -12,7 +13,9 @@ import {
 import { firebaseAuth } from '@/platform/firebaseApp';
 import type { FacebookLoginClient } from '@/platform/facebookLogin';
 import type { GoogleSignInClient, GoogleTokens } from '@/platform/googleSignIn';
+import * as log from '@/platform/log';
 import { PlatformException } from '@/platform/PlatformException';
+import { signInLinkSettings } from '@/platform/signInLinkSettings';
 import { userDocument } from '@/services/documentLayout';
 import { FirebaseAuthService, type SignInClients } from '@/services/FirebaseAuthService';
 
@@ -210,6 +213,84 @@ describe('FirebaseAuthService on the auth emulator', () => {
     subscription.cancel();
     log.mockRestore();
     expect(events).toEqual([undefined, null]);
+  });
+});
+
+describe('FirebaseAuthService: the sign-ins that go wrong or are done elsewhere', () => {
+  it("records the popup's own sign-in instead of signing in a second time", async () => {
+    const signedIn = await signInWithCredential(auth, GoogleAuthProvider.credential(claims('g-3', grace, 'Grace')));
+    const google: GoogleSignInClient = { signIn: async () => ({ signedIn }), signOut: async () => {} };
+    const facebook = facebookReturning(null);
+    const service = new FirebaseAuthService(auth, { google: () => google, facebook: () => facebook });
+    const user = await service.signInWithGoogle();
+    expect(user).toMatchObject({ uid: signedIn.user.uid, email: grace });
+    expect(auth.currentUser).toBe(signedIn.user);
+    const stored = await eventually(
+      () => readDocumentAsAdmin(`users/${grace}`),
+      (data) => data !== undefined,
+    );
+    expect(stored).toEqual({ uid: [user.uid], email: grace, name: 'Grace', daysCompleted: 0 });
+  });
+
+  const failingClients = (failure: unknown): SignInClients => ({
+    google: () => ({ signIn: () => Promise.reject(failure), signOut: async () => {} }),
+    facebook: () => ({ logIn: () => Promise.reject(failure), logOut: async () => {} }),
+  });
+
+  it.each([
+    [
+      'a blocked popup',
+      Object.assign(new Error('Firebase: Error (auth/popup-blocked).'), { code: 'auth/popup-blocked' }),
+      'ERROR_POPUP_BLOCKED',
+    ],
+    [
+      'an address that signs in another way',
+      Object.assign(new Error('Firebase: Error (auth/account-exists-with-different-credential).'), {
+        code: 'auth/account-exists-with-different-credential',
+      }),
+      'ERROR_ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL',
+    ],
+    ['a client failure without a code', new Error('net::ERR_INTERNET_DISCONNECTED'), 'ERROR_SIGN_IN_FAILED'],
+  ])('reports %s of either client as a platform error', async (_case, failure, code) => {
+    const service = new FirebaseAuthService(auth, failingClients(failure));
+    for (const signIn of [service.signInWithGoogle, service.signInWithFacebook]) {
+      const error = await signIn().catch((caught: unknown) => caught);
+      expect(error).toBeInstanceOf(PlatformException);
+      expect(error).toMatchObject({ code });
+    }
+  });
+
+  it('signs out of the account even when both device clients fail to sign out', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+    const failure = new Error('The client is not configured.');
+    const service = new FirebaseAuthService(auth, {
+      google: () => ({ signIn: async () => null, signOut: () => Promise.reject(failure) }),
+      facebook: () => ({ logIn: async () => ({ accessToken: null }), logOut: () => Promise.reject(failure) }),
+    });
+    await service.createUserWithEmailAndPassword(ada, 'secret-password', 'Ada');
+    await service.signOut();
+    expect(auth.currentUser).toBeNull();
+    expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('Google'), failure);
+    expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('Facebook'), failure);
+    debugLog.mockRestore();
+  });
+
+  it('mails a sign-in link that comes back to the app, and records the link user with no name', async () => {
+    const { service } = serviceWith();
+    await service.sendSignInLinkToEmail(kim);
+    const codes = await eventually(outOfBandCodes, (all) => all.some((code) => code.email === kim));
+    const sent = codes.find((code) => code.email === kim && code.requestType === 'EMAIL_SIGNIN');
+    expect(sent).toBeDefined();
+    const opened = (await fetch(sent?.oobLink as string, { redirect: 'manual' })).headers.get('location') as string;
+    expect(opened.startsWith(signInLinkSettings().url)).toBe(true);
+
+    const user = await service.signInWithEmailAndLink({ email: kim, link: opened });
+    expect(user.email).toBe(kim);
+    const stored = await eventually(
+      () => readDocumentAsAdmin(`users/${kim}`),
+      (data) => data !== undefined,
+    );
+    expect(stored).toEqual({ uid: [user.uid], email: kim, name: null, daysCompleted: 0 });
   });
 });
 

@@ -1,10 +1,11 @@
 import { sendSignInLinkToEmail, signOut } from 'firebase/auth';
 
 import { clearEmulators, eventually, outOfBandCodes, testEmail } from '../../../jest/emulators';
+import { memorySecureStore } from '../../../jest/memorySecureStore';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import type { DeepLinkReceiver } from '@/platform/deepLinks';
 import { emailLinkSettings } from '@/platform/emailLinkSettings';
-import type { EmailLinkError } from '@/services/EmailLinkError';
+import { EmailLinkErrorType, type EmailLinkError } from '@/services/EmailLinkError';
 import { EmailSecureStore } from '@/services/EmailSecureStore';
 import { FirebaseAuthService } from '@/services/FirebaseAuthService';
 import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
@@ -40,7 +41,7 @@ const noLifecycle = { addObserver: () => {}, removeObserver: () => {} };
 function startHandler(link: string, storedEmail: string) {
   const handler = FirebaseEmailLinkHandler.createAndConfigure({
     auth: new FirebaseAuthService(firebaseAuth()),
-    userCredentialsStorage: new EmailSecureStore({ getItem: async () => storedEmail }),
+    userCredentialsStorage: new EmailSecureStore(memorySecureStore({ userEmailAddress: storedEmail })),
     lifecycleBinding: noLifecycle,
     linkReceiver: startedWith(link),
   });
@@ -66,7 +67,7 @@ describe('a real sign-in link from the auth emulator', () => {
     handler.dispose();
   });
 
-  it('reports a spent link with the identity service message', async () => {
+  it("reports a spent link with the identity service's code, which the error table explains", async () => {
     const email = testEmail('grace');
     const link = await signInLinkFor(email);
     const first = startHandler(link, email);
@@ -82,7 +83,8 @@ describe('a real sign-in link from the auth emulator', () => {
       async () => again.errors,
       (errors) => errors.length > 0,
     );
-    expect(String(error)).toMatch(/^EmailLinkErrorType\.signInFailed: .*auth\/invalid-action-code/);
+    expect(error.type).toBe(EmailLinkErrorType.signInFailed);
+    expect(error.cause?.code).toBe('ERROR_INVALID_ACTION_CODE');
     expect(firebaseAuth().currentUser).toBeNull();
     again.handler.dispose();
   });

@@ -2,19 +2,20 @@ import type { AppLifecycleBinding, AppLifecycleObserver, AppLifecycleState } fro
 import type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver } from '@/platform/deepLinks';
 import { debugLog } from '@/platform/log';
 import { PlatformException } from '@/platform/PlatformException';
-import type { SecureStore } from '@/platform/secureStore';
+import { memorySecureStore } from '../../../jest/memorySecureStore';
 import { EmailLinkError, EmailLinkErrorType } from '@/services/EmailLinkError';
 import { EmailSecureStore } from '@/services/EmailSecureStore';
 import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
 import { MockAuthService } from '@/services/MockAuthService';
 import { ReplaySubject } from '@/services/ReplaySubject';
+import { User } from '@/services/User';
 
 jest.mock('@/platform/log');
 
 const signInLink = 'https://zentrove.test/finishSignIn?mode=signIn&oobCode=first&apiKey=key';
 const secondSignInLink = 'https://zentrove.test/finishSignIn?mode=signIn&oobCode=second&apiKey=key';
 const storedEmail = 'ada@zentrove.test';
-const { linkError, isNotSignInWithEmailLink, emailNotSet, signInFailed, userAlreadySignedIn } = EmailLinkErrorType;
+const { linkError, signInFailed, userAlreadySignedIn } = EmailLinkErrorType;
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
 
@@ -72,9 +73,7 @@ async function setUp({ email = storedEmail, signedIn = false }: Setup = {}) {
   if (signedIn) await auth.createUserWithEmailAndPassword('grace@zentrove.test', 'password1', 'Grace');
   const isSignInWithEmailLink = jest.spyOn(auth, 'isSignInWithEmailLink');
   const signInWithEmailAndLink = jest.spyOn(auth, 'signInWithEmailAndLink');
-  const secureStore: SecureStore = {
-    getItem: jest.fn(async (key: string) => (key === 'userEmailAddress' ? email : null)),
-  };
+  const secureStore = memorySecureStore(email === null ? {} : { userEmailAddress: email });
   const receiver = new FakeLinkReceiver();
   const lifecycle = new FakeLifecycle();
   const handler = FirebaseEmailLinkHandler.createAndConfigure({
@@ -126,27 +125,41 @@ describe('the link that started the app', () => {
   });
 
   it.each([
-    ['a sign-in link', true],
-    ['a link that is not a sign-in link', false],
-  ])(
-    'with no stored address, %s gives exactly one request for the address and no link check',
-    async (_case, isSignInLink) => {
-      const { receiver, errors, isSignInWithEmailLink, signInWithEmailAndLink } = await setUp({ email: null });
-      isSignInWithEmailLink.mockResolvedValue(isSignInLink);
-      receiver.startWith(signInLink);
-      await settle();
-      expect(messages(errors)).toEqual(['Please submit your email address again to receive a new activation link.']);
-      expect(errors[0].type).toBe(emailNotSet);
-      expect(isSignInWithEmailLink).not.toHaveBeenCalled();
-      expect(signInWithEmailAndLink).not.toHaveBeenCalled();
-    },
-  );
-
-  it('treats an empty stored address as none', async () => {
-    const { receiver, errors } = await setUp({ email: '' });
+    ['no stored address', null],
+    ['an empty stored address', ''],
+  ])('with %s, keeps the link until the address is typed, then signs that address in', async (_case, email) => {
+    const { receiver, errors, handler, signInWithEmailAndLink, loading } = await setUp({ email });
     receiver.startWith(signInLink);
     await settle();
-    expect(errors.map((error) => error.type)).toEqual([emailNotSet]);
+    expect(handler.linkAwaitingEmail.value).toBe(signInLink);
+    expect(errors).toEqual([]);
+    expect(signInWithEmailAndLink).not.toHaveBeenCalled();
+
+    await handler.completeWithEmail('lin@zentrove.test');
+    expect(signInWithEmailAndLink.mock.calls).toEqual([[{ email: 'lin@zentrove.test', link: signInLink }]]);
+    expect(handler.linkAwaitingEmail.value).toBeNull();
+    expect(loading).toEqual([true, false, true, false]);
+  });
+
+  it('keeps the link awaiting an address when the typed address fails, and reports the failure', async () => {
+    const { auth, receiver, errors, handler } = await setUp({ email: null });
+    receiver.startWith(signInLink);
+    await settle();
+    const refusal = new PlatformException('ERROR_INVALID_EMAIL');
+    jest.spyOn(auth, 'signInWithEmailAndLink').mockRejectedValueOnce(refusal);
+    await handler.completeWithEmail('wrong@zentrove.test');
+    expect(errors.map((error) => [error.type, error.cause])).toEqual([[signInFailed, refusal]]);
+    expect(handler.linkAwaitingEmail.value).toBe(signInLink);
+    handler.forgetLinkAwaitingEmail();
+    expect(handler.linkAwaitingEmail.value).toBeNull();
+  });
+
+  it('removes the stored address once the link has signed it in', async () => {
+    const { receiver, secureStore } = await setUp();
+    receiver.startWith(signInLink);
+    await settle();
+    expect(secureStore.removeItem).toHaveBeenCalledWith('userEmailAddress');
+    expect(secureStore.kept.size).toBe(0);
   });
 
   it('while a user is signed in, reports it without reading the secure store', async () => {
@@ -159,14 +172,19 @@ describe('the link that started the app', () => {
     expect(signInWithEmailAndLink).not.toHaveBeenCalled();
   });
 
-  it('reports a link that is not a sign-in link as invalid', async () => {
-    const { receiver, errors, isSignInWithEmailLink, signInWithEmailAndLink } = await setUp();
+  it.each([
+    ['a page address shared on social media', 'https://zentrove.test/?fbclid=abc'],
+    ['an address with tracking fields', 'https://zentrove.test/?fbclid=x&utm_source=y'],
+  ])('ignores %s, which is no sign-in link, without an alert', async (_case, address) => {
+    const { receiver, errors, isSignInWithEmailLink, signInWithEmailAndLink, handler } = await setUp({
+      signedIn: true,
+    });
     isSignInWithEmailLink.mockResolvedValue(false);
-    receiver.startWith('https://zentrove.test/?utm=mail');
+    receiver.startWith(address);
     await settle();
-    expect(isSignInWithEmailLink).toHaveBeenCalledWith('https://zentrove.test/?utm=mail');
-    expect(messages(errors)).toEqual(['Invalid activation link']);
-    expect(errors[0].type).toBe(isNotSignInWithEmailLink);
+    expect(isSignInWithEmailLink).toHaveBeenCalledWith(address);
+    expect(errors).toEqual([]);
+    expect(handler.linkAwaitingEmail.value).toBeNull();
     expect(signInWithEmailAndLink).not.toHaveBeenCalled();
   });
 
@@ -184,6 +202,7 @@ describe('the link that started the app', () => {
       await settle();
       expect(errors).toHaveLength(1);
       expect(errors[0].equals(new EmailLinkError(signInFailed, message))).toBe(true);
+      expect(errors[0].cause).toMatchObject({ code: 'ERROR_SOMETHING' });
       expect(loading).toEqual([true, false]);
     },
   );
@@ -208,7 +227,7 @@ describe('the link that started the app', () => {
 
   it('adds the error before the loading flag drops', async () => {
     const add = jest.spyOn(ReplaySubject.prototype, 'add');
-    const { receiver, handler } = await setUp({ email: null });
+    const { receiver, handler } = await setUp({ signedIn: true });
     const addsWhenLoadingEnded: number[] = [];
     handler.isLoading.addListener(() => handler.isLoading.value || addsWhenLoadingEnded.push(add.mock.calls.length));
     receiver.startWith(signInLink);
@@ -296,16 +315,56 @@ describe('links received while the app runs', () => {
   });
 });
 
+describe('links that meet one another', () => {
+  it('processes a link that arrives while another is being processed, after it', async () => {
+    const { receiver, lifecycle, handler, signInWithEmailAndLink } = await setUp();
+    let answerFirst: () => void = () => {};
+    signInWithEmailAndLink.mockImplementationOnce(
+      () => new Promise((resolve) => (answerFirst = () => resolve(new User('first-uid')))),
+    );
+    receiver.startWith(signInLink);
+    await settle();
+    receiver.receive(secondSignInLink);
+    lifecycle.change('resumed');
+    await settle();
+    expect(signInWithEmailAndLink).toHaveBeenCalledTimes(1);
+
+    answerFirst();
+    await settle();
+    // The first sign-in spent the stored address, so the second link waits for one.
+    expect(handler.linkAwaitingEmail.value).toBe(secondSignInLink);
+    await handler.completeWithEmail(storedEmail);
+    expect(signInWithEmailAndLink.mock.calls.map(([{ link }]) => link)).toEqual([signInLink, secondSignInLink]);
+  });
+
+  it('uses a link once when the app returns to the foreground twice during its sign-in', async () => {
+    const { receiver, lifecycle, signInWithEmailAndLink } = await setUp();
+    let answer: () => void = () => {};
+    signInWithEmailAndLink.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(new User('linked-uid')))),
+    );
+    receiver.startWith(null);
+    receiver.receive(signInLink);
+    lifecycle.change('resumed');
+    await settle();
+    lifecycle.change('resumed');
+    await settle();
+    answer();
+    await settle();
+    expect(signInWithEmailAndLink).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the error stream', () => {
   it('gives a listener that comes late the latest error at once', async () => {
-    const { receiver, handler } = await setUp({ email: null });
+    const { receiver, handler } = await setUp({ signedIn: true });
     receiver.startWith(signInLink);
     await settle();
     const late: EmailLinkError[] = [];
     handler.errorStream.listen((error) => late.push(error));
     await Promise.resolve();
     await Promise.resolve();
-    expect(late.map((error) => error.type)).toEqual([emailNotSet]);
+    expect(late.map((error) => error.type)).toEqual([userAlreadySignedIn]);
   });
 });
 

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeAuthService } from '../../../jest/fakeAuthService';
+import { memorySecureStore } from '../../../jest/memorySecureStore';
 import { EmailSecureStore } from '@/services/EmailSecureStore';
 import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
 import { appTheme } from '@/theme/theme';
@@ -12,7 +13,7 @@ it('creates the services once and tears down the link handler before the account
   const auth = fakeAuthService('root');
   auth.dispose.mockImplementation(() => teardown.push('account service'));
   const create = jest.fn((): RootServices => {
-    const emailStore = new EmailSecureStore({ getItem: async () => null });
+    const emailStore = new EmailSecureStore(memorySecureStore());
     const linkHandler = FirebaseEmailLinkHandler.createAndConfigure({ auth, userCredentialsStorage: emailStore });
     jest.spyOn(linkHandler, 'dispose').mockImplementation(() => teardown.push('link handler'));
     return { auth, emailStore, linkHandler };

@@ -10,7 +10,7 @@ import { MockAuthService } from '@/services/MockAuthService';
 import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
 
-const buttons = ['facebook', 'google', 'email-password'];
+const buttons = ['facebook', 'google', 'email-password', 'email-link'];
 
 function slowAuth() {
   return new MockAuthService({ responseTime: 200, startupTime: 0 });
@@ -24,7 +24,7 @@ const expectButtons = (enabled: boolean) =>
     enabled ? expect(screen.getByTestId(id)).toBeEnabled() : expect(screen.getByTestId(id)).toBeDisabled(),
   );
 
-it('disables all three buttons while a Google sign-in waits, and enables them when it answers', async () => {
+it('disables all four buttons while a Google sign-in waits, and enables them when it answers', async () => {
   const auth = slowAuth();
   const signInWithGoogle = jest.spyOn(auth, 'signInWithGoogle');
   const signInWithFacebook = jest.spyOn(auth, 'signInWithFacebook');

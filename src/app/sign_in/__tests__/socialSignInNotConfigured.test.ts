@@ -23,7 +23,7 @@ const clients = [
     ids: facebookIds,
     signIn: () => createFacebookLogin().logIn(['email']),
     signOut: () => createFacebookLogin().logOut(),
-    nativeSignIn: () => jest.spyOn(LoginManager, 'logInWithPermissions'),
+    nativeSignIn: () => jest.spyOn(LoginManager, 'logInWithPermissions').mockResolvedValue({ isCancelled: true }),
     nativeSignOut: () => jest.spyOn(LoginManager, 'logOut'),
   },
 ];

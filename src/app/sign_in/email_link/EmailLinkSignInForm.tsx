@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Card, HelperText, TextInput } from 'react-native-paper';
+
+import { useDialogs } from '@/common_widgets/DialogProvider';
+import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
+import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
+import { isPlatformException } from '@/platform/PlatformException';
+import { useAuthService, useEmailLinkHandler, useEmailSecureStore } from '@/services/ServiceScope';
+import { primaryColor } from '@/theme/theme';
+
+import { EmailLinkSignInModel, type EmailLinkFormMode } from './EmailLinkSignInModel';
+
+const fieldTheme = { colors: { primary: primaryColor } };
+
+/** The e-mail-link form of the sign-in page, with its own model for as long as it is shown. */
+export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode; onBack: () => void }) {
+  const auth = useAuthService();
+  const emailStore = useEmailSecureStore();
+  const linkHandler = useEmailLinkHandler();
+  const [model] = useState(() => new EmailLinkSignInModel({ auth, emailStore, linkHandler }, mode));
+  useEffect(() => () => model.dispose(), [model]);
+  const [, setVersion] = useState(0);
+  useEffect(() => model.addListener(() => setVersion((version) => version + 1)), [model]);
+  const dialogs = useDialogs();
+
+  const submit = async () => {
+    try {
+      await model.submit();
+    } catch (error) {
+      if (!isPlatformException(error)) throw error;
+      void new PlatformExceptionAlertDialog({ title: 'Sign in failed', exception: error }).show(dialogs);
+    }
+  };
+
+  return (
+    <Card style={styles.card} testID="email-link-form">
+      <Card.Content>
+        <TextInput
+          testID="link-email"
+          label="Email"
+          accessibilityLabel="Email"
+          placeholder="ada@example.com"
+          mode="outlined"
+          theme={fieldTheme}
+          value={model.email}
+          onChangeText={(text) => model.updateEmail(text)}
+          onSubmitEditing={() => void submit()}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType={mode === 'send' ? 'send' : 'go'}
+          disabled={model.isLoading}
+          error={model.emailErrorText !== undefined}
+        />
+        {model.emailErrorText !== undefined && (
+          <HelperText type="error" visible testID="link-email-error">
+            {model.emailErrorText}
+          </HelperText>
+        )}
+        <View style={styles.gap} />
+        <FormSubmitButton
+          testID={mode === 'send' ? 'send-link' : 'confirm-link-email'}
+          text={model.primaryButtonText}
+          loading={model.isLoading}
+          onPressed={model.isLoading ? undefined : () => void submit()}
+        />
+        {model.sentText !== undefined && (
+          <Text style={styles.sent} testID="link-sent" accessibilityLiveRegion="polite">
+            {model.sentText}
+          </Text>
+        )}
+        <Button
+          testID="link-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          disabled={model.isLoading}
+          textColor={primaryColor}
+          onPress={onBack}
+        >
+          Back
+        </Button>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', marginVertical: 8 },
+  gap: { height: 8 },
+  sent: { marginVertical: 12, fontSize: 15, color: '#000000DD', textAlign: 'center' },
+});

@@ -1,0 +1,89 @@
+import type { AuthService } from '@/services/AuthService';
+import type { EmailSecureStore } from '@/services/EmailSecureStore';
+import type { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { ChangeNotifier } from '@/services/notifiers';
+import { EmailAndPasswordValidators } from '@/app/sign_in/validators';
+
+/** `send` mails a sign-in link; `confirm` completes a link opened where no address was kept. */
+export type EmailLinkFormMode = 'send' | 'confirm';
+
+/** The state of the e-mail-link form; tells its listeners of every change. */
+export class EmailLinkSignInModel extends ChangeNotifier {
+  readonly validators = new EmailAndPasswordValidators();
+  private values = { email: '', submitted: false, isLoading: false, sentTo: null as string | null };
+
+  constructor(
+    private readonly services: {
+      auth: AuthService;
+      emailStore: EmailSecureStore;
+      linkHandler: FirebaseEmailLinkHandler;
+    },
+    readonly mode: EmailLinkFormMode,
+  ) {
+    super();
+  }
+
+  get email(): string {
+    return this.values.email;
+  }
+
+  get isLoading(): boolean {
+    return this.values.isLoading;
+  }
+
+  /** The address the latest link went to, once it is sent. */
+  get sentTo(): string | null {
+    return this.values.sentTo;
+  }
+
+  get primaryButtonText(): string {
+    return this.mode === 'send' ? 'Send link' : 'Sign in';
+  }
+
+  get sentText(): string | undefined {
+    return this.sentTo === null ? undefined : `Check your inbox: we sent a sign-in link to ${this.sentTo}.`;
+  }
+
+  get emailErrorText(): string | undefined {
+    if (!this.values.submitted || this.canSubmitEmail) return undefined;
+    return this.email === '' ? "Email can't be empty" : 'Email is invalid';
+  }
+
+  get canSubmitEmail(): boolean {
+    return this.validators.emailFormatValidator.isValid(this.email);
+  }
+
+  updateEmail(text: string): void {
+    const { text: email } = this.validators.emailInputFormatter.formatEditUpdate({ text: this.email }, { text });
+    this.update({ email });
+  }
+
+  /**
+   * Sends the link, or completes the waiting one, with the address typed. Completes with false,
+   * doing nothing, when the address fails its check or a submit already runs; a service failure passes through.
+   */
+  async submit(): Promise<boolean> {
+    if (this.isLoading) return false;
+    this.update({ submitted: true });
+    if (!this.canSubmitEmail) return false;
+    const { email } = this;
+    this.update({ isLoading: true, sentTo: null });
+    try {
+      if (this.mode === 'confirm') {
+        await this.services.linkHandler.completeWithEmail(email);
+      } else {
+        await this.services.auth.sendSignInLinkToEmail(email);
+        await this.services.emailStore.setEmail(email);
+        this.update({ sentTo: email });
+      }
+      return true;
+    } finally {
+      this.update({ isLoading: false });
+    }
+  }
+
+  private update(changes: Partial<typeof this.values>): void {
+    this.values = { ...this.values, ...changes };
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { memorySecureStore } from '../../../../../jest/memorySecureStore';
+import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
+import { PlatformException } from '@/platform/PlatformException';
+import { EmailSecureStore } from '@/services/EmailSecureStore';
+import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { MockAuthService } from '@/services/MockAuthService';
+import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
+
+const link = 'https://zentrove.test/?mode=signIn&oobCode=code&apiKey=key';
+const noLifecycle = { addObserver: () => {}, removeObserver: () => {} };
+
+async function renderSignIn() {
+  const auth = new MockAuthService({ responseTime: 1, startupTime: 0 });
+  const store = memorySecureStore();
+  const emailStore = new EmailSecureStore(store);
+  const linkHandler = new FirebaseEmailLinkHandler({ auth, emailStore, lifecycleBinding: noLifecycle });
+  const send = jest.spyOn(auth, 'sendSignInLinkToEmail');
+  const signInWithLink = jest.spyOn(auth, 'signInWithEmailAndLink');
+  await renderWithDialogs(<SignInPageBuilder />, { services: { auth, emailStore, linkHandler }, screens: {} });
+  return { auth, store, linkHandler, send, signInWithLink };
+}
+
+const typeAddress = (address: string) => fireEvent.changeText(screen.getByTestId('link-email'), address);
+
+describe('signing in with an e-mail link', () => {
+  it('sends a link to the typed address, keeps the address on the device and says where it went', async () => {
+    const { store, send } = await renderSignIn();
+    expect(screen.queryByTestId('link-email')).toBeNull();
+    await fireEvent.press(screen.getByTestId('email-link'));
+
+    await typeAddress('ada@zentrove.test');
+    await fireEvent.press(screen.getByTestId('send-link'));
+
+    expect(await screen.findByText('Check your inbox: we sent a sign-in link to ada@zentrove.test.')).toBeOnTheScreen();
+    expect(send).toHaveBeenCalledWith('ada@zentrove.test');
+    expect(store.kept.get('userEmailAddress')).toBe('ada@zentrove.test');
+  });
+
+  it.each([
+    ['', "Email can't be empty"],
+    ['ada@zentrove', 'Email is invalid'],
+  ])('checks the address %p as the e-mail/password form does, sending nothing', async (address, sentence) => {
+    const { send } = await renderSignIn();
+    await fireEvent.press(screen.getByTestId('email-link'));
+    await typeAddress(address);
+    await fireEvent.press(screen.getByTestId('send-link'));
+    expect(screen.getByText(sentence)).toBeOnTheScreen();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('shows a refused send in a "Sign in failed" alert with the error table\'s sentence', async () => {
+    const { send, store } = await renderSignIn();
+    send.mockRejectedValue(new PlatformException('ERROR_NETWORK_REQUEST_FAILED'));
+    await fireEvent.press(screen.getByTestId('email-link'));
+    await typeAddress('ada@zentrove.test');
+    await fireEvent.press(screen.getByTestId('send-link'));
+    expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();
+    expect(screen.getByText('No connection. Check your network and try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('link-sent')).toBeNull();
+    expect(store.kept.size).toBe(0);
+  });
+
+  it('asks for the address of a link opened where none is kept, and signs in with it', async () => {
+    const { linkHandler, signInWithLink } = await renderSignIn();
+    await act(async () => {
+      linkHandler.linkAwaitingEmail.value = link;
+    });
+    await typeAddress('lin@zentrove.test');
+    await fireEvent.press(screen.getByTestId('confirm-link-email'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(signInWithLink).toHaveBeenCalledWith({ email: 'lin@zentrove.test', link });
+    expect(linkHandler.linkAwaitingEmail.value).toBeNull();
+    expect(screen.queryByTestId('confirm-link-email')).toBeNull();
+  });
+
+  it('gives the sign-in buttons back when the address form is left', async () => {
+    const { linkHandler } = await renderSignIn();
+    await act(async () => {
+      linkHandler.linkAwaitingEmail.value = link;
+    });
+    await fireEvent.press(screen.getByTestId('link-back'));
+    expect(linkHandler.linkAwaitingEmail.value).toBeNull();
+    expect(screen.getByTestId('email-link')).toBeOnTheScreen();
+  });
+});
