@@ -14,6 +14,7 @@ import { isPlatformException } from '@/platform/PlatformException';
 import { preferenceKeys, readBoolean } from '@/platform/preferences';
 import type { AuthService } from '@/services/AuthService';
 import { currentUserKey } from '@/services/firebaseService';
+import { forgetProgressOnDevice, hasUnsentProgress } from '@/services/localProgress';
 import type { User } from '@/services/User';
 
 import { useUser } from './UserScope';
@@ -108,14 +109,22 @@ function exitBtn(auth: AuthService, dialogs: Dialogs) {
   );
 }
 
-async function _confirmSignOut(auth: AuthService, dialogs: Dialogs): Promise<void> {
+export const unsentProgressWarning =
+  'Some of your answers have not reached the cloud yet. If you log out now they will be lost.';
+
+async function confirmLogout(dialogs: Dialogs, content: string): Promise<boolean> {
   const confirmed = await new PlatformAlertDialog({
     title: 'Logout',
-    content: 'Are you sure that you want to logout?',
+    content,
     cancelActionText: 'Cancel',
     defaultActionText: 'Logout',
   }).show(dialogs);
-  if (confirmed === true) await signOutOrReport(auth, dialogs);
+  return confirmed === true;
+}
+
+async function _confirmSignOut(auth: AuthService, dialogs: Dialogs): Promise<void> {
+  if ((await hasUnsentProgress()) && !(await confirmLogout(dialogs, unsentProgressWarning))) return;
+  if (await confirmLogout(dialogs, 'Are you sure that you want to logout?')) await signOutOrReport(auth, dialogs);
 }
 
 async function signOutOrReport(auth: AuthService, dialogs: Dialogs): Promise<void> {
@@ -124,7 +133,10 @@ async function signOutOrReport(auth: AuthService, dialogs: Dialogs): Promise<voi
   } catch (error) {
     if (!isPlatformException(error)) throw error;
     await new PlatformExceptionAlertDialog({ title: 'Logout failed', exception: error }).show(dialogs);
+    return;
   }
+  // A shared device keeps nothing of the user who has left.
+  await forgetProgressOnDevice();
 }
 
 /** Opens the journal, or the introduction until it has been finished once on this device. */

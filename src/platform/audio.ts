@@ -20,8 +20,9 @@ export class AudioCache {
 
   constructor(private readonly assets: Readonly<Record<string, number>>) {}
 
-  async play(fileName: string, volume: number): Promise<AudioHandle> {
-    return startPlayer(await this.localCopy(fileName), playerVolume(volume));
+  /** Starts a recording; `onEnded` is called when it has played to its end. */
+  async play(fileName: string, volume: number, onEnded: () => void): Promise<AudioHandle> {
+    return startPlayer(await this.localCopy(fileName), playerVolume(volume), onEnded);
   }
 
   /** Forgets the copies made so far: the next start of each recording copies it afresh. */

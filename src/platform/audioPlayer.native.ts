@@ -21,8 +21,8 @@ function prepareAudioSession(): Promise<void> {
   return audioSession;
 }
 
-/** Starts playing the file at `uri`, at a volume from 0 to 1. */
-export async function startPlayer(uri: string, volume: number): Promise<AudioHandle> {
+/** Starts playing the file at `uri`, at a volume from 0 to 1; `onEnded` is called when it has played to its end. */
+export async function startPlayer(uri: string, volume: number, onEnded: () => void): Promise<AudioHandle> {
   await prepareAudioSession();
   const player = createAudioPlayer({ uri });
   player.volume = volume;
@@ -33,7 +33,10 @@ export async function startPlayer(uri: string, volume: number): Promise<AudioHan
   let finished = false;
   const interruptionListeners: (() => void)[] = [];
   const statusSubscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    if (status.didJustFinish) finished = true;
+    if (status.didJustFinish) {
+      finished = true;
+      onEnded();
+    }
     const settled = status.isLoaded && !status.isBuffering;
     if (wanted !== 'playing' || finished || !settled || status.playing) return;
     wanted = 'paused';

@@ -2,14 +2,16 @@ import type { AudioHandle } from './audioPlayer.types';
 import { debugLog } from './log';
 
 // The browser's own element: expo-audio's web player drops the promise of play(), which rejects
-// when a pause comes before the file has loaded, and the page then reports an unhandled error.
-export function startPlayer(uri: string, volume: number): AudioHandle {
+// when the browser refuses to play (or a pause comes before the file has loaded), and the page
+// then reports an unhandled error.
+export async function startPlayer(uri: string, volume: number, onEnded: () => void): Promise<AudioHandle> {
   const media = new Audio(uri);
   media.volume = volume;
+  media.addEventListener('ended', onEnded);
   const play = () => {
     media.play().catch((error: unknown) => debugLog(`The recording ${uri} did not play:`, error));
   };
-  play();
+  await media.play();
   let stopped = false;
   let pausing = false;
   const interruptionListeners: (() => void)[] = [];
@@ -32,6 +34,7 @@ export function startPlayer(uri: string, volume: number): AudioHandle {
     stop: () => {
       if (stopped) return;
       stopped = true;
+      media.removeEventListener('ended', onEnded);
       media.pause();
       media.removeAttribute('src');
       media.load();

@@ -1,6 +1,6 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, type Firestore } from 'firebase/firestore';
+import { clearIndexedDbPersistence, connectFirestoreEmulator, terminate, type Firestore } from 'firebase/firestore';
 
 import { createAuth } from './firebaseAuthInstance';
 import { emulatorSettings, firebaseOptions } from './firebaseConfig';
@@ -33,4 +33,16 @@ export function firebaseFirestore(): Firestore {
     if (emulators) connectFirestoreEmulator(firestore, emulators.host, emulators.firestorePort);
   }
   return firestore;
+}
+
+/**
+ * Ends the document database's instance and deletes what it keeps on this device (its cache and
+ * the writes not yet sent); the next use starts a fresh instance.
+ */
+export async function clearFirestoreOnDevice(): Promise<void> {
+  const ending = firestore;
+  if (!ending) return;
+  firestore = undefined;
+  await terminate(ending);
+  await clearIndexedDbPersistence(ending);
 }

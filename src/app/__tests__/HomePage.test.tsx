@@ -2,18 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+import { disableNetwork } from 'firebase/firestore';
 import { Text } from 'react-native';
 
 import { clearEmulators, testEmail } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import type { RootServices } from '@/services/ServiceScope';
 import { avatarImageSource } from '@/common_widgets/Avatar';
-import { firebaseAuth } from '@/platform/firebaseApp';
+import { firebaseAuth, firebaseFirestore } from '@/platform/firebaseApp';
 import * as log from '@/platform/log';
 import { PlatformException } from '@/platform/PlatformException';
 import type { AuthService } from '@/services/AuthService';
 import { User } from '@/services/User';
-import { HomePage } from '@/app/HomePage';
+import { readDayDraft, writeDayDraft } from '@/services/dayDrafts';
+import { hasUnsentProgress } from '@/services/localProgress';
+import { writeDayAnswers } from '@/services/progressStore';
+import { HomePage, unsentProgressWarning } from '@/app/HomePage';
 import { UserScope } from '@/app/UserScope';
 
 function Probe() {
@@ -115,6 +119,37 @@ describe('the exit button', () => {
     await screen.findByText('Are you sure that you want to logout?');
     await fireEvent.press(within(screen.getByTestId('dialog')).getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(auth.signOut).toHaveBeenCalledTimes(1));
+  });
+
+  it('warns first when answers have not reached the cloud, goes on only after a second confirmation, and forgets them', async () => {
+    await disableNetwork(firebaseFirestore());
+    writeDayAnswers(ada, 4, { FFA: '4' });
+    await writeDayDraft(ada, 4, 'deposit', '4');
+    const auth = await renderHome();
+    const logoutIn = async (text: string) => {
+      expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
+      const dialog = within(screen.getByTestId('dialog'));
+      return (name: string) => fireEvent.press(dialog.getByRole('button', { name }));
+    };
+
+    await fireEvent.press(screen.getByTestId('exit-button'));
+    await (
+      await logoutIn(unsentProgressWarning)
+    )('Cancel');
+    await waitFor(() => expect(screen.queryByText(unsentProgressWarning)).toBeNull());
+    expect(screen.queryByText('Are you sure that you want to logout?')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('exit-button'));
+    await (
+      await logoutIn(unsentProgressWarning)
+    )('Logout');
+    expect(auth.signOut).not.toHaveBeenCalled();
+    await (
+      await logoutIn('Are you sure that you want to logout?')
+    )('Logout');
+    await waitFor(() => expect(auth.signOut).toHaveBeenCalledTimes(1));
+    await waitFor(async () => expect(await readDayDraft(ada, 4, 'deposit')).toBeUndefined());
+    expect(await hasUnsentProgress()).toBe(false);
   });
 
   it('reports a refused sign-out in a "Logout failed" alert', async () => {

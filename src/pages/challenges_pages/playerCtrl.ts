@@ -30,7 +30,7 @@ export function playerTransition(
 
 /** What the controller needs from the recordings cache. */
 export interface RecordingSource {
-  play(fileName: string, volume: number): Promise<AudioHandle>;
+  play(fileName: string, volume: number, onEnded: () => void): Promise<AudioHandle>;
 }
 
 // The recordings are mastered quietly; the player clamps this to its own full volume.
@@ -87,8 +87,10 @@ export class PlayerController {
   private async start(audioFile: string, recording: Recording): Promise<void> {
     recording.requestedWhileStarting = PlayerStatus.PLAY;
     let handle: AudioHandle;
+    let started: AudioHandle | undefined;
     try {
-      handle = await this.source().play(audioFile, recordingVolume);
+      handle = await this.source().play(audioFile, recordingVolume, () => this.ended(recording, started));
+      started = handle;
     } catch (error) {
       recording.requestedWhileStarting = undefined;
       debugLog(`Could not start the recording ${audioFile}:`, error);
@@ -112,6 +114,15 @@ export class PlayerController {
   private interrupted(recording: Recording, handle: AudioHandle): void {
     if (recording.handle !== handle || recording.status !== PlayerStatus.PLAY) return;
     recording.status = PlayerStatus.PAUSE;
+    this.onChange();
+  }
+
+  /** A recording played to its end is stopped, so that the next play starts it from the beginning. */
+  private ended(recording: Recording, handle: AudioHandle | undefined): void {
+    if (!handle || recording.handle !== handle) return;
+    handle.stop();
+    recording.handle = undefined;
+    recording.status = PlayerStatus.STOP;
     this.onChange();
   }
 

@@ -38,24 +38,24 @@ describe('AudioCache', () => {
   const cache = () => new AudioCache({ 'song.mp3': 7 });
 
   it('starts the local copy of the named asset at the clamped volume', async () => {
-    await cache().play('song.mp3', 10);
+    await cache().play('song.mp3', 10, jest.fn());
     expect(players).toHaveLength(1);
     expect(players[0]).toMatchObject({ source: { uri: 'file:///cache/7.mp3' }, volume: 1, calls: ['play'] });
   });
 
   it('copies an asset once, makes a new player for every start and copies afresh once cleared', async () => {
     const audio = cache();
-    await audio.play('song.mp3', 1);
-    await audio.play('song.mp3', 1);
+    await audio.play('song.mp3', 1, jest.fn());
+    await audio.play('song.mp3', 1, jest.fn());
     expect(Asset.fromModule).toHaveBeenCalledTimes(1);
     expect(players).toHaveLength(2);
     audio.clearCache();
-    await audio.play('song.mp3', 1);
+    await audio.play('song.mp3', 1, jest.fn());
     expect(Asset.fromModule).toHaveBeenCalledTimes(2);
   });
 
   it('pauses, resumes and stops a handle, and a stopped handle ignores further requests', async () => {
-    const handle = await cache().play('song.mp3', 1);
+    const handle = await cache().play('song.mp3', 1, jest.fn());
     handle.pause();
     handle.resume();
     handle.stop();
@@ -64,15 +64,29 @@ describe('AudioCache', () => {
     expect(players[0].calls).toEqual(['play', 'pause', 'play', 'pause', 'remove']);
   });
 
+  it('reports a recording that has played to its end, and stops listening once it is stopped', async () => {
+    const onEnded = jest.fn();
+    const handle = await cache().play('song.mp3', 1, onEnded);
+    const [[event, report]] = players[0].addListener.mock.calls;
+    const [{ value: subscription }] = players[0].addListener.mock.results;
+    expect(event).toBe('playbackStatusUpdate');
+    report({ didJustFinish: false });
+    expect(onEnded).not.toHaveBeenCalled();
+    report({ didJustFinish: true });
+    expect(onEnded).toHaveBeenCalledTimes(1);
+    handle.stop();
+    expect(subscription.remove).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a recording that is not among the assets with a sentence', async () => {
-    await expect(cache().play('other.mp3', 1)).rejects.toThrow(
+    await expect(cache().play('other.mp3', 1, jest.fn())).rejects.toThrow(
       'There is no recording named "other.mp3" among the app\'s assets.',
     );
   });
 });
 
 describe("the phones' audio session and interruptions", () => {
-  const started = () => new AudioCache({ 'song.mp3': 7 }).play('song.mp3', 1);
+  const started = () => new AudioCache({ 'song.mp3': 7 }).play('song.mp3', 1, jest.fn());
   const loaded = { isLoaded: true, isBuffering: false, didJustFinish: false };
 
   function reportStatus(player: FakePlayer, status: object) {

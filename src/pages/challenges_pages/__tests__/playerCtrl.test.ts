@@ -4,14 +4,14 @@ import { PlayerController, PlayerStatus, playerTransition } from '@/pages/challe
 const { PLAY, PAUSE, STOP } = PlayerStatus;
 
 function fakeSource() {
-  const handles: (AudioHandle & { calls: string[]; interrupt: () => void })[] = [];
+  const handles: (AudioHandle & { calls: string[]; interrupt: () => void; playToTheEnd: () => void })[] = [];
   const pending: (() => void)[] = [];
   const source = {
     handles,
     starts: [] as { fileName: string; volume: number }[],
     holdStarts: false,
     release: () => pending.splice(0).forEach((resolve) => resolve()),
-    play: async (fileName: string, volume: number) => {
+    play: async (fileName: string, volume: number, onEnded: () => void) => {
       source.starts.push({ fileName, volume });
       if (source.holdStarts) await new Promise<void>((resolve) => pending.push(resolve));
       const calls: string[] = [];
@@ -23,6 +23,7 @@ function fakeSource() {
         stop: () => calls.push('stop'),
         onInterrupted: (listener: () => void) => interruptionListeners.push(listener),
         interrupt: () => interruptionListeners.forEach((listener) => listener()),
+        playToTheEnd: onEnded,
       };
       handles.push(handle);
       return handle;
@@ -146,6 +147,30 @@ describe('PlayerController', () => {
     await controller.playerCtrl(track, PLAY);
     expect(source.handles[0].calls).toEqual(['pause', 'pause', 'stop']);
     expect(controller.status(track)).toBe(PLAY);
+  });
+
+  it('shows play again once a recording has played to its end, and plays it from the start', async () => {
+    const { controller, source, changes } = controllerWith();
+    await controller.playerCtrl(track, PLAY);
+    const changesWhilePlaying = changes.count;
+    source.handles[0].playToTheEnd();
+    expect(controller.status(track)).toBe(STOP);
+    expect(changes.count).toBe(changesWhilePlaying + 1);
+    expect(source.handles[0].calls).toEqual(['stop']);
+    await controller.playerCtrl(track, PLAY);
+    expect(source.starts).toHaveLength(2);
+    expect(source.handles[1].calls).toEqual([]);
+    expect(controller.status(track)).toBe(PLAY);
+  });
+
+  it('passes over the end of a player it has already let go', async () => {
+    const { controller, source } = controllerWith();
+    await controller.playerCtrl(track, PLAY);
+    await controller.playerCtrl(track, STOP);
+    await controller.playerCtrl(track, PLAY);
+    source.handles[0].playToTheEnd();
+    expect(controller.status(track)).toBe(PLAY);
+    expect(source.handles[1].calls).toEqual([]);
   });
 
   it('leaves the status as it was when the recording cannot start, and says why on the console', async () => {

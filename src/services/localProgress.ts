@@ -1,0 +1,26 @@
+import { waitForPendingWrites } from 'firebase/firestore';
+
+import { clearFirestoreOnDevice, firebaseFirestore } from '@/platform/firebaseApp';
+
+import { clearAllDrafts } from './dayDrafts';
+
+/** How long the cloud may take to acknowledge the writes already sent before they count as unsent. */
+export const unsentWritesWaitMs = 1500;
+
+/** Whether some of the user's writes have not reached the cloud, as far as can be told within `waitMs`. */
+export async function hasUnsentProgress(waitMs: number = unsentWritesWaitMs): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(true), waitMs);
+  });
+  try {
+    return await Promise.race([waitForPendingWrites(firebaseFirestore()).then(() => false), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Deletes the user's progress kept on this device: the database's copy and unsent writes, and the drafts. */
+export async function forgetProgressOnDevice(): Promise<void> {
+  await Promise.all([clearFirestoreOnDevice(), clearAllDrafts()]);
+}
