@@ -11,7 +11,7 @@ import { firebaseAuth } from '@/platform/firebaseApp';
 import type { FacebookLoginClient } from '@/platform/facebookLogin';
 import type { GoogleSignInClient, GoogleTokens } from '@/platform/googleSignIn';
 import { PlatformException } from '@/platform/PlatformException';
-import { userDocument } from '@/services/documentLayout';
+import { userDocument } from '@/services/database';
 import { FirebaseAuthService, type SignInClients } from '@/services/FirebaseAuthService';
 
 // The auth emulator accepts ID tokens and Facebook access tokens made of plain JSON claims.
