@@ -29,7 +29,7 @@ const [, expoBabelOptions] = require('jest-expo/jest-preset').transform[babelSou
 // only the default preset finds when the project has no Babel config of its own: both are given.
 function babelFor(preset) {
   const [, { caller }] = require(`${preset}/jest-preset`).transform[babelSource];
-  return ['babel-jest', { ...expoBabelOptions, caller }];
+  return ['babel-jest', { ...expoBabelOptions, caller, plugins: [require.resolve('./jest/importAsRequire')] }];
 }
 
 function project(displayName, preset, settings) {

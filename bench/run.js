@@ -1,14 +1,17 @@
 #!/usr/bin/env node
-// `npm run bench`: one table, measured in one run, of the app next to two baselines: web bundle
-// size, time to the first screen in headless Chromium, the database traffic of one completed
-// day, and the journal's rebuild after a change of the user's document. Needs the emulators
-// (`npm run emulators`). A measurement, not a test: it never fails on a number.
-const { builds, exportWeb, bundleSize } = require('./lib/builds');
+// `npm run bench`: one table, measured in one run, of the app next to two baselines, with the
+// app's ratio to the Firebase baseline: web bundle size, the JavaScript loaded before the first
+// screen shows, time to the first screen in headless Chromium, Lighthouse's mobile audit, the
+// database traffic of one completed day, and the journal's rebuild after a change of the user's
+// document. Starts the emulators (or reuses running ones) as `npm test` does. A measurement, not
+// a test: it never fails on a number.
+const { builds, exportWeb, bundleSize, filesSize } = require('./lib/builds');
 const { launchChromium, phone, serve } = require('./lib/browser');
 const { countDatabaseTraffic, minimumTraffic } = require('./lib/dayTraffic');
 const { journalRebuildTimes } = require('./lib/journalRebuild');
+const { lighthouse } = require('./lib/lighthouse');
 const { median, startupTimes } = require('./lib/startup');
-const { settings } = require('../scripts/lib/emulators');
+const { settings, startEmulators } = require('../scripts/lib/emulators');
 const { documentsUrl, readDocument } = require('../scripts/lib/firestoreRest');
 const { seedEmulatorContent } = require('../scripts/lib/localProject');
 const { doDay, keepItGoing, openJournal, register } = require('../e2e/dayFlow');
@@ -17,6 +20,7 @@ const { eventually } = require('../e2e/harness');
 const runs = Number(process.env.BENCH_RUNS || 10);
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+const seconds = (value) => `${(value / 1000).toFixed(1)} s`;
 
 /** Registers a new user, does day 1 while counting, then times the journal's rebuilds. */
 async function measureDay(browser, url) {
@@ -46,12 +50,11 @@ async function measureDay(browser, url) {
   return { counted, rebuilds };
 }
 
-async function run() {
-  await seedEmulatorContent();
+async function measureBuilds() {
   const rows = [];
   for (const build of builds) {
     process.stderr.write(`Exporting ${build.name} ...\n`);
-    const output = exportWeb(build);
+    const output = await exportWeb(build);
     rows.push({ build, output, size: bundleSize(output) });
   }
   const browser = await launchChromium();
@@ -61,7 +64,11 @@ async function run() {
       const server = await serve(row.output);
       try {
         process.stderr.write(`Loading ${row.build.name} ${runs} times ...\n`);
-        row.startup = median(await startupTimes(browser, server.url, row.build.ready, runs));
+        const startup = await startupTimes(browser, server.url, row.build.ready, runs);
+        row.startup = median(startup.times);
+        row.firstScreen = filesSize(row.output, startup.scriptsBeforeShown);
+        process.stderr.write(`Auditing ${row.build.name} with Lighthouse ...\n`);
+        row.lighthouse = await lighthouse(server.url);
         if (row.build.dir === 'app') day = await measureDay(browser, server.url);
       } finally {
         await server.close();
@@ -70,20 +77,41 @@ async function run() {
   } finally {
     await browser.close();
   }
+  return { rows, day };
+}
+
+async function run() {
+  const emulators = await startEmulators({ log: (message) => process.stderr.write(`${message}\n`) });
+  let measured;
+  try {
+    await seedEmulatorContent();
+    measured = await measureBuilds();
+  } finally {
+    emulators.stop();
+  }
+  const { rows, day } = measured;
   const minimum = minimumTraffic(1);
+  const [app, , firebase] = rows;
+  // The app's figure over the Firebase baseline's: below 1 is lighter or faster.
+  const ratio = (figure) => `${(figure(app) / figure(firebase)).toFixed(2)}×`;
+  const row = (title, figure, format) => [title, ...rows.map((each) => format(figure(each))), ratio(figure)];
+  const appOnly = (title, value) => [title, value, '', '', ''];
   const table = [
-    ['', ...rows.map((row) => row.build.name)],
-    ['Web bundle (JS, raw)', ...rows.map((row) => kb(row.size.raw))],
-    ['Web bundle (JS, gzip)', ...rows.map((row) => kb(row.size.gzip))],
-    [`Navigation to first screen (median of ${runs})`, ...rows.map((row) => ms(row.startup))],
-    [
+    ['', ...rows.map((each) => each.build.name), 'app ÷ Firebase baseline'],
+    row('Web bundle (JS, raw)', (each) => each.size.raw, kb),
+    row('Web bundle (JS, gzip)', (each) => each.size.gzip, kb),
+    row('JS loaded before the first screen (gzip)', (each) => each.firstScreen.gzip, kb),
+    row(`Navigation to first screen (median of ${runs})`, (each) => each.startup, ms),
+    row('Lighthouse mobile: performance', (each) => each.lighthouse.score, String),
+    row('Lighthouse mobile: largest contentful paint', (each) => each.lighthouse.largestPaint, seconds),
+    row('Lighthouse mobile: time to interactive', (each) => each.lighthouse.interactive, seconds),
+    ['Lighthouse: errors in the console', ...rows.map((each) => String(each.lighthouse.consoleErrors)), ''],
+    appOnly(
       'Day 1 done: listens / reads / writes',
       `${day.counted.listens} / ${day.counted.reads} / ${day.counted.writes}`,
-      '',
-      '',
-    ],
-    ['  fewest the flows need', `${minimum.listens} / ${minimum.reads} / ${minimum.writes}`, '', ''],
-    [`Journal rebuilt after a change (median of ${runs})`, ms(median(day.rebuilds)), '', ''],
+    ),
+    appOnly('  fewest the flows need', `${minimum.listens} / ${minimum.reads} / ${minimum.writes}`),
+    appOnly(`Journal rebuilt after a change (median of ${runs})`, ms(median(day.rebuilds))),
   ];
   const widths = table[0].map((_, column) => Math.max(...table.map((line) => line[column].length)));
   const line = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;

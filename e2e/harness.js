@@ -25,16 +25,16 @@ const contentTypes = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the exported web build; every unknown path gets the app's page. */
-async function serveWebBuild() {
-  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error('There is no web build in dist/: run "npm run export:web" first (npm test does).');
+/** Serves the exported web build in `buildDir`; every unknown path gets the app's page. */
+async function serveWebBuild(buildDir = distDir) {
+  if (!fs.existsSync(path.join(buildDir, 'index.html'))) {
+    throw new Error(`There is no web build in ${buildDir}: run "npm run export:web" first (npm test does).`);
   }
   const server = http.createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
-    let file = path.join(distDir, pathname);
-    if (!file.startsWith(distDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(distDir, 'index.html');
+    let file = path.join(buildDir, pathname);
+    if (!file.startsWith(buildDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(buildDir, 'index.html');
     }
     response.writeHead(200, { 'Content-Type': contentTypes[path.extname(file)] || 'application/octet-stream' });
     fs.createReadStream(file).pipe(response);
@@ -58,10 +58,10 @@ function chromiumPath() {
 /**
  * Starts the web build and a phone-sized, touch-enabled Chromium. Page errors fail the journey:
  * `assertNoPageErrors()` at its end says what went wrong. `disabledFeatures`: more Chromium
- * features to switch off.
+ * features to switch off; `buildDir`: another web build than dist/.
  */
-async function startJourney({ disabledFeatures = [] } = {}) {
-  const server = await serveWebBuild();
+async function startJourney({ disabledFeatures = [], buildDir } = {}) {
+  const server = await serveWebBuild(buildDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -116,8 +116,24 @@ async function outOfBandCodes() {
   return (await response.json()).oobCodes || [];
 }
 
+/**
+ * Waits until the page's service worker has stored the app's files and controls the page, so
+ * that a reload no longer needs the network.
+ */
+async function waitForOfflineReady(page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
 module.exports = {
   startJourney,
+  waitForOfflineReady,
+  distDir,
   uniqueEmail,
   readDocumentAsAdmin,
   writeDocumentAsAdmin,

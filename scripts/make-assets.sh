@@ -822,11 +822,25 @@ make_splash() {
   log "splash-icon.png"
 }
 
+# the installed web app's icons: the logo on the app's colour, wholly inside the middle 80 %
+# that any mask shape keeps
+make_webicons() {
+  local d="$TMP/webicons" size
+  mkdir -p "$d" "$ROOT/public/icons"
+  [ -f "$ASSETS/quorvellogo.png" ] || make_logo
+  for size in 192 512; do
+    im -size ${size}x${size} xc:"$BLUE" \( "$ASSETS/quorvellogo.png" -filter Lanczos -resize $((size * 4 / 5))x$((size * 4 / 5)) \) \
+      -gravity center -composite "$d/icon.png"
+    save_png "$d/icon.png" "$ROOT/public/icons/icon-$size.png"
+    log "public/icons/icon-$size.png"
+  done
+}
+
 #@@PICTURES@@
 
 # ---------------------------------------------------------------- main ----
 ALL=(font audio background logo social jars tracker ffabg congratz
-     moneyjar journal visual auditory kinesthetic spirit icon splash)
+     moneyjar journal visual auditory kinesthetic spirit icon splash webicons)
 
 main() {
   local parts=("$@")
@@ -835,7 +849,7 @@ main() {
   for p in "${parts[@]}"; do
     case "$p" in
       font|audio) ;;
-      background|logo|social|jars|tracker|ffabg|congratz|moneyjar|journal|visual|auditory|kinesthetic|spirit|icon|splash) need_im ;;
+      background|logo|social|jars|tracker|ffabg|congratz|moneyjar|journal|visual|auditory|kinesthetic|spirit|icon|splash|webicons) need_im ;;
       *) die "unknown part '$p' (parts: ${ALL[*]})." ;;
     esac
     echo "make-assets: $p"

@@ -101,7 +101,7 @@ async function run() {
     if (only !== 'unit') {
       await seedEmulatorContent();
       console.log('\n== Web build');
-      if (exportWeb().status === 0) {
+      if ((await exportWeb()).status === 0) {
         step('End-to-end journeys', process.execPath, nodeTestArgs(journeyResults, 'e2e/journeys/'));
         countNodeTests(journeyResults);
       } else {

@@ -23,15 +23,16 @@ async function serve(dir) {
   };
 }
 
+const chromiumPath = () =>
+  process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+
 function launchChromium() {
-  const executablePath =
-    process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
   return chromium.launch({
-    executablePath,
+    executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
 }
 
 const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
 
-module.exports = { serve, launchChromium, phone };
+module.exports = { serve, launchChromium, chromiumPath, phone };

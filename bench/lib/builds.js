@@ -25,26 +25,34 @@ const builds = [
   },
 ];
 
-function exportWebBuild(build) {
+async function exportWebBuild(build) {
   const output = path.join(outDir, build.dir);
   fs.rmSync(output, { recursive: true, force: true });
-  const result = exportWeb({ projectRoot: build.projectRoot, outputDir: output, stdio: 'pipe' });
+  const result = await exportWeb({ projectRoot: build.projectRoot, outputDir: output, stdio: 'pipe' });
   if (result.status !== 0)
     throw new Error(`The web export of ${build.name} failed:\n${result.stderr || result.stdout}`);
   return output;
 }
 
-/** The JavaScript the page loads, raw and gzipped, in bytes. */
-function bundleSize(output) {
-  const jsDir = path.join(output, '_expo', 'static', 'js', 'web');
-  const files = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+/** The size of the given files of the build, raw and gzipped, in bytes. */
+function filesSize(output, files) {
   return files.reduce(
-    (total, name) => {
-      const content = fs.readFileSync(path.join(jsDir, name));
+    (total, file) => {
+      const content = fs.readFileSync(path.join(output, file));
       return { raw: total.raw + content.length, gzip: total.gzip + zlib.gzipSync(content).length };
     },
     { raw: 0, gzip: 0 },
   );
 }
 
-module.exports = { builds, exportWeb: exportWebBuild, bundleSize };
+/** All the JavaScript of the build, raw and gzipped, in bytes. */
+function bundleSize(output) {
+  const jsDir = path.join('_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(path.join(output, jsDir)).filter((name) => name.endsWith('.js'));
+  return filesSize(
+    output,
+    files.map((name) => path.join(jsDir, name)),
+  );
+}
+
+module.exports = { builds, exportWeb: exportWebBuild, bundleSize, filesSize };

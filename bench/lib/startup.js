@@ -4,9 +4,11 @@ const { phone } = require('./browser');
 /**
  * Loads `url` in a fresh context (empty cache and storage) `runs` times; each time, the page
  * notes performance.now() (milliseconds since navigation start) when `selector` first appears.
+ * Also returns the paths of the scripts the last load had fetched by then.
  */
 async function startupTimes(browser, url, selector, runs) {
   const times = [];
+  let scriptsBeforeShown = [];
   for (let run = 0; run < runs; run += 1) {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
@@ -20,9 +22,15 @@ async function startupTimes(browser, url, selector, runs) {
     await page.goto(url);
     await page.waitForFunction(() => window.__shownAt !== undefined);
     times.push(await page.evaluate(() => window.__shownAt));
+    scriptsBeforeShown = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= window.__shownAt)
+        .map((entry) => new URL(entry.name).pathname),
+    );
     await context.close();
   }
-  return times;
+  return { times, scriptsBeforeShown };
 }
 
 const median = (values) => {

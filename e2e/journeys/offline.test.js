@@ -8,9 +8,7 @@ const { after, before, test } = require('node:test');
 
 const { settings } = require('../../scripts/lib/emulators');
 const { doDay, keepItGoing, openJournal, register } = require('../dayFlow');
-const { eventually, readDocumentAsAdmin, startJourney, uniqueEmail } = require('../harness');
-
-const distDir = path.resolve(__dirname, '..', '..', 'dist');
+const { eventually, readDocumentAsAdmin, startJourney, uniqueEmail, waitForOfflineReady } = require('../harness');
 
 /** The rules of firestore.rules, in force on the demo project whatever the emulator started with. */
 async function loadSecurityRules() {
@@ -22,21 +20,6 @@ async function loadSecurityRules() {
     body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
   });
   assert.equal(response.ok, true, `The rules could not be loaded: ${await response.text()}`);
-}
-
-/**
- * The web build has no service worker, so a browser without a connection cannot load the page
- * itself. The page's own files are served from dist/ here, as an app-shell cache would. Chromium
- * gives a page served this way no local address, so its checks of requests to local addresses
- * (LocalNetworkAccessChecks) would stop the page from reaching the emulators.
- */
-async function serveAppShellOffline(context, origin) {
-  await context.route(`${origin}/**`, (route) => {
-    const pathname = new URL(route.request().url()).pathname;
-    const file = path.join(distDir, pathname);
-    const found = file.startsWith(distDir) && fs.existsSync(file) && fs.statSync(file).isFile();
-    return route.fulfill({ path: found ? file : path.join(distDir, 'index.html') });
-  });
 }
 
 /** Whether the open day's guided steps have reached the database cache in IndexedDB. */
@@ -68,6 +51,9 @@ const daysStepsCached = (page) =>
 let journey;
 before(async () => {
   await loadSecurityRules();
+  // Chromium gives a page that its service worker serves no local address, so its checks of
+  // requests to local addresses (LocalNetworkAccessChecks) would stop the page from reaching
+  // the emulators.
   journey = await startJourney({ disabledFeatures: ['LocalNetworkAccessChecks'] });
 });
 after(() => journey.stop());
@@ -81,6 +67,7 @@ test('a day done offline, reloaded offline, is stored once and completely when t
     () => readDocumentAsAdmin(`users/${email}`),
     (user) => user !== undefined,
   );
+  await waitForOfflineReady(page);
   await openJournal(page, { firstVisit: true });
 
   const typed = await doDay(page, {
@@ -95,7 +82,6 @@ test('a day done offline, reloaded offline, is stored once and completely when t
   await page.getByRole('button', { name: 'Day 1, completed', exact: true }).waitFor();
   assert.equal(await readDocumentAsAdmin(`users/${email}/user_input/1`), undefined, 'nothing may arrive while offline');
 
-  await serveAppShellOffline(context, server.url);
   await page.reload();
   await page.getByTestId('home-page').waitFor();
   await context.setOffline(false);

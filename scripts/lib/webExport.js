@@ -2,6 +2,8 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { writeServiceWorker } = require('./serviceWorker');
+
 const root = path.resolve(__dirname, '..', '..');
 
 // Offline and without telemetry; tree shaking drops the unused parts of the libraries (about a
@@ -14,17 +16,33 @@ const exportEnvironment = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
-/** Exports the web build of the project at `projectRoot` (dist/ unless told otherwise). */
-function exportWeb({ projectRoot = root, outputDir, stdio = 'inherit' } = {}) {
+/**
+ * Exports the web build of the project at `projectRoot` (dist/ unless told otherwise) and, for
+ * the app itself, its service worker. Resolves to the export's exit status and output.
+ */
+async function exportWeb({ projectRoot = root, outputDir, stdio = 'inherit' } = {}) {
   const args = ['export', '--platform', 'web', ...(outputDir ? ['--output-dir', outputDir] : [])];
-  return spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, {
+  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, {
     cwd: projectRoot,
     stdio,
     encoding: 'utf8',
     env: { ...process.env, ...exportEnvironment },
   });
+  if (result.status !== 0 || projectRoot !== root) return result;
+  const { count, size, warnings } = await writeServiceWorker(outputDir ?? path.join(root, 'dist'));
+  warnings.forEach((warning) => console.warn(`Service worker: ${warning}`));
+  if (stdio === 'inherit') console.log(`Service worker: ${count} files precached, ${(size / 1048576).toFixed(1)} MB.`);
+  return result;
 }
 
 module.exports = { exportWeb };
 
-if (require.main === module) process.exit(exportWeb().status ?? 1);
+if (require.main === module) {
+  exportWeb().then(
+    (result) => process.exit(result.status ?? 1),
+    (error) => {
+      console.error(`The service worker could not be written: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}

@@ -20,7 +20,8 @@ import { PageThree } from '@/pages/challenges_pages/PageThree';
 import { PageTwo } from '@/pages/challenges_pages/PageTwo';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { isPlatformException } from '@/platform/PlatformException';
-import { unusableUserKeyCode, userDocument, userInputDocument } from '@/services/documentLayout';
+import { userDocument, userInputDocument } from '@/services/database';
+import { unusableUserKeyCode } from '@/services/documentLayout';
 import { storeFirebaseUser } from '@/services/firebaseService';
 import { recordDayFinished } from '@/services/progressStore';
 

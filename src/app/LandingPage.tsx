@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useAuthService } from '@/services/ServiceScope';
 
-import { HomePage } from './HomePage';
+import { laterPage } from './laterPage';
 import { SignInPageBuilder } from './sign_in/SignInPageBuilder';
 import { UserScope } from './UserScope';
 import { useStreamState } from './useStreamState';
+
+const HomePage = laterPage('HomePage');
 
 /** Shows the sign-in area or the home page, whichever the account state calls for. */
 export function LandingPage() {

@@ -6,17 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 import { LandingPage } from '@/app/LandingPage';
-import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
+import { laterPage } from '@/app/laterPage';
 import { DialogProvider } from '@/common_widgets/DialogProvider';
 import { PaperIcon } from '@/common_widgets/PaperIcon';
-import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
-import { History } from '@/pages/challenges_pages/History';
-import { PageFour } from '@/pages/challenges_pages/PageFour';
-import { PageThree } from '@/pages/challenges_pages/PageThree';
-import { PageTwo } from '@/pages/challenges_pages/PageTwo';
-import { Introduction } from '@/pages/Introduction';
-import { Journal } from '@/pages/Journal';
-import { SingleChallenge } from '@/pages/SingleChallenge';
 
 import { useAppFonts } from '@/theme/fonts';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -24,6 +16,17 @@ import { ServiceScope } from '@/services/ServiceScope';
 import { appTheme, navigationTheme, primaryColor } from '@/theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every page but the first loads when one of them is first opened, so the sign-in screen carries none of them.
+const EmailPasswordSignInPage = laterPage('EmailPasswordSignInPage');
+const Introduction = laterPage('Introduction');
+const Journal = laterPage('Journal');
+const History = laterPage('History');
+const SingleChallenge = laterPage('SingleChallenge');
+const PageTwo = laterPage('PageTwo');
+const PageThree = laterPage('PageThree');
+const PageFour = laterPage('PageFour');
+const CompletedPage = laterPage('CompletedPage');
 
 function HomeView() {
   return EmailLinkErrorPresenter.create({ child: <LandingPage /> });

@@ -1,7 +1,7 @@
 /** Every page of the route stack and the values it is opened with. */
 export type RootStackParamList = {
   '/': undefined;
-  EmailPasswordSignInPage: { onSignedIn?: () => void };
+  EmailPasswordSignInPage: { callbackKey?: string };
   Introduction: { email: string };
   Journal: { email: string };
   History: { day: number; email: string };

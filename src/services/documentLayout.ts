@@ -1,6 +1,3 @@
-import { collection, doc, query, where, type DocumentReference, type Query } from 'firebase/firestore';
-
-import { firebaseFirestore } from '@/platform/firebaseApp';
 import { PlatformException } from '@/platform/PlatformException';
 
 /** Every collection and field name the app reads or writes. */
@@ -53,21 +50,4 @@ export function userKeyRefusal(email: string): PlatformException | undefined {
     );
   }
   return undefined;
-}
-
-/** `users`/{email}: the user's own document, named by the e-mail address. */
-export function userDocument(email: string): DocumentReference {
-  const refusal = userKeyRefusal(email);
-  if (refusal) throw refusal;
-  return doc(firebaseFirestore(), collections.users, email);
-}
-
-/** `users`/{email}/`user_input`/{day}: the inputs of one day, named by the day number. */
-export function userInputDocument(email: string, day: number): DocumentReference {
-  return doc(userDocument(email), collections.userInput, String(day));
-}
-
-/** The guided steps of one day, in the order of their document names. */
-export function dayContentsQuery(day: number): Query {
-  return query(collection(firebaseFirestore(), collections.challengesContents), where(contentFields.day, '==', day));
 }

@@ -1,6 +1,6 @@
 import { waitForPendingWrites } from 'firebase/firestore';
 
-import { clearFirestoreOnDevice, firebaseFirestore } from '@/platform/firebaseApp';
+import { clearFirestoreOnDevice, firebaseFirestore } from '@/platform/firebaseFirestore';
 
 import { clearAllDrafts } from './dayDrafts';
 

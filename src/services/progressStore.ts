@@ -1,9 +1,13 @@
-import { getDoc, onSnapshot, setDoc, updateDoc, type DocumentReference } from 'firebase/firestore';
+import type { DocumentReference } from 'firebase/firestore';
 
 import { debugLog } from '@/platform/log';
 
 import { writeInBackground } from './backgroundWrite';
-import { dayContentsQuery, inputFields, userDocument, userFields, userInputDocument } from './documentLayout';
+import { inputFields, userFields, userKeyRefusal } from './documentLayout';
+
+type Database = typeof import('./database');
+
+const loadDatabase = (): Promise<Database> => import('./database');
 
 /** A document as the screens see it: whether it exists, and its fields (none when it does not). */
 export interface StoredDocument {
@@ -33,43 +37,80 @@ export interface LiveSource<Snapshot> {
   listen(onNext: (snapshot: Snapshot) => void, onError: (failure: ListenFailure) => void): () => void;
 }
 
-function documentSource(reference: DocumentReference): LiveSource<StoredDocument> {
+/**
+ * Starts a listening once the database client has loaded; stopping before then means it never
+ * starts. A client that cannot load ends the listening as a failure.
+ */
+function listenOnceLoaded(start: (database: Database) => () => void, onError: (failure: ListenFailure) => void) {
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  loadDatabase().then(
+    (database) => {
+      if (!stopped) stop = start(database);
+    },
+    (error: unknown) =>
+      onError({ code: 'unavailable', message: `The database client could not be loaded: ${String(error)}` }),
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+function documentSource(
+  description: string,
+  reference: (database: Database) => DocumentReference,
+): LiveSource<StoredDocument> {
   return {
-    description: reference.path,
+    description,
     listen: (onNext, onError) =>
-      onSnapshot(
-        reference,
-        (snapshot) => onNext({ exists: snapshot.exists(), fields: snapshot.data() ?? {} }),
+      listenOnceLoaded(
+        (database) =>
+          database.onSnapshot(
+            reference(database),
+            (snapshot) => onNext({ exists: snapshot.exists(), fields: snapshot.data() ?? {} }),
+            onError,
+          ),
         onError,
       ),
   };
 }
 
+function refuseUnusableKey(email: string): void {
+  const refusal = userKeyRefusal(email);
+  if (refusal) throw refusal;
+}
+
 /** The user's own document. Refuses an address that cannot name it. */
 export function userDocumentSource(email: string): LiveSource<StoredDocument> {
-  return documentSource(userDocument(email));
+  refuseUnusableKey(email);
+  return documentSource(`users/${email}`, (database) => database.userDocument(email));
 }
 
 /** The user's inputs of one day. Refuses an address that cannot name them. */
 export function dayInputSource(email: string, day: number): LiveSource<StoredDocument> {
-  return documentSource(userInputDocument(email, day));
+  refuseUnusableKey(email);
+  return documentSource(`users/${email}/user_input/${day}`, (database) => database.userInputDocument(email, day));
 }
 
 /** The guided steps of one day. */
 export function dayStepsSource(day: number): LiveSource<StoredSteps> {
-  const steps = dayContentsQuery(day);
   return {
     description: `the guided steps of day ${day}`,
     listen: (onNext, onError) =>
-      onSnapshot(
-        steps,
-        // The server's answer may only confirm what the cache gave; it still changes `fromCache`.
-        { includeMetadataChanges: true },
-        (snapshot) =>
-          onNext({
-            fromCache: snapshot.metadata.fromCache,
-            steps: snapshot.docs.map((document) => ({ id: document.id, fields: document.data() })),
-          }),
+      listenOnceLoaded(
+        (database) =>
+          database.onSnapshot(
+            database.dayContentsQuery(day),
+            // The server's answer may only confirm what the cache gave; it still changes `fromCache`.
+            { includeMetadataChanges: true },
+            (snapshot) =>
+              onNext({
+                fromCache: snapshot.metadata.fromCache,
+                steps: snapshot.docs.map((document) => ({ id: document.id, fields: document.data() })),
+              }),
+            onError,
+          ),
         onError,
       ),
   };
@@ -77,16 +118,18 @@ export function dayStepsSource(day: number): LiveSource<StoredSteps> {
 
 /** Stores the day's deposit beside whatever the day's input document holds; nobody waits for the write. */
 export function writeDeposit(email: string, day: number, ffa: string): void {
-  writeInBackground(`store the deposit of day ${day} for ${email}`, () =>
-    setDoc(userInputDocument(email, day), { [inputFields.ffa]: ffa }, { merge: true }),
-  );
+  writeInBackground(`store the deposit of day ${day} for ${email}`, async () => {
+    const { setDoc, userInputDocument } = await loadDatabase();
+    await setDoc(userInputDocument(email, day), { [inputFields.ffa]: ffa }, { merge: true });
+  });
 }
 
 /** Stores the day's answers, completion time and deposit as the whole input document; nobody waits for the write. */
 export function writeDayAnswers(email: string, day: number, document: Record<string, unknown>): void {
-  writeInBackground(`store the answers of day ${day} for ${email}`, () =>
-    setDoc(userInputDocument(email, day), document),
-  );
+  writeInBackground(`store the answers of day ${day} for ${email}`, async () => {
+    const { setDoc, userInputDocument } = await loadDatabase();
+    await setDoc(userInputDocument(email, day), document);
+  });
 }
 
 /**
@@ -96,6 +139,7 @@ export function writeDayAnswers(email: string, day: number, document: Record<str
  * nothing to change.
  */
 export async function recordDayFinished(email: string, day: number, start: Date): Promise<void> {
+  const { getDoc, updateDoc, userDocument } = await loadDatabase();
   const reference = userDocument(email);
   const snapshot = await getDoc(reference);
   const update: Record<string, unknown> = {};
@@ -110,6 +154,7 @@ export async function recordDayFinished(email: string, day: number, start: Date)
  * first sign-in (without waiting for the write), or adds the id to its list.
  */
 export async function recordSignIn(uid: string, email: string, name: string | null): Promise<void> {
+  const { getDoc, setDoc, updateDoc, userDocument } = await loadDatabase();
   const reference = userDocument(email);
   const snapshot = await getDoc(reference);
   if (!snapshot.exists()) {

@@ -3,7 +3,8 @@ import { getAuth, initializeAuth } from 'firebase/auth';
 import { initializeFirestore, persistentLocalCache, persistentMultipleTabManager } from 'firebase/firestore';
 
 import { ownEmulatorHost } from '../../../jest/emulators';
-import { firebaseAuth, firebaseFirestore } from '@/platform/firebaseApp';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { firebaseFirestore } from '@/platform/firebaseFirestore';
 
 jest.mock('firebase/auth', () => {
   const actual = jest.requireActual('firebase/auth');

@@ -16,7 +16,7 @@ import type { GoogleSignInClient, GoogleTokens } from '@/platform/googleSignIn';
 import * as log from '@/platform/log';
 import { PlatformException } from '@/platform/PlatformException';
 import { signInLinkSettings } from '@/platform/signInLinkSettings';
-import { userDocument } from '@/services/documentLayout';
+import { userDocument } from '@/services/database';
 import { FirebaseAuthService, type SignInClients } from '@/services/FirebaseAuthService';
 
 jest.mock('firebase/auth', () => {

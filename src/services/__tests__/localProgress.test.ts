@@ -2,9 +2,10 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, getDocFromServer } from 'firebase/firestore';
 
 import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../jest/emulators';
-import { firebaseAuth, firebaseFirestore } from '@/platform/firebaseApp';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { firebaseFirestore } from '@/platform/firebaseFirestore';
 import { readDayDraft, writeDayDraft } from '@/services/dayDrafts';
-import { userInputDocument } from '@/services/documentLayout';
+import { userInputDocument } from '@/services/database';
 import { forgetProgressOnDevice, hasUnsentProgress } from '@/services/localProgress';
 import { writeDayAnswers } from '@/services/progressStore';
 

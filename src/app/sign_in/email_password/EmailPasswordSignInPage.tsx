@@ -15,7 +15,7 @@ import { isPlatformException, type PlatformException } from '@/platform/Platform
 
 import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
 import { EmailPasswordSignInModel } from './EmailPasswordSignInModel';
-import { showEmailPasswordSignInPage } from './showEmailPasswordSignInPage';
+import { showEmailPasswordSignInPage, signedInCallback } from './showEmailPasswordSignInPage';
 import { storeUserOnNextSignIn } from './storeUserOnNextSignIn';
 
 const { signIn, register, forgotPassword } = EmailPasswordSignInFormType;
@@ -31,8 +31,8 @@ interface PageProps {
 
 /** The route of the e-mail/password screen. */
 export function EmailPasswordSignInPage() {
-  const { onSignedIn } = useRouteParams<'EmailPasswordSignInPage'>() ?? {};
-  return EmailPasswordSignInPage.create({ onSignedIn });
+  const { callbackKey } = useRouteParams<'EmailPasswordSignInPage'>() ?? {};
+  return EmailPasswordSignInPage.create({ onSignedIn: signedInCallback(callbackKey) });
 }
 
 /** The e-mail/password screen with its own form model, made with the screen and disposed of with it. */

@@ -10,7 +10,8 @@ import {
   writeDocumentAsAdmin,
 } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import { firebaseAuth, firebaseFirestore } from '@/platform/firebaseApp';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { firebaseFirestore } from '@/platform/firebaseFirestore';
 import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
 import {
   brokenStepMessage,

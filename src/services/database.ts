@@ -1,0 +1,26 @@
+// The database client and the app's documents in it, in the one module that loads it: every
+// other module reaches it through `import('./database')`, so it stays out of the first screen.
+import { collection, doc, query, where, type DocumentReference, type Query } from 'firebase/firestore';
+
+import { firebaseFirestore } from '@/platform/firebaseFirestore';
+
+import { collections, contentFields, userKeyRefusal } from './documentLayout';
+
+export { getDoc, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
+
+/** `users`/{email}: the user's own document, named by the e-mail address. */
+export function userDocument(email: string): DocumentReference {
+  const refusal = userKeyRefusal(email);
+  if (refusal) throw refusal;
+  return doc(firebaseFirestore(), collections.users, email);
+}
+
+/** `users`/{email}/`user_input`/{day}: the inputs of one day, named by the day number. */
+export function userInputDocument(email: string, day: number): DocumentReference {
+  return doc(userDocument(email), collections.userInput, String(day));
+}
+
+/** The guided steps of one day, in the order of their document names. */
+export function dayContentsQuery(day: number): Query {
+  return query(collection(firebaseFirestore(), collections.challengesContents), where(contentFields.day, '==', day));
+}
