@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Snackbar, TextInput } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
 import { dayStepsSource, writeDayAnswers } from '@/services/progressStore';
 
+import { AnswerField } from './AnswerField';
 import { dayInputDocument, duplicateInstructions, parseStep, stepAnswers, type DayStep } from './guidedSteps';
 import { useDayTitle } from './useDayTitle';
 
@@ -138,13 +139,12 @@ export function PageFour() {
       <View>
         <Text>{step.instructions}</Text>
         {stepAnswers(step, answers[i]).map((text, j) => (
-          <TextInput
+          <AnswerField
             key={j}
             value={text}
             onChangeText={(typed) => typeAnswer(i, j, typed)}
             placeholder={step.placeholder}
             accessibilityLabel={`Answer ${j + 1} of step ${i + 1}`}
-            style={styles.field}
           />
         ))}
       </View>
@@ -177,5 +177,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { color: '#D32F2F' },
-  field: { marginTop: 8, backgroundColor: '#FFFFFF' },
 });
