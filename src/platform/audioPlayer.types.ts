@@ -1,6 +1,16 @@
+/** Where a recording is, in seconds; the duration is 0 until the player knows it. */
+export interface PlaybackProgress {
+  position: number;
+  duration: number;
+  /** True once, when the recording has played to its end. */
+  ended: boolean;
+}
+
 /** A recording that has been started: it can be paused, resumed and stopped for good. */
 export interface AudioHandle {
   pause(): void;
   resume(): void;
   stop(): void;
+  /** Tells `listener` where the recording is as it plays, until it is stopped; one listener at a time. */
+  onProgress(listener: (progress: PlaybackProgress) => void): void;
 }

@@ -1,4 +1,4 @@
-import type { AudioHandle } from '@/platform/audio';
+import type { AudioHandle, PlaybackProgress } from '@/platform/audio';
 import { debugLog } from '@/platform/log';
 
 export enum PlayerStatus {
@@ -36,8 +36,12 @@ export interface RecordingSource {
 // The recordings are mastered quietly; the player clamps this to its own full volume.
 const recordingVolume = 10.0;
 
+/** How far a recording has played and how long it is, in seconds (0 while its length is not known). */
+export type PlaybackPosition = Omit<PlaybackProgress, 'ended'>;
+
 interface Recording {
   status: PlayerStatus;
+  position: PlaybackPosition;
   handle?: AudioHandle;
   /** The latest request made while a start is on its way; applied once the handle arrives. */
   requestedWhileStarting?: PlayerStatus;
@@ -62,6 +66,10 @@ export class PlayerController {
     return this.recording(audioFile).status;
   }
 
+  position(audioFile: string): PlaybackPosition {
+    return this.recording(audioFile).position;
+  }
+
   async playerCtrl(audioFile: string, requested: PlayerStatus): Promise<void> {
     const recording = this.recording(audioFile);
     if (recording.requestedWhileStarting) {
@@ -75,7 +83,7 @@ export class PlayerController {
     }
     if (!recording.handle) return;
     apply(recording.handle, action);
-    recording.status = status;
+    this.setStatus(recording, status);
     this.onChange();
   }
 
@@ -99,10 +107,28 @@ export class PlayerController {
     recording.handle?.stop();
     recording.handle = handle;
     recording.status = PlayerStatus.PLAY;
+    handle.onProgress((progress) => this.follow(recording, handle, progress));
     if (wanted !== PlayerStatus.PLAY) {
       const { action, status } = playerTransition(PlayerStatus.PLAY, wanted);
       apply(handle, action as Exclude<PlayerAction, 'start'>);
-      recording.status = status;
+      this.setStatus(recording, status);
+    }
+    this.onChange();
+  }
+
+  /** A stopped recording starts again from its beginning, so its position goes back there. */
+  private setStatus(recording: Recording, status: PlayerStatus): void {
+    recording.status = status;
+    if (status === PlayerStatus.STOP) recording.position = { ...recording.position, position: 0 };
+  }
+
+  private follow(recording: Recording, handle: AudioHandle, { position, duration, ended }: PlaybackProgress): void {
+    // A paused player left at the stop may still report where it paused.
+    if (recording.handle !== handle || recording.status === PlayerStatus.STOP) return;
+    recording.position = { position, duration };
+    if (ended) {
+      handle.stop();
+      this.setStatus(recording, PlayerStatus.STOP);
     }
     this.onChange();
   }
@@ -110,7 +136,7 @@ export class PlayerController {
   private recording(audioFile: string): Recording {
     let recording = this.recordings.get(audioFile);
     if (!recording) {
-      recording = { status: PlayerStatus.STOP };
+      recording = { status: PlayerStatus.STOP, position: { position: 0, duration: 0 } };
       this.recordings.set(audioFile, recording);
     }
     return recording;

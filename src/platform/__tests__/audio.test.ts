@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 import * as expoAudio from 'expo-audio';
 
-import { AudioCache, playerVolume } from '@/platform/audio';
+import { AudioCache, playerVolume, type PlaybackProgress } from '@/platform/audio';
+import { startPlayer } from '@/platform/audioPlayer';
 
 jest.mock('expo-asset', () => ({
   Asset: {
@@ -14,7 +15,13 @@ jest.mock('expo-asset', () => ({
   },
 }));
 
-type FakePlayer = { source: { uri: string }; volume: number; calls: string[] };
+type FakePlayer = {
+  source: { uri: string };
+  volume: number;
+  calls: string[];
+  emitStatus: (status: { currentTime: number; duration: number; didJustFinish?: boolean }) => void;
+  listenerCount: () => number;
+};
 const players = (expoAudio as unknown as { __players: FakePlayer[] }).__players;
 
 beforeEach(() => {
@@ -68,5 +75,22 @@ describe('AudioCache', () => {
     await expect(cache().play('other.mp3', 1)).rejects.toThrow(
       'There is no recording named "other.mp3" among the app\'s assets.',
     );
+  });
+});
+
+describe('startPlayer on the phones', () => {
+  it("reports the player's position, length and end until it is stopped", () => {
+    const handle = startPlayer('file:///cache/song.mp3', 1);
+    const seen: PlaybackProgress[] = [];
+    handle.onProgress((progress) => seen.push(progress));
+    players[0].emitStatus({ currentTime: 42, duration: 190 });
+    players[0].emitStatus({ currentTime: 190, duration: 190, didJustFinish: true });
+    handle.stop();
+    players[0].emitStatus({ currentTime: 1, duration: 190 });
+    expect(seen).toEqual([
+      { position: 42, duration: 190, ended: false },
+      { position: 190, duration: 190, ended: true },
+    ]);
+    expect(players[0].listenerCount()).toBe(0);
   });
 });

@@ -1,10 +1,11 @@
-import type { AudioHandle } from '@/platform/audio';
+import type { AudioHandle, PlaybackProgress } from '@/platform/audio';
 import { PlayerController, PlayerStatus, playerTransition } from '@/pages/challenges_pages/playerCtrl';
 
 const { PLAY, PAUSE, STOP } = PlayerStatus;
 
 function fakeSource() {
-  const handles: (AudioHandle & { calls: string[] })[] = [];
+  type FakeHandle = AudioHandle & { calls: string[]; report: (progress: PlaybackProgress) => void };
+  const handles: FakeHandle[] = [];
   const pending: (() => void)[] = [];
   const source = {
     handles,
@@ -15,11 +16,16 @@ function fakeSource() {
       source.starts.push({ fileName, volume });
       if (source.holdStarts) await new Promise<void>((resolve) => pending.push(resolve));
       const calls: string[] = [];
-      const handle = {
+      let listener: ((progress: PlaybackProgress) => void) | undefined;
+      const handle: FakeHandle = {
         calls,
         pause: () => calls.push('pause'),
         resume: () => calls.push('resume'),
         stop: () => calls.push('stop'),
+        onProgress: (follow) => {
+          listener = follow;
+        },
+        report: (progress) => listener?.(progress),
       };
       handles.push(handle);
       return handle;
@@ -160,5 +166,47 @@ describe('PlayerController', () => {
     expect(controller.status(track)).toBe(STOP);
     expect(console).toHaveBeenCalledWith(`Could not start the recording ${track}:`, new Error('no such file'));
     console.mockRestore();
+  });
+
+  describe('the position', () => {
+    const at = (position: number, duration = 190, ended = false) => ({ position, duration, ended });
+
+    it('follows the player while it plays, stays where it paused, and shows each change', async () => {
+      const { controller, source, changes } = controllerWith();
+      expect(controller.position(track)).toEqual({ position: 0, duration: 0 });
+      await controller.playerCtrl(track, PLAY);
+      source.handles[0].report(at(42));
+      expect(controller.position(track)).toEqual({ position: 42, duration: 190 });
+      await controller.playerCtrl(track, PAUSE);
+      source.handles[0].report(at(42.5));
+      expect(controller.position(track)).toEqual({ position: 42.5, duration: 190 });
+      expect(changes.count).toBe(4);
+    });
+
+    it('goes back to the start, with the length kept, when the recording is stopped', async () => {
+      const { controller, source } = controllerWith();
+      await controller.playerCtrl(track, PLAY);
+      source.handles[0].report(at(42));
+      await controller.playerCtrl(track, PAUSE);
+      await controller.playerCtrl(track, STOP);
+      source.handles[0].report(at(42));
+      expect(controller.position(track)).toEqual({ position: 0, duration: 190 });
+    });
+
+    it('stops a recording that reaches its end, back at the start, and plays it afresh on the next play', async () => {
+      const { controller, source } = controllerWith();
+      await controller.playerCtrl(track, PLAY);
+      source.handles[0].report(at(189.9));
+      source.handles[0].report(at(190, 190, true));
+      expect(controller.status(track)).toBe(STOP);
+      expect(controller.position(track)).toEqual({ position: 0, duration: 190 });
+      expect(source.handles[0].calls).toEqual(['stop']);
+
+      await controller.playerCtrl(track, PLAY);
+      expect(source.handles).toHaveLength(2);
+      expect(controller.status(track)).toBe(PLAY);
+      source.handles[0].report(at(12));
+      expect(controller.position(track)).toEqual({ position: 0, duration: 190 });
+    });
   });
 });

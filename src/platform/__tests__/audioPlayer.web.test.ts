@@ -1,0 +1,53 @@
+import type { PlaybackProgress } from '@/platform/audio';
+import { startPlayer } from '@/platform/audioPlayer';
+
+// jsdom has media elements but plays nothing: their playing methods are stood in for.
+const play = jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+
+function started() {
+  play.mockClear();
+  const handle = startPlayer('/assets/song.mp3', 0.5);
+  const media = play.mock.contexts[0] as HTMLMediaElement;
+  const seen: PlaybackProgress[] = [];
+  handle.onProgress((progress) => seen.push(progress));
+  const send = (type: string, currentTime: number, duration: number) => {
+    Object.defineProperty(media, 'currentTime', { value: currentTime, configurable: true });
+    Object.defineProperty(media, 'duration', { value: duration, configurable: true });
+    media.dispatchEvent(new Event(type));
+  };
+  return { handle, media, seen, send };
+}
+
+describe('startPlayer in the browser', () => {
+  it("reports the element's position and length as it plays, and its end", () => {
+    const { seen, send, media } = started();
+    expect(media.volume).toBe(0.5);
+    send('durationchange', 0, 190);
+    send('timeupdate', 42, 190);
+    send('ended', 190, 190);
+    expect(seen).toEqual([
+      { position: 0, duration: 190, ended: false },
+      { position: 42, duration: 190, ended: false },
+      { position: 190, duration: 190, ended: true },
+    ]);
+  });
+
+  it.each([
+    ['not yet known', Number.NaN],
+    ['endless', Number.POSITIVE_INFINITY],
+  ])('gives a length of 0 while it is %s', (_case, duration) => {
+    const { seen, send } = started();
+    send('timeupdate', 3, duration);
+    expect(seen).toEqual([{ position: 3, duration: 0, ended: false }]);
+  });
+
+  it('reports nothing once stopped', () => {
+    const { handle, seen, send } = started();
+    handle.stop();
+    send('timeupdate', 1, 190);
+    send('ended', 190, 190);
+    expect(seen).toEqual([]);
+  });
+});
