@@ -21,12 +21,10 @@ export function RecordingProgress({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={`${title} played`}
-        accessibilityValue={{
-          min: 0,
-          max: Math.floor(duration),
-          now: Math.floor(Math.min(position, duration)),
-          text: spokenElapsedOfTotal(position, duration),
-        }}
+        aria-valuemin={0}
+        aria-valuemax={Math.floor(duration)}
+        aria-valuenow={Math.floor(Math.min(position, duration))}
+        aria-valuetext={spokenElapsedOfTotal(position, duration)}
         style={styles.track}
       >
         <View style={[styles.fill, { width: `${played * 100}%` }]} />

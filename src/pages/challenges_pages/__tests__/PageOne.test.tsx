@@ -120,7 +120,7 @@ describe('SingleChallenge and PageOne', () => {
   describe('the progress under each play button', () => {
     it('shows nothing played and no length before the recording is first played', async () => {
       await openDay();
-      expect(progressOf(money).props.accessibilityValue).toEqual({ min: 0, max: 0, now: 0, text: '0 seconds played' });
+      expect(progressOf(money)).toHaveAccessibilityValue({ min: 0, max: 0, now: 0, text: '0 seconds played' });
       expect(screen.getAllByText('0:00 / -:--', { includeHiddenElements: true })).toHaveLength(2);
     });
 
@@ -134,7 +134,7 @@ describe('SingleChallenge and PageOne', () => {
       await press(`Play ${money}`);
       await screen.findByRole('button', { name: `Pause ${money}` });
       await playerAt(players[0], currentTime, duration);
-      expect(progressOf(money).props.accessibilityValue).toEqual({
+      expect(progressOf(money)).toHaveAccessibilityValue({
         min: 0,
         max: Math.floor(duration),
         now: Math.floor(Math.min(currentTime, duration)),
@@ -153,10 +153,10 @@ describe('SingleChallenge and PageOne', () => {
       await press(`Pause ${money}`);
       expect(timeShown('0:42 / 3:10')).toBeTruthy();
       await swipeTo(1);
-      expect(progressOf(mind).props.accessibilityValue.now).toBe(0);
+      expect(progressOf(mind)).toHaveAccessibilityValue({ now: 0 });
       await swipeTo(0);
       expect(screen.getByRole('button', { name: `Play ${money}` })).toBeTruthy();
-      expect(progressOf(money).props.accessibilityValue.now).toBe(42);
+      expect(progressOf(money)).toHaveAccessibilityValue({ now: 42 });
     });
 
     it('shows play again at the end of a recording, back at the start, and plays it from the start next', async () => {
@@ -167,7 +167,7 @@ describe('SingleChallenge and PageOne', () => {
       await playerAt(players[0], 190, 190, true);
       expect(screen.getByRole('button', { name: `Play ${money}` })).toBeTruthy();
       expect(timeShown('0:00 / 3:10')).toBeTruthy();
-      expect(progressOf(money).props.accessibilityValue.now).toBe(0);
+      expect(progressOf(money)).toHaveAccessibilityValue({ now: 0 });
 
       await press(`Play ${money}`);
       await screen.findByRole('button', { name: `Pause ${money}` });
