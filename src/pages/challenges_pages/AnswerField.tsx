@@ -14,7 +14,7 @@ const heightOfLines = (lines: number) => lines * lineHeight + 2 * verticalPaddin
  * first, growing with the text to eight, beyond which the text scrolls inside. An empty field
  * stays at two lines, so a long hint shows no more than those.
  */
-export function answerFieldHeight(text: string, contentHeight: number): number {
+function answerFieldHeight(text: string, contentHeight: number): number {
   if (text === '') return heightOfLines(linesAtFirst);
   return Math.min(Math.max(contentHeight, heightOfLines(linesAtFirst)), heightOfLines(linesAtMost));
 }
@@ -36,7 +36,6 @@ export function AnswerField({
     <TextInput
       multiline
       submitBehavior="newline"
-      scrollEnabled
       value={value}
       onChangeText={onChangeText}
       onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
