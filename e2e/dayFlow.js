@@ -33,13 +33,26 @@ const nextButton = (page) => page.getByRole('button', { name: 'Next', ...exact }
 
 const nothing = async () => {};
 
+const ownAnswer = (step, field) => `answer ${field} to step ${step}`;
+
 /**
  * From the journal through day `day`: the recordings, the deposit `ffa`, the sensory exercises and
- * every guided step, each answer field filled with its own text; ends on the completion page.
- * `onRecordings`, `onDeposit` and `onSensory` run once their page shows, before anything is done
- * on it. Returns the answers typed.
+ * every guided step, each answer field filled with `answer(step, field)` (both counted from 1);
+ * ends on the completion page. `onRecordings`, `onDeposit`, `onSensory` and `onGuidedSteps` run
+ * once their page shows, before anything is done on it. Returns the answers typed.
  */
-async function doDay(page, { day, ffa, onRecordings = nothing, onDeposit = nothing, onSensory = nothing }) {
+async function doDay(
+  page,
+  {
+    day,
+    ffa,
+    answer = ownAnswer,
+    onRecordings = nothing,
+    onDeposit = nothing,
+    onSensory = nothing,
+    onGuidedSteps = nothing,
+  },
+) {
   await page.getByRole('button', { name: `Day ${day}, open`, ...exact }).click();
   await page.getByText('Attitudes of Wealth Declaration', exact).waitFor();
   await onRecordings();
@@ -58,12 +71,13 @@ async function doDay(page, { day, ffa, onRecordings = nothing, onDeposit = nothi
   await nextButton(page).click();
 
   await page.getByRole('button', { name: /^Step 1:/ }).waitFor();
+  await onGuidedSteps();
   const typed = [];
   const steps = await page.getByRole('button', { name: /^Step \d+:/ }).count();
   for (let step = 1; step <= steps; step += 1) {
     const fields = page.getByRole('textbox', { name: new RegExp(`^Answer \\d+ of step ${step}$`) });
     for (let field = 0; field < (await fields.count()); field += 1) {
-      const text = `answer ${field + 1} to step ${step}`;
+      const text = answer(step, field + 1);
       await fields.nth(field).fill(text);
       typed.push(text);
     }

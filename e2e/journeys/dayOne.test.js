@@ -37,6 +37,33 @@ test('a new user does the whole of day 1 and finds it completed in the journal a
     onSensory: async () => {
       for (const title of ['VISUAL', 'AUDITORY', 'KINESTHETIC', 'SPIRIT']) await page.getByText(title, exact).waitFor();
     },
+    // An answer field starts at two lines, grows with each new line to eight, then scrolls inside.
+    onGuidedSteps: async () => {
+      const field = page.getByRole('textbox', { name: 'Answer 1 of step 1', ...exact });
+      const height = async () => (await field.boundingBox()).height;
+      const lines = async (count) => {
+        for (let line = 0; line < count; line += 1) {
+          await page.keyboard.press('Enter');
+          await page.keyboard.type(`line ${line}`);
+        }
+      };
+      const atFirst = await height();
+      await field.click();
+      await page.keyboard.type('today I paid myself first.');
+      assert.equal(await height(), atFirst);
+      await lines(3);
+      const withFourLines = await height();
+      assert.ok(withFourLines > atFirst + 30, `four lines take ${withFourLines}, two took ${atFirst}`);
+      await lines(4);
+      const withEightLines = await height();
+      await lines(4);
+      assert.equal(await height(), withEightLines);
+      assert.ok(await field.evaluate((textarea) => textarea.scrollHeight > textarea.clientHeight));
+      assert.equal((await field.inputValue()).split('\n').length, 12);
+    },
+    // The first answer of every step runs over two lines.
+    answer: (step, field) =>
+      field === 1 ? `answer 1 to step ${step}\non a second line` : `answer ${field} to step ${step}`,
   });
 
   const input = await eventually(
@@ -62,7 +89,11 @@ test('a new user does the whole of day 1 and finds it completed in the journal a
   await completedDay.click();
   await page.getByText('FFA Deposited', exact).waitFor();
   await page.getByText('$ 25', exact).last().waitFor();
-  for (const text of typed) await page.getByText(text, exact).last().waitFor();
+  for (const text of typed) {
+    const shown = page.getByText(text, exact).last();
+    await shown.waitFor();
+    assert.equal(await shown.innerText(), text);
+  }
 
   // Back to the fresh journal, and from it straight to the home page.
   const back = () => page.getByLabel(/back$/i).filter({ visible: true }).last().click();

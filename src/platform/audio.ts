@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import type { AudioHandle } from './audioPlayer.types';
 import { startPlayer } from './audioPlayer';
 
-export type { AudioHandle } from './audioPlayer.types';
+export type { AudioHandle, PlaybackProgress } from './audioPlayer.types';
 
 /** The player's own scale runs from silent (0) to full volume (1). */
 export function playerVolume(requested: number): number {

@@ -1,7 +1,9 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
-import type { AudioHandle } from './audioPlayer.types';
+import type { AudioHandle, PlaybackProgress } from './audioPlayer.types';
 import { debugLog } from './log';
+
+const progressInterval = 250;
 
 let audioSession: Promise<void> | undefined;
 
@@ -24,15 +26,16 @@ function prepareAudioSession(): Promise<void> {
 /** Starts playing the file at `uri`, at a volume from 0 to 1; `onEnded` is called when it has played to its end. */
 export async function startPlayer(uri: string, volume: number, onEnded: () => void): Promise<AudioHandle> {
   await prepareAudioSession();
-  const player = createAudioPlayer({ uri });
+  const player = createAudioPlayer({ uri }, { updateInterval: progressInterval });
   player.volume = volume;
-  player.play();
   let wanted: 'playing' | 'paused' | 'stopped' = 'playing';
   // A recording that has reached its end stopped by itself: from then on, its stillness is not
   // the device's doing.
   let finished = false;
+  let progressListener: ((progress: PlaybackProgress) => void) | undefined;
   const interruptionListeners: (() => void)[] = [];
   const statusSubscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    progressListener?.({ position: status.currentTime, duration: status.duration });
     if (status.didJustFinish) {
       finished = true;
       onEnded();
@@ -42,6 +45,7 @@ export async function startPlayer(uri: string, volume: number, onEnded: () => vo
     wanted = 'paused';
     interruptionListeners.forEach((listener) => listener());
   });
+  player.play();
   return {
     pause: () => {
       if (wanted === 'stopped') return;
@@ -62,6 +66,9 @@ export async function startPlayer(uri: string, volume: number, onEnded: () => vo
     },
     onInterrupted: (listener) => {
       interruptionListeners.push(listener);
+    },
+    onProgress: (follow) => {
+      progressListener = follow;
     },
   };
 }

@@ -1,5 +1,8 @@
-import type { AudioHandle } from './audioPlayer.types';
+import type { AudioHandle, PlaybackProgress } from './audioPlayer.types';
 import { debugLog } from './log';
+
+// The end of a recording is reported to `onEnded`.
+const progressEvents = ['timeupdate', 'durationchange'] as const;
 
 // The browser's own element: expo-audio's web player drops the promise of play(), which rejects
 // when the browser refuses to play (or a pause comes before the file has loaded), and the page
@@ -8,6 +11,14 @@ export async function startPlayer(uri: string, volume: number, onEnded: () => vo
   const media = new Audio(uri);
   media.volume = volume;
   media.addEventListener('ended', onEnded);
+  let progressListener: ((progress: PlaybackProgress) => void) | undefined;
+  // The element's duration is not a number until the file's length is known, and endless for a stream.
+  const report = () =>
+    progressListener?.({
+      position: media.currentTime,
+      duration: Number.isFinite(media.duration) ? media.duration : 0,
+    });
+  progressEvents.forEach((type) => media.addEventListener(type, report));
   const play = () => {
     media.play().catch((error: unknown) => debugLog(`The recording ${uri} did not play:`, error));
   };
@@ -35,12 +46,16 @@ export async function startPlayer(uri: string, volume: number, onEnded: () => vo
       if (stopped) return;
       stopped = true;
       media.removeEventListener('ended', onEnded);
+      progressEvents.forEach((type) => media.removeEventListener(type, report));
       media.pause();
       media.removeAttribute('src');
       media.load();
     },
     onInterrupted: (listener) => {
       interruptionListeners.push(listener);
+    },
+    onProgress: (follow) => {
+      progressListener = follow;
     },
   };
 }

@@ -73,7 +73,7 @@ export class FirebaseAuthService implements AuthService {
 
   async createUserWithEmailAndPassword(email: string, password: string, displayName: string): Promise<User> {
     const { user: account } = await callFirebase(() => createUserWithEmailAndPassword(this.auth, email, password));
-    await this.name(account, displayName);
+    await this.giveDisplayName(account, displayName);
     return _signedIn(account);
   }
 
@@ -159,7 +159,7 @@ export class FirebaseAuthService implements AuthService {
   dispose(): void {}
 
   /** Gives the account its display name; a failure leaves it nameless and is only logged. */
-  private async name(account: IdentityUser, displayName: string): Promise<void> {
+  private async giveDisplayName(account: IdentityUser, displayName: string): Promise<void> {
     try {
       await updateProfile(account, { displayName });
     } catch (error) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Snackbar, TextInput } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
@@ -10,6 +10,7 @@ import { writeInBackground } from '@/services/backgroundWrite';
 import { clearDayDrafts } from '@/services/dayDrafts';
 import { dayStepsSource, writeDayAnswers } from '@/services/progressStore';
 
+import { AnswerField } from './AnswerField';
 import {
   dayInputDocument,
   duplicateInstructions,
@@ -161,13 +162,12 @@ export function PageFour() {
       <View>
         <Text>{step.instructions}</Text>
         {stepAnswers(step, answers[i]).map((text, j) => (
-          <TextInput
+          <AnswerField
             key={j}
             value={text}
             onChangeText={(typed) => typeAnswer(i, j, typed)}
             placeholder={step.placeholder}
             accessibilityLabel={`Answer ${j + 1} of step ${i + 1}`}
-            style={styles.field}
           />
         ))}
       </View>
@@ -199,5 +199,4 @@ export function PageFour() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { color: '#D32F2F' },
-  field: { marginTop: 8, backgroundColor: '#FFFFFF' },
 });

@@ -11,6 +11,7 @@ import affirmations from './affirmations.json';
 import { nextBtn } from './components';
 import { mindGameRecording, moneyGameRecording, playerCache } from './playerCache';
 import { PlayerController, PlayerStatus } from './playerCtrl';
+import { RecordingProgress } from './RecordingProgress';
 
 const heading = 'Attitudes of Wealth Declaration';
 const cardColor = '#F0F8FF';
@@ -101,7 +102,10 @@ export function PageOne({ email, day }: { email: string; day: number }) {
       <View style={styles.cardHeader}>
         <Text style={styles.cardTitle}>{title}</Text>
       </View>
-      <View style={styles.playerButton}>{playerCtrlBtn(audioFile, title)}</View>
+      <View style={styles.player}>
+        {playerCtrlBtn(audioFile, title)}
+        <RecordingProgress title={title} {...players.position(audioFile)} />
+      </View>
       <View style={styles.list}>{affirmationItems(list)}</View>
       <View style={styles.bottom}>{bottom}</View>
     </View>
@@ -133,7 +137,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: cardColor },
   cardHeader: { backgroundColor: primaryColor, paddingHorizontal: 15, paddingVertical: 8 },
   cardTitle: { textAlign: 'center', color: '#FFFFFF', fontSize: 15 },
-  playerButton: { marginTop: 12, alignItems: 'center' },
+  player: { marginTop: 12, alignItems: 'center' },
   list: { marginBottom: 8 },
   item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   itemIcon: { marginHorizontal: 5 },

@@ -1,4 +1,4 @@
-import type { AudioHandle } from '@/platform/audio';
+import type { AudioHandle, PlaybackProgress } from '@/platform/audio';
 import { debugLog } from '@/platform/log';
 
 export enum PlayerStatus {
@@ -38,6 +38,7 @@ const recordingVolume = 10.0;
 
 interface Recording {
   status: PlayerStatus;
+  position: PlaybackProgress;
   handle?: AudioHandle;
   /** The latest request made while a start is on its way; applied once the handle arrives. */
   requestedWhileStarting?: PlayerStatus;
@@ -62,6 +63,10 @@ export class PlayerController {
     return this.recording(audioFile).status;
   }
 
+  position(audioFile: string): PlaybackProgress {
+    return this.recording(audioFile).position;
+  }
+
   async playerCtrl(audioFile: string, requested: PlayerStatus): Promise<void> {
     const recording = this.recording(audioFile);
     if (recording.requestedWhileStarting) {
@@ -75,7 +80,7 @@ export class PlayerController {
     }
     if (!recording.handle) return;
     apply(recording.handle, action);
-    recording.status = status;
+    this.setStatus(recording, status);
     this.onChange();
   }
 
@@ -102,11 +107,25 @@ export class PlayerController {
     recording.handle = handle;
     recording.status = PlayerStatus.PLAY;
     handle.onInterrupted(() => this.interrupted(recording, handle));
+    handle.onProgress((progress) => this.follow(recording, handle, progress));
     if (wanted !== PlayerStatus.PLAY) {
       const { action, status } = playerTransition(PlayerStatus.PLAY, wanted);
       apply(handle, action as Exclude<PlayerAction, 'start'>);
-      recording.status = status;
+      this.setStatus(recording, status);
     }
+    this.onChange();
+  }
+
+  /** A stopped recording starts again from its beginning, so its position goes back there. */
+  private setStatus(recording: Recording, status: PlayerStatus): void {
+    recording.status = status;
+    if (status === PlayerStatus.STOP) recording.position = { ...recording.position, position: 0 };
+  }
+
+  private follow(recording: Recording, handle: AudioHandle, { position, duration }: PlaybackProgress): void {
+    // A paused player left at the stop may still report where it paused.
+    if (recording.handle !== handle || recording.status === PlayerStatus.STOP) return;
+    recording.position = { position, duration };
     this.onChange();
   }
 
@@ -122,14 +141,14 @@ export class PlayerController {
     if (!handle || recording.handle !== handle) return;
     handle.stop();
     recording.handle = undefined;
-    recording.status = PlayerStatus.STOP;
+    this.setStatus(recording, PlayerStatus.STOP);
     this.onChange();
   }
 
   private recording(audioFile: string): Recording {
     let recording = this.recordings.get(audioFile);
     if (!recording) {
-      recording = { status: PlayerStatus.STOP };
+      recording = { status: PlayerStatus.STOP, position: { position: 0, duration: 0 } };
       this.recordings.set(audioFile, recording);
     }
     return recording;

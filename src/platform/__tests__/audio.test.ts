@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 import * as expoAudio from 'expo-audio';
 
-import { AudioCache, playerVolume } from '@/platform/audio';
+import { AudioCache, playerVolume, type PlaybackProgress } from '@/platform/audio';
+import { startPlayer } from '@/platform/audioPlayer';
 
 jest.mock('expo-asset', () => ({
   Asset: {
@@ -14,7 +15,14 @@ jest.mock('expo-asset', () => ({
   },
 }));
 
-type FakePlayer = { source: { uri: string }; volume: number; calls: string[]; addListener: jest.Mock };
+type FakePlayer = {
+  source: { uri: string };
+  volume: number;
+  calls: string[];
+  addListener: jest.Mock;
+  emitStatus: (status: { currentTime: number; duration: number; didJustFinish?: boolean }) => void;
+  listenerCount: () => number;
+};
 const players = (expoAudio as unknown as { __players: FakePlayer[] }).__players;
 
 beforeEach(() => {
@@ -67,15 +75,12 @@ describe('AudioCache', () => {
   it('reports a recording that has played to its end, and stops listening once it is stopped', async () => {
     const onEnded = jest.fn();
     const handle = await cache().play('song.mp3', 1, onEnded);
-    const [[event, report]] = players[0].addListener.mock.calls;
-    const [{ value: subscription }] = players[0].addListener.mock.results;
-    expect(event).toBe('playbackStatusUpdate');
-    report({ didJustFinish: false });
+    players[0].emitStatus({ currentTime: 1, duration: 190 });
     expect(onEnded).not.toHaveBeenCalled();
-    report({ didJustFinish: true });
+    players[0].emitStatus({ currentTime: 190, duration: 190, didJustFinish: true });
     expect(onEnded).toHaveBeenCalledTimes(1);
     handle.stop();
-    expect(subscription.remove).toHaveBeenCalledTimes(1);
+    expect(players[0].listenerCount()).toBe(0);
   });
 
   it('refuses a recording that is not among the assets with a sentence', async () => {
@@ -147,5 +152,22 @@ describe("the phones' audio session and interruptions", () => {
     requests.forEach((request) => handle[request]());
     statuses.forEach((status) => reportStatus(players[0], status));
     expect(interrupted).toHaveBeenCalledTimes(reports);
+  });
+});
+
+describe('startPlayer on the phones', () => {
+  it("reports the player's position and length until it is stopped", async () => {
+    const handle = await startPlayer('file:///cache/song.mp3', 1, jest.fn());
+    const seen: PlaybackProgress[] = [];
+    handle.onProgress((progress) => seen.push(progress));
+    players[0].emitStatus({ currentTime: 42, duration: 190 });
+    players[0].emitStatus({ currentTime: 190, duration: 190, didJustFinish: true });
+    handle.stop();
+    players[0].emitStatus({ currentTime: 1, duration: 190 });
+    expect(seen).toEqual([
+      { position: 42, duration: 190 },
+      { position: 190, duration: 190 },
+    ]);
+    expect(players[0].listenerCount()).toBe(0);
   });
 });

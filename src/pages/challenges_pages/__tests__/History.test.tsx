@@ -82,3 +82,18 @@ it('shows what it has, and empty cards, for a day recorded only in part, and fol
   expect(await screen.findByText('Date Completed:  24 / 12 / 2021')).toBeTruthy();
   expect(cards()[0]).toEqual(['FFA Deposited', '$ 3']);
 });
+
+it('shows an answer over several lines with its line breaks', async () => {
+  const answer = 'family\nhealth\n\nand the work I love';
+  await writeDocumentAsAdmin(`users/${ada}/user_input/5`, {
+    FFA: '1',
+    dateCompleted: new Date(2021, 2, 5),
+    [steps[0]]: [answer],
+    [steps[1]]: [],
+    [steps[2]]: [],
+  });
+  await renderRoute('History', { day: 5, email: ada }, { History });
+
+  expect(await screen.findByText(steps[2])).toBeTruthy();
+  expect(cards()[1]).toEqual([steps[0], answer]);
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
+import { StyleSheet } from 'react-native';
 
 import {
   clearEmulators,
@@ -78,6 +79,7 @@ beforeAll(async () => {
     seedDay(3, [{}, {}, {}]),
     seedDay(4, [{ Instructions: 'Same' }, { Instructions: 'Same' }]),
     seedDay(5, [{ Min_Field: '2', Title: undefined }, {}]),
+    seedDay(7, [{ Placeholder: 'A hint long enough to wrap onto a third line on a phone held upright' }]),
   ]);
 });
 
@@ -105,6 +107,29 @@ describe('PageFour on the emulators', () => {
     const input = await stored(1);
     expect(input).toEqual({ 'Instructions 1': ['first', ' '], dateCompleted: expect.any(Date), FFA: ffa });
     expect(Math.abs((input?.dateCompleted as Date).getTime() - Date.now())).toBeLessThan(60_000);
+  });
+
+  it('gives each answer two lines at first, growing with the text to eight, and stores its line breaks', async () => {
+    await openDay(7);
+    const heightOf = () => StyleSheet.flatten(answer(1, 1).props.style).height;
+    const grow = (height: number) =>
+      fireEvent(answer(1, 1), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height } } });
+    expect(answer(1, 1).props.multiline).toBe(true);
+    // Padding of 8 above and below lines of 20: two lines take 56, eight 176.
+    const table: [string, number, number][] = [
+      ['', 130, 56],
+      ['today', 36, 56],
+      ['today I paid\nmyself first\nand\nsaved', 96, 96],
+      ['a long answer', 400, 176],
+    ];
+    for (const [text, contentHeight, height] of table) {
+      await type(1, 1, text);
+      await grow(contentHeight);
+      expect([text, heightOf()]).toEqual([text, height]);
+    }
+    await type(1, 1, 'today I paid myself first.\n\nTomorrow too.\n');
+    await press('Continue');
+    expect(await stored(7)).toMatchObject({ 'Instructions 1': ['today I paid myself first.\n\nTomorrow too.\n'] });
   });
 
   it('passes a step without fields, marks an empty one with the error and stays on it, and stores an empty list', async () => {

@@ -6,7 +6,11 @@ import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { SingleChallenge } from '@/pages/SingleChallenge';
 import { PageTwo } from '@/pages/challenges_pages/PageTwo';
 
-type FakePlayer = { source: { uri: string }; calls: string[] };
+type FakePlayer = {
+  source: { uri: string };
+  calls: string[];
+  emitStatus: (status: { currentTime: number; duration: number; didJustFinish?: boolean }) => void;
+};
 const players = (expoAudio as unknown as { __players: FakePlayer[] }).__players;
 
 const money = 'Winning the "Money Game"';
@@ -28,6 +32,11 @@ const nodes = (predicate: Parameters<NonNullable<typeof screen.root>['queryAll']
   screen.root?.queryAll(predicate) ?? [];
 const titleBar = () =>
   nodes((node) => typeof node.props.title === 'string' && node.props.title.startsWith('Day'))[0]?.props.title;
+
+const progressOf = (title: string) => screen.getByRole('progressbar', { name: `${title} played` });
+const timeShown = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+const playerAt = (player: FakePlayer, currentTime: number, duration: number, didJustFinish = false) =>
+  act(() => player.emitStatus({ currentTime, duration, didJustFinish }));
 
 async function swipeTo(page: number) {
   const pager = nodes((node) => typeof node.props.onPageSelected === 'function')[0];
@@ -124,5 +133,65 @@ describe('SingleChallenge and PageOne', () => {
     await press('Next');
     expect(routeNames(navigation)).toEqual(['/', 'SingleChallenge', 'PageTwo']);
     expect(players).toEqual([]);
+  });
+
+  describe('the progress under each play button', () => {
+    it('shows nothing played and no length before the recording is first played', async () => {
+      await openDay();
+      expect(progressOf(money)).toHaveAccessibilityValue({ min: 0, max: 0, now: 0, text: '0 seconds played' });
+      expect(screen.getAllByText('0:00 / -:--', { includeHiddenElements: true })).toHaveLength(2);
+    });
+
+    it.each([
+      [0, 190, '0:00 / 3:10', '0 seconds of 3 minutes 10 seconds', '0%'],
+      [42.7, 190, '0:42 / 3:10', '42 seconds of 3 minutes 10 seconds', '22.47%'],
+      [61, 120, '1:01 / 2:00', '1 minute 1 second of 2 minutes', '50.83%'],
+      [3, 0, '0:03 / -:--', '3 seconds played', '0%'],
+    ])('at %d of %d seconds reads %j, says %j, and fills %s', async (currentTime, duration, shown, spoken, width) => {
+      await openDay();
+      await press(`Play ${money}`);
+      await screen.findByRole('button', { name: `Pause ${money}` });
+      await playerAt(players[0], currentTime, duration);
+      expect(progressOf(money)).toHaveAccessibilityValue({
+        min: 0,
+        max: Math.floor(duration),
+        now: Math.floor(Math.min(currentTime, duration)),
+        text: spoken,
+      });
+      expect(timeShown(shown)).toBeTruthy();
+      const fill = progressOf(money).props.children.props.style[1].width as string;
+      expect(`${Number(Number.parseFloat(fill).toFixed(2))}%`).toBe(width);
+    });
+
+    it('keeps the place while paused, and each card shows its own recording', async () => {
+      await openDay();
+      await press(`Play ${money}`);
+      await screen.findByRole('button', { name: `Pause ${money}` });
+      await playerAt(players[0], 42, 190);
+      await press(`Pause ${money}`);
+      expect(timeShown('0:42 / 3:10')).toBeTruthy();
+      await swipeTo(1);
+      expect(progressOf(mind)).toHaveAccessibilityValue({ now: 0 });
+      await swipeTo(0);
+      expect(screen.getByRole('button', { name: `Play ${money}` })).toBeTruthy();
+      expect(progressOf(money)).toHaveAccessibilityValue({ now: 42 });
+    });
+
+    it('shows play again at the end of a recording, back at the start, and plays it from the start next', async () => {
+      await openDay();
+      await press(`Play ${money}`);
+      await screen.findByRole('button', { name: `Pause ${money}` });
+      await playerAt(players[0], 189, 190);
+      await playerAt(players[0], 190, 190, true);
+      expect(screen.getByRole('button', { name: `Play ${money}` })).toBeTruthy();
+      expect(timeShown('0:00 / 3:10')).toBeTruthy();
+      expect(progressOf(money)).toHaveAccessibilityValue({ now: 0 });
+
+      await press(`Play ${money}`);
+      await screen.findByRole('button', { name: `Pause ${money}` });
+      expect(players.map((player) => player.calls)).toEqual([['play', 'pause', 'remove'], ['play']]);
+      await playerAt(players[1], 1, 190);
+      expect(timeShown('0:01 / 3:10')).toBeTruthy();
+    });
   });
 });

@@ -1,10 +1,15 @@
-import type { AudioHandle } from '@/platform/audio';
+import type { AudioHandle, PlaybackProgress } from '@/platform/audio';
 import { PlayerController, PlayerStatus, playerTransition } from '@/pages/challenges_pages/playerCtrl';
 
 const { PLAY, PAUSE, STOP } = PlayerStatus;
 
 function fakeSource() {
-  const handles: (AudioHandle & { calls: string[]; interrupt: () => void; playToTheEnd: () => void })[] = [];
+  const handles: (AudioHandle & {
+    calls: string[];
+    interrupt: () => void;
+    playToTheEnd: () => void;
+    report: (progress: PlaybackProgress) => void;
+  })[] = [];
   const pending: (() => void)[] = [];
   const source = {
     handles,
@@ -16,6 +21,7 @@ function fakeSource() {
       if (source.holdStarts) await new Promise<void>((resolve) => pending.push(resolve));
       const calls: string[] = [];
       const interruptionListeners: (() => void)[] = [];
+      let progressListener: ((progress: PlaybackProgress) => void) | undefined;
       const handle = {
         calls,
         pause: () => calls.push('pause'),
@@ -24,6 +30,10 @@ function fakeSource() {
         onInterrupted: (listener: () => void) => interruptionListeners.push(listener),
         interrupt: () => interruptionListeners.forEach((listener) => listener()),
         playToTheEnd: onEnded,
+        onProgress: (follow: (progress: PlaybackProgress) => void) => {
+          progressListener = follow;
+        },
+        report: (progress: PlaybackProgress) => progressListener?.(progress),
       };
       handles.push(handle);
       return handle;
@@ -211,5 +221,42 @@ describe('PlayerController', () => {
     await controller.playerCtrl(track, requested);
     source.handles[0].interrupt();
     expect(controller.status(track)).toBe(status);
+  });
+
+  describe('the position', () => {
+    const at = (position: number, duration = 190) => ({ position, duration });
+
+    it('follows the player while it plays, stays where it paused, and shows each change', async () => {
+      const { controller, source, changes } = controllerWith();
+      expect(controller.position(track)).toEqual({ position: 0, duration: 0 });
+      await controller.playerCtrl(track, PLAY);
+      source.handles[0].report(at(42));
+      expect(controller.position(track)).toEqual({ position: 42, duration: 190 });
+      await controller.playerCtrl(track, PAUSE);
+      source.handles[0].report(at(42.5));
+      expect(controller.position(track)).toEqual({ position: 42.5, duration: 190 });
+      expect(changes.count).toBe(4);
+    });
+
+    it('goes back to the start, with the length kept, when the recording is stopped', async () => {
+      const { controller, source } = controllerWith();
+      await controller.playerCtrl(track, PLAY);
+      source.handles[0].report(at(42));
+      await controller.playerCtrl(track, PAUSE);
+      await controller.playerCtrl(track, STOP);
+      source.handles[0].report(at(42));
+      expect(controller.position(track)).toEqual({ position: 0, duration: 190 });
+    });
+
+    it('goes back to the start, with the length kept, when the recording reaches its end', async () => {
+      const { controller, source } = controllerWith();
+      await controller.playerCtrl(track, PLAY);
+      source.handles[0].report(at(189.9));
+      source.handles[0].playToTheEnd();
+      expect(controller.position(track)).toEqual({ position: 0, duration: 190 });
+      await controller.playerCtrl(track, PLAY);
+      source.handles[0].report(at(12));
+      expect(controller.position(track)).toEqual({ position: 0, duration: 190 });
+    });
   });
 });
