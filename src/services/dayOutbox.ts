@@ -17,6 +17,11 @@ export interface KeptWrite {
 }
 
 const outboxPrefix = 'outbox/';
+const writeNames: Record<KeptWrite['kind'], string> = {
+  deposit: 'deposit',
+  answers: 'answers',
+  finished: 'completion',
+};
 let counter = 0;
 
 // Dates go into the stored text as marked ISO strings, and come back as dates.
@@ -64,11 +69,14 @@ export async function resendKeptWrites(email: string, send: (write: KeptWrite) =
     if (text === undefined) continue;
     const write = decode(text);
     if (write.email !== email) continue;
-    debugLog(`Sending again the ${write.kind} of day ${write.day} kept on this device.`);
+    debugLog(`Sending again the ${writeNames[write.kind]} of day ${write.day} kept on this device.`);
     try {
       await sendAndForget(key, () => send(write));
     } catch (error) {
-      debugLog(`The ${write.kind} of day ${write.day} could not be sent yet; it stays on this device:`, error);
+      debugLog(
+        `The ${writeNames[write.kind]} of day ${write.day} could not be sent yet; it stays on this device:`,
+        error,
+      );
     }
   }
 }
