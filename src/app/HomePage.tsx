@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageBackground, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
@@ -15,6 +16,8 @@ import { preferenceKeys, readBoolean } from '@/platform/preferences';
 import type { AuthService } from '@/services/AuthService';
 import { currentUserKey } from '@/services/firebaseService';
 import { forgetProgressOnDevice, hasUnsentProgress } from '@/services/localProgress';
+import { resendDayWrites } from '@/services/progressStore';
+import { writeInBackground } from '@/services/backgroundWrite';
 import type { User } from '@/services/User';
 
 import { useUser } from './UserScope';
@@ -27,6 +30,9 @@ export function HomePage() {
   const auth = useAuthService();
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
+  useEffect(() => {
+    writeInBackground('send again the answers kept on this device', resendWritesOfSignedInUser);
+  }, []);
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="home-page">
       <View style={styles.column}>
@@ -137,6 +143,12 @@ async function signOutOrReport(auth: AuthService, dialogs: Dialogs): Promise<voi
   }
   // A shared device keeps nothing of the user who has left.
   await forgetProgressOnDevice();
+}
+
+/** Sends the day's writes that a closed app left on the device, for the user who is signed in. */
+async function resendWritesOfSignedInUser(): Promise<void> {
+  const email = await currentUserKey();
+  if (email !== undefined) await resendDayWrites(email);
 }
 
 /** Opens the journal, or the introduction until it has been finished once on this device. */

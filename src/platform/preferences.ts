@@ -35,8 +35,17 @@ export async function writeText(key: string, value: string): Promise<void> {
   await AsyncStorage.setItem(key, value);
 }
 
+/** Removes the value stored under `key`, if any. */
+export async function removeText(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}
+
+/** The keys of the values stored under keys that start with `prefix`. */
+export async function storedKeysStartingWith(prefix: string): Promise<string[]> {
+  return (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+}
+
 /** Removes every value whose key starts with `prefix`. */
 export async function removeTextsStartingWith(prefix: string): Promise<void> {
-  const keys = await AsyncStorage.getAllKeys();
-  await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith(prefix)));
+  await AsyncStorage.multiRemove(await storedKeysStartingWith(prefix));
 }

@@ -3,12 +3,14 @@ import { waitForPendingWrites } from 'firebase/firestore';
 import { clearFirestoreOnDevice, firebaseFirestore } from '@/platform/firebaseFirestore';
 
 import { clearAllDrafts } from './dayDrafts';
+import { forgetKeptWrites, hasKeptWrites } from './dayOutbox';
 
 /** How long the cloud may take to acknowledge the writes already sent before they count as unsent. */
 export const unsentWritesWaitMs = 1500;
 
 /** Whether some of the user's writes have not reached the cloud, as far as can be told within `waitMs`. */
 export async function hasUnsentProgress(waitMs: number = unsentWritesWaitMs): Promise<boolean> {
+  if (await hasKeptWrites()) return true;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<boolean>((resolve) => {
     timer = setTimeout(() => resolve(true), waitMs);
@@ -20,7 +22,7 @@ export async function hasUnsentProgress(waitMs: number = unsentWritesWaitMs): Pr
   }
 }
 
-/** Deletes the user's progress kept on this device: the database's copy and unsent writes, and the drafts. */
+/** Deletes the user's progress kept on this device: the database's copy and unsent writes, the writes kept to send again, and the drafts. */
 export async function forgetProgressOnDevice(): Promise<void> {
-  await Promise.all([clearFirestoreOnDevice(), clearAllDrafts()]);
+  await Promise.all([clearFirestoreOnDevice(), clearAllDrafts(), forgetKeptWrites()]);
 }

@@ -3,6 +3,7 @@ import type { DocumentReference } from 'firebase/firestore';
 import { debugLog } from '@/platform/log';
 
 import { writeInBackground } from './backgroundWrite';
+import { keepUntilSent, resendKeptWrites } from './dayOutbox';
 import { inputFields, userFields, userKeyRefusal } from './documentLayout';
 
 type Database = typeof import('./database');
@@ -116,20 +117,28 @@ export function dayStepsSource(day: number): LiveSource<StoredSteps> {
   };
 }
 
+async function storeDeposit(email: string, day: number, ffa: string): Promise<void> {
+  const { setDoc, userInputDocument } = await loadDatabase();
+  await setDoc(userInputDocument(email, day), { [inputFields.ffa]: ffa }, { merge: true });
+}
+
+async function storeDayAnswers(email: string, day: number, document: Record<string, unknown>): Promise<void> {
+  const { setDoc, userInputDocument } = await loadDatabase();
+  await setDoc(userInputDocument(email, day), document);
+}
+
 /** Stores the day's deposit beside whatever the day's input document holds; nobody waits for the write. */
 export function writeDeposit(email: string, day: number, ffa: string): void {
-  writeInBackground(`store the deposit of day ${day} for ${email}`, async () => {
-    const { setDoc, userInputDocument } = await loadDatabase();
-    await setDoc(userInputDocument(email, day), { [inputFields.ffa]: ffa }, { merge: true });
-  });
+  writeInBackground(`store the deposit of day ${day} for ${email}`, () =>
+    keepUntilSent({ kind: 'deposit', email, day, value: ffa }, () => storeDeposit(email, day, ffa)),
+  );
 }
 
 /** Stores the day's answers, completion time and deposit as the whole input document; nobody waits for the write. */
 export function writeDayAnswers(email: string, day: number, document: Record<string, unknown>): void {
-  writeInBackground(`store the answers of day ${day} for ${email}`, async () => {
-    const { setDoc, userInputDocument } = await loadDatabase();
-    await setDoc(userInputDocument(email, day), document);
-  });
+  writeInBackground(`store the answers of day ${day} for ${email}`, () =>
+    keepUntilSent({ kind: 'answers', email, day, value: document }, () => storeDayAnswers(email, day, document)),
+  );
 }
 
 /**
@@ -138,7 +147,7 @@ export function writeDayAnswers(email: string, day: number, document: Record<str
  * `start` unless it is already set. Completes once the update is written, or at once when there is
  * nothing to change.
  */
-export async function recordDayFinished(email: string, day: number, start: Date): Promise<void> {
+async function storeDayFinished(email: string, day: number, start: Date): Promise<void> {
   const { getDoc, updateDoc, userDocument } = await loadDatabase();
   const reference = userDocument(email);
   const snapshot = await getDoc(reference);
@@ -147,6 +156,23 @@ export async function recordDayFinished(email: string, day: number, start: Date)
   if (typeof stored !== 'number' || stored < day) update[userFields.daysCompleted] = day;
   if (snapshot.get(userFields.initDate) === undefined) update[userFields.initDate] = start;
   if (Object.keys(update).length > 0) await updateDoc(reference, update);
+}
+
+/**
+ * Records day `day` as finished (see `storeDayFinished`), kept on the device until the cloud has
+ * acknowledged it. Completes once it has.
+ */
+export function recordDayFinished(email: string, day: number, start: Date): Promise<void> {
+  return keepUntilSent({ kind: 'finished', email, day, value: start }, () => storeDayFinished(email, day, start));
+}
+
+/** Sends again the day's writes of `email` that a closed app left on the device, each once acknowledged. */
+export function resendDayWrites(email: string): Promise<void> {
+  return resendKeptWrites(email, ({ kind, day, value }) => {
+    if (kind === 'deposit') return storeDeposit(email, day, String(value));
+    if (kind === 'answers') return storeDayAnswers(email, day, value as Record<string, unknown>);
+    return storeDayFinished(email, day, value as Date);
+  });
 }
 
 /**

@@ -1,0 +1,82 @@
+// What the browser keeps of a user: the drafts of a day survive leaving it and a reload, and
+// logging out leaves neither drafts nor the database's copy behind.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { nextButton, openJournal, register } = require('../dayFlow');
+const { startJourney, uniqueEmail } = require('../harness');
+const { swipeLeftUntil } = require('../swipe');
+
+let journey;
+before(async () => {
+  journey = await startJourney();
+});
+after(() => journey.stop());
+
+const exact = { exact: true };
+
+/** From the journal to the deposit page of day 1. */
+async function openDeposit(page) {
+  await page
+    .getByRole('button', { name: 'Day 1, open', ...exact })
+    .last()
+    .click();
+  await page.getByText('Attitudes of Wealth Declaration', exact).waitFor();
+  const mindGame = page.getByRole('button', { name: 'Play Winning the "Mind Game"', ...exact });
+  await swipeLeftUntil(page, page.getByText('Swipe Next >>', exact), mindGame);
+  await nextButton(page).click();
+  const deposit = page.getByRole('textbox', { name: 'Deposit to FFA', ...exact });
+  await deposit.waitFor();
+  return deposit;
+}
+
+const firestoreDatabases = (page) =>
+  page.evaluate(async () =>
+    (await indexedDB.databases()).map(({ name }) => name).filter((name) => /firestore/i.test(name)),
+  );
+const draftKeys = (page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('draft/')));
+
+test('a typed deposit survives going back and a reload, and logging out removes it with the cached documents', async () => {
+  const { page, server } = journey;
+  await page.goto(server.url);
+  await register(page, uniqueEmail('kept'));
+  await openJournal(page, { firstVisit: true });
+
+  let deposit = await openDeposit(page);
+  await deposit.fill('77');
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft/')));
+
+  await page
+    .getByRole('button', { name: 'Prev', ...exact })
+    .last()
+    .click();
+  await nextButton(page).click();
+  assert.equal(await deposit.inputValue(), '77');
+
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+  await openJournal(page, { firstVisit: false });
+  deposit = await openDeposit(page);
+  await page.waitForFunction(() => document.querySelector('input[aria-label="Deposit to FFA"]')?.value === '77');
+
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+  assert.notDeepEqual(await firestoreDatabases(page), []);
+  await page.getByRole('button', { name: 'Logout', ...exact }).click();
+  await page.getByText('Are you sure that you want to logout?', exact).waitFor();
+  await page
+    .getByRole('button', { name: 'Logout', ...exact })
+    .last()
+    .click();
+  await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).waitFor();
+  await page.waitForFunction(async () => {
+    const names = (await indexedDB.databases()).map(({ name }) => name);
+    return (
+      !names.some((name) => /firestore/i.test(name)) &&
+      !Object.keys(localStorage).some((key) => key.startsWith('draft/'))
+    );
+  });
+  assert.deepEqual(await firestoreDatabases(page), []);
+  assert.deepEqual(await draftKeys(page), []);
+  journey.assertNoPageErrors();
+});

@@ -1,0 +1,69 @@
+import { createUserWithEmailAndPassword } from 'firebase/auth';
+import { disableNetwork, enableNetwork } from 'firebase/firestore';
+
+import {
+  clearEmulators,
+  eventually,
+  readDocumentAsAdmin,
+  testEmail,
+  writeDocumentAsAdmin,
+} from '../../../jest/emulators';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { clearFirestoreOnDevice, firebaseFirestore } from '@/platform/firebaseFirestore';
+import { storedKeysStartingWith, writeText } from '@/platform/preferences';
+import { hasKeptWrites } from '@/services/dayOutbox';
+import { recordDayFinished, resendDayWrites, writeDayAnswers, writeDeposit } from '@/services/progressStore';
+
+const email = testEmail('ada');
+const userPath = `users/${email}`;
+const inputPath = `${userPath}/user_input/7`;
+const keptWrites = () => storedKeysStartingWith('outbox/');
+
+beforeAll(async () => {
+  await clearEmulators();
+  await createUserWithEmailAndPassword(firebaseAuth(), email, 'password1');
+});
+
+afterAll(() => firebaseAuth().signOut());
+
+describe("the day's writes kept on the phone", () => {
+  it('reach the cloud once each after the app was closed offline and started again', async () => {
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 6, initDate: new Date(2024, 0, 1) });
+    const completed = new Date(2024, 0, 7, 21, 30);
+    await disableNetwork(firebaseFirestore());
+    writeDeposit(email, 7, '70');
+    writeDayAnswers(email, 7, { 'Say why': ['Because'], dateCompleted: completed, FFA: '70' });
+    // Offline the user's document cannot even be read, so this waits on the device.
+    await expect(recordDayFinished(email, 7, new Date(2024, 0, 7))).rejects.toThrow();
+    expect(await eventually(keptWrites, (keys) => keys.length === 3)).toHaveLength(3);
+
+    // The app is closed: the database's memory is gone. It starts again, still offline.
+    await clearFirestoreOnDevice();
+    await disableNetwork(firebaseFirestore());
+    const resending = resendDayWrites(email);
+    expect(await readDocumentAsAdmin(inputPath)).toBeUndefined();
+    await enableNetwork(firebaseFirestore());
+    await resending;
+    // What could not be read offline goes out at the next start.
+    await resendDayWrites(email);
+
+    expect(await readDocumentAsAdmin(inputPath)).toEqual({
+      'Say why': ['Because'],
+      dateCompleted: completed,
+      FFA: '70',
+    });
+    expect(await readDocumentAsAdmin(userPath)).toEqual({ email, daysCompleted: 7, initDate: new Date(2024, 0, 1) });
+    expect(await hasKeptWrites()).toBe(false);
+  });
+
+  it('are forgotten once acknowledged, while what another user left waits for that user', async () => {
+    const bobsKey = 'outbox/1-1';
+    await writeText(bobsKey, JSON.stringify({ kind: 'deposit', email: testEmail('bob'), day: 2, value: '5' }));
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 0 });
+    await recordDayFinished(email, 1, new Date(2024, 1, 1));
+    await resendDayWrites(email);
+    expect(await keptWrites()).toEqual([bobsKey]);
+    expect(await readDocumentAsAdmin(userPath)).toEqual({ email, daysCompleted: 1, initDate: new Date(2024, 1, 1) });
+    expect(await readDocumentAsAdmin(`users/${testEmail('bob')}/user_input/2`)).toBeUndefined();
+  });
+});

@@ -1,0 +1,92 @@
+import { keepsUnsentWritesOnDevice } from '@/platform/firestoreInstance';
+import { debugLog } from '@/platform/log';
+import {
+  readText,
+  removeText,
+  removeTextsStartingWith,
+  storedKeysStartingWith,
+  writeText,
+} from '@/platform/preferences';
+
+/** One of the day's writes, as kept on the device until the cloud has acknowledged it. */
+export interface KeptWrite {
+  kind: 'deposit' | 'answers' | 'finished';
+  email: string;
+  day: number;
+  value: unknown;
+}
+
+const outboxPrefix = 'outbox/';
+const writeNames: Record<KeptWrite['kind'], string> = {
+  deposit: 'deposit',
+  answers: 'answers',
+  finished: 'completion',
+};
+let counter = 0;
+
+// Dates go into the stored text as marked ISO strings, and come back as dates.
+function encode(write: KeptWrite): string {
+  return JSON.stringify(write, function (this: Record<string, unknown>, key, value: unknown) {
+    const original = this[key];
+    return original instanceof Date ? { $date: original.toISOString() } : value;
+  });
+}
+
+function decode(text: string): KeptWrite {
+  return JSON.parse(text, (_key, value: unknown) =>
+    typeof value === 'object' && value !== null && typeof (value as { $date?: unknown }).$date === 'string'
+      ? new Date((value as { $date: string }).$date)
+      : value,
+  ) as KeptWrite;
+}
+
+async function sendAndForget(key: string, send: () => Promise<void>): Promise<void> {
+  await send();
+  await removeText(key);
+}
+
+/**
+ * Sends `write` with `send`, which completes once the cloud has acknowledged it. Where the
+ * database keeps unsent writes in memory only (the phones), the write is first kept on the device,
+ * so that `resendKeptWrites` can send it again after the app was closed.
+ */
+export async function keepUntilSent(write: KeptWrite, send: () => Promise<void>): Promise<void> {
+  if (keepsUnsentWritesOnDevice) {
+    await send();
+    return;
+  }
+  counter += 1;
+  const key = `${outboxPrefix}${Date.now()}-${counter}`;
+  await writeText(key, encode(write));
+  await sendAndForget(key, send);
+}
+
+/** Sends again each write of `email` kept on the device, through `send`, and forgets each once acknowledged. */
+export async function resendKeptWrites(email: string, send: (write: KeptWrite) => Promise<void>): Promise<void> {
+  const keys = (await storedKeysStartingWith(outboxPrefix)).sort();
+  for (const key of keys) {
+    const text = await readText(key);
+    if (text === undefined) continue;
+    const write = decode(text);
+    if (write.email !== email) continue;
+    debugLog(`Sending again the ${writeNames[write.kind]} of day ${write.day} kept on this device.`);
+    try {
+      await sendAndForget(key, () => send(write));
+    } catch (error) {
+      debugLog(
+        `The ${writeNames[write.kind]} of day ${write.day} could not be sent yet; it stays on this device:`,
+        error,
+      );
+    }
+  }
+}
+
+/** Whether some writes kept on the device still wait for the cloud. */
+export async function hasKeptWrites(): Promise<boolean> {
+  return (await storedKeysStartingWith(outboxPrefix)).length > 0;
+}
+
+/** Forgets every write kept on the device. */
+export function forgetKeptWrites(): Promise<void> {
+  return removeTextsStartingWith(outboxPrefix);
+}
