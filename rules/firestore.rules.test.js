@@ -74,6 +74,20 @@ const cases = [
   ['reads the guided steps while signed out', 'nobody', 'refused', (d) => d.collection('challenges_contents').get()],
   ['deletes her own user document', 'cy', 'refused', (d) => d.doc('users/cy@example.com').delete()],
   ['deletes a day of her own inputs', 'ada', 'refused', (d) => d.doc(adaDay(1)).delete()],
+  ['lists every user document', 'ada', 'refused', (d) => d.collection('users').get()],
+  ["lists everyone's inputs in one query", 'ada', 'refused', (d) => d.collectionGroup('user_input').get()],
+  [
+    'reads a user document under her address in other letter case',
+    'ada',
+    'refused',
+    (d) => d.doc('users/Ada@Example.com').get(),
+  ],
+  [
+    'creates a user document under her address in other letter case',
+    'ada',
+    'refused',
+    (d) => d.doc('users/ADA@example.com').set(newUser({ email: 'ADA@example.com' })),
+  ],
 
   // The user's record as the sign-in creates it and the completion page raises it.
   [

@@ -80,6 +80,7 @@ test('an address shared on social media shows the sign-in page and no alert', as
   await page.waitForTimeout(1500);
   assert.equal(await page.getByTestId('dialog').count(), 0);
   assert.equal(await page.getByText('Email activation error', exact).count(), 0);
+  assert.equal(new URL(page.url()).search, '?fbclid=x&utm_source=y', 'the shared address stays as it was');
   assertNoPageErrors();
 });
 

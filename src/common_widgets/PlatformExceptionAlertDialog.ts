@@ -31,6 +31,8 @@ export class PlatformExceptionAlertDialog extends PlatformAlertDialog {
     ERROR_SIGN_IN_FAILED: 'Signing in did not work. Please try again.',
     ERROR_ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL:
       'An account already exists with this email address. Sign in with the method you used before.',
+    ERROR_GOOGLE_SIGN_IN_NOT_CONFIGURED: 'Google sign-in is not configured for this build',
+    ERROR_FACEBOOK_SIGN_IN_NOT_CONFIGURED: 'Facebook sign-in is not configured for this build',
   });
 
   constructor({ title, exception }: { title: string; exception: PlatformException }) {

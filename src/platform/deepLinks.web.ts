@@ -1,5 +1,7 @@
-import { deepLinkData } from './deepLinkData';
+import { isSignInWithEmailLink } from 'firebase/auth';
+
 import type { DeepLinkReceiver } from './deepLinks.types';
+import { firebaseAuth } from './firebaseApp';
 
 /** Drops the spent link from the address bar, so that reloading the page does not deliver it again. */
 function forgetPageLink(): void {
@@ -8,14 +10,16 @@ function forgetPageLink(): void {
 
 /**
  * In the browser a link is opened by loading the page at it, so the page's address is the only
- * link the app receives, and none arrive while it runs.
+ * link the app receives, and none arrive while it runs. Only a sign-in link of the identity
+ * service counts: any other address (a shared page with its tracking fields) stays as it is.
  */
 export const deepLinkReceiver: DeepLinkReceiver = {
   getInitialLink: async () => {
     if (typeof window === 'undefined') return null;
-    const data = deepLinkData(window.location.href);
-    if (data) forgetPageLink();
-    return data;
+    const link = window.location.href;
+    if (!isSignInWithEmailLink(firebaseAuth(), link)) return null;
+    forgetPageLink();
+    return { link };
   },
   addListener: () => ({ remove: () => {} }),
 };

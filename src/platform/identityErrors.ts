@@ -61,14 +61,16 @@ export function emailPasswordSignInFailure(error: unknown): unknown {
   return new PlatformException('ERROR_WRONG_EMAIL_OR_PASSWORD', undefined, failure.details);
 }
 
-/** Runs a call of a device sign-in client: every failure becomes a platform error, one without a code a failed sign-in. */
+/**
+ * Runs a call of a device sign-in client: every failure becomes a platform error with the
+ * client's code, or that of a failed sign-in, and none of the client's text, which is written for developers.
+ */
 export async function callSignInClient<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
     const failure = toPlatformException(error);
-    throw failure instanceof PlatformException
-      ? failure
-      : new PlatformException('ERROR_SIGN_IN_FAILED', undefined, error);
+    const code = failure instanceof PlatformException ? failure.code : 'ERROR_SIGN_IN_FAILED';
+    throw new PlatformException(code, undefined, error);
   }
 }

@@ -1,5 +1,5 @@
 import { fallbackErrorMessage, PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
-import { emailPasswordSignInFailure, toPlatformException } from '@/platform/identityErrors';
+import { callSignInClient, emailPasswordSignInFailure, toPlatformException } from '@/platform/identityErrors';
 import { PlatformException } from '@/platform/PlatformException';
 
 const anyCall = toPlatformException;
@@ -41,6 +41,15 @@ describe('what the user reads for each failure of the identity service', () => {
     ['auth/some-code-nobody-knows', anyCall, fallbackErrorMessage],
   ])('%s (%O) reads %p', (code, mapped, sentence) => {
     expect(shown(mapped(sdkFailure(code)))).toBe(sentence);
+  });
+
+  it.each([
+    ['a coded failure', Object.assign(new Error('DEVELOPER_ERROR: check the client configuration'), { code: '10' })],
+    ['a failure without a code', new Error('net::ERR_INTERNET_DISCONNECTED')],
+  ])("shows %s of a device sign-in client as a sentence, never the client's text", async (_case, failure) => {
+    const error = await callSignInClient(() => Promise.reject(failure)).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(shown(error)).toMatch(/^(Something went wrong|Signing in did not work)\. Please try again\.$/);
   });
 
   it("keeps a readable message of the app's own services", () => {

@@ -17,7 +17,7 @@ describe('deepLinkReceiver in the browser', () => {
     await expect(deepLinkReceiver.getInitialLink()).resolves.toBeNull();
   });
 
-  it.each(['/', '/journal?', '/#section?not=a-query'])(
+  it.each(['/', '/journal?', '/#section?not=a-query', '/?fbclid=x&utm_source=y', '/?mode=resetPassword&oobCode=abc'])(
     'finds no link in the page address %p and leaves it',
     async (path) => {
       openPageAt(path);

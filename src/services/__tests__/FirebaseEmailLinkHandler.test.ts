@@ -19,6 +19,11 @@ const { linkError, signInFailed, userAlreadySignedIn } = EmailLinkErrorType;
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
 
+/** Waits, a busy machine's while at most, until `reached` holds. */
+async function until(reached: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 100 && !reached(); tries += 1) await settle();
+}
+
 /** A receiver whose start link the test answers, and whose running links and errors it sends. */
 class FakeLinkReceiver implements DeepLinkReceiver {
   private answerInitialLink: (data: DeepLinkData | null) => void = () => {};
@@ -130,7 +135,7 @@ describe('the link that started the app', () => {
   ])('with %s, keeps the link until the address is typed, then signs that address in', async (_case, email) => {
     const { receiver, errors, handler, signInWithEmailAndLink, loading } = await setUp({ email });
     receiver.startWith(signInLink);
-    await settle();
+    await until(() => handler.linkAwaitingEmail.value !== null);
     expect(handler.linkAwaitingEmail.value).toBe(signInLink);
     expect(errors).toEqual([]);
     expect(signInWithEmailAndLink).not.toHaveBeenCalled();
@@ -144,7 +149,7 @@ describe('the link that started the app', () => {
   it('keeps the link awaiting an address when the typed address fails, and reports the failure', async () => {
     const { auth, receiver, errors, handler } = await setUp({ email: null });
     receiver.startWith(signInLink);
-    await settle();
+    await until(() => handler.linkAwaitingEmail.value !== null);
     const refusal = new PlatformException('ERROR_INVALID_EMAIL');
     jest.spyOn(auth, 'signInWithEmailAndLink').mockRejectedValueOnce(refusal);
     await handler.completeWithEmail('wrong@zentrove.test');
@@ -157,7 +162,7 @@ describe('the link that started the app', () => {
   it('removes the stored address once the link has signed it in', async () => {
     const { receiver, secureStore } = await setUp();
     receiver.startWith(signInLink);
-    await settle();
+    await until(() => secureStore.kept.size === 0);
     expect(secureStore.removeItem).toHaveBeenCalledWith('userEmailAddress');
     expect(secureStore.kept.size).toBe(0);
   });
@@ -323,14 +328,14 @@ describe('links that meet one another', () => {
       () => new Promise((resolve) => (answerFirst = () => resolve(new User('first-uid')))),
     );
     receiver.startWith(signInLink);
-    await settle();
+    await until(() => signInWithEmailAndLink.mock.calls.length === 1);
     receiver.receive(secondSignInLink);
     lifecycle.change('resumed');
     await settle();
     expect(signInWithEmailAndLink).toHaveBeenCalledTimes(1);
 
     answerFirst();
-    await settle();
+    await until(() => handler.linkAwaitingEmail.value !== null);
     // The first sign-in spent the stored address, so the second link waits for one.
     expect(handler.linkAwaitingEmail.value).toBe(secondSignInLink);
     await handler.completeWithEmail(storedEmail);
@@ -346,7 +351,7 @@ describe('links that meet one another', () => {
     receiver.startWith(null);
     receiver.receive(signInLink);
     lifecycle.change('resumed');
-    await settle();
+    await until(() => signInWithEmailAndLink.mock.calls.length === 1);
     lifecycle.change('resumed');
     await settle();
     answer();

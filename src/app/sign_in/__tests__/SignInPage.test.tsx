@@ -90,6 +90,32 @@ it.each([
   },
 );
 
+it.each([
+  [
+    'signInWithGoogle',
+    'google',
+    'ERROR_POPUP_BLOCKED',
+    'Your browser blocked the sign-in window. Allow pop-ups for this site and try again.',
+  ],
+  ['signInWithGoogle', 'google', 'ERROR_NETWORK_REQUEST_FAILED', 'No connection. Check your network and try again.'],
+  [
+    'signInWithFacebook',
+    'facebook',
+    'ERROR_ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL',
+    'An account already exists with this email address. Sign in with the method you used before.',
+  ],
+] as const)(
+  'reports a failed %s (%s) with code %s as "Sign in failed" and its sentence',
+  async (method, button, code, sentence) => {
+    const auth = slowAuth();
+    jest.spyOn(auth, method).mockRejectedValue(new PlatformException(code));
+    await renderSignIn(auth);
+    await fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();
+    expect(screen.getByText(sentence)).toBeOnTheScreen();
+  },
+);
+
 it('draws the logo circle with a radius of a fifth of the screen width', async () => {
   Dimensions.set({
     window: { width: 400, height: 800, scale: 2, fontScale: 1 },

@@ -125,8 +125,12 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
     this.updateWith({ email: '', password: '', name: '', formType, isLoading: false, submitted: false });
   }
 
-  /** Completes with false, sending nothing, when a value fails its check; a service failure passes through. */
+  /**
+   * Completes with false, sending nothing, when a value fails its check or a submission already
+   * runs; a service failure passes through.
+   */
   async submit(): Promise<boolean> {
+    if (this.isLoading) return false;
     try {
       this.updateWith({ submitted: true });
       if (!this.canSubmit) return false;

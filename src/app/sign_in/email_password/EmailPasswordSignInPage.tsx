@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 import { Button, Card, HelperText, IconButton, TextInput } from 'react-native-paper';
 
 import { useDialogs } from '@/common_widgets/DialogProvider';
@@ -55,6 +55,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   const emailFocus: FocusHandle = useRef(null);
   const passwordFocus: FocusHandle = useRef(null);
   const nameFocus: FocusHandle = useRef(null);
+  const [passwordShown, setPasswordShown] = useState(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -108,7 +109,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
 
   const emailEditingComplete = () => {
     if (!model.canSubmitEmail) emailFocus.current?.focus();
-    else if (model.formType === forgotPassword) unfocusFields();
+    else if (model.formType === forgotPassword) void _submit();
     else passwordFocus.current?.focus();
   };
 
@@ -126,6 +127,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
       errorText={model.nameErrorText}
       icon="account"
       keyboardType="email-address"
+      autofill={{ autoComplete: 'name', textContentType: 'name' }}
       returnKeyType="next"
       disabled={disabled}
       onChangeText={(text) =>
@@ -145,7 +147,8 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
       errorText={model.emailErrorText}
       icon="email"
       keyboardType="email-address"
-      returnKeyType="next"
+      autofill={{ autoComplete: 'email', textContentType: 'emailAddress' }}
+      returnKeyType={model.formType === forgotPassword ? 'send' : 'next'}
       disabled={disabled}
       onChangeText={(text) =>
         model.updateEmail(model.emailInputFormatter.formatEditUpdate({ text: model.email }, { text }).text)
@@ -163,8 +166,22 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
       errorText={model.passwordErrorText}
       icon="lock"
       keyboardType="default"
+      autofill={
+        model.formType === register
+          ? { autoComplete: 'new-password', textContentType: 'newPassword' }
+          : { autoComplete: 'current-password', textContentType: 'password' }
+      }
       returnKeyType="done"
-      secureTextEntry
+      secureTextEntry={!passwordShown}
+      right={
+        <TextInput.Icon
+          icon={passwordShown ? 'eye-off' : 'eye'}
+          testID="show-password"
+          accessibilityRole="button"
+          accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+          onPress={() => setPasswordShown((shown) => !shown)}
+        />
+      }
       disabled={disabled}
       onChangeText={(text) => model.updatePassword(text)}
       onSubmitEditing={() => void _submit()}
@@ -229,18 +246,23 @@ interface FormFieldProps {
   errorText?: string;
   icon: string;
   keyboardType: 'email-address' | 'default';
-  returnKeyType: 'next' | 'done';
+  /** What the system's autofill may offer for the field. */
+  autofill: Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
+  returnKeyType: 'next' | 'done' | 'send';
   secureTextEntry?: boolean;
+  /** A control at the field's end. */
+  right?: ReactNode;
   disabled: boolean;
   onChangeText: (text: string) => void;
   onSubmitEditing: () => void;
 }
 
-function FormField({ testID, focus, icon, errorText, returnKeyType, ...field }: FormFieldProps) {
+function FormField({ testID, focus, icon, errorText, returnKeyType, autofill, ...field }: FormFieldProps) {
   return (
     <View style={styles.field}>
       <TextInput
         {...field}
+        {...autofill}
         ref={focus}
         testID={testID}
         accessibilityLabel={field.label}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memorySecureStore } from '../../../../../jest/memorySecureStore';
 import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
@@ -69,7 +69,7 @@ describe('signing in with an e-mail link', () => {
     });
     await typeAddress('lin@zentrove.test');
     await fireEvent.press(screen.getByTestId('confirm-link-email'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(screen.queryByTestId('confirm-link-email')).toBeNull());
     expect(signInWithLink).toHaveBeenCalledWith({ email: 'lin@zentrove.test', link });
     expect(linkHandler.linkAwaitingEmail.value).toBeNull();
     expect(screen.queryByTestId('confirm-link-email')).toBeNull();

@@ -147,6 +147,21 @@ describe('a submission that passes its checks', () => {
     expect(seen).toEqual([false, true, false]);
   });
 
+  it('ignores a second submit while the first one waits, and stays loading until the first answers', async () => {
+    const auth = new MockAuthService({ responseTime: 30, startupTime: 0 });
+    const signIn = jest.spyOn(auth, 'signInWithEmailAndPassword');
+    await auth.createUserWithEmailAndPassword('ada@example.com', 'secret', 'Ada');
+    const model = new EmailPasswordSignInModel({ auth });
+    model.updateWith({ email: 'ada@example.com', password: 'secret' });
+
+    const first = model.submit();
+    await expect(model.submit()).resolves.toBe(false);
+    expect(model.isLoading).toBe(true);
+    await expect(first).resolves.toBe(true);
+    expect(signIn).toHaveBeenCalledTimes(1);
+    auth.dispose();
+  });
+
   it('passes a service failure on unchanged, with the busy flag cleared and the attempt remembered', async () => {
     const failure = new PlatformException(
       'ERROR_USER_NOT_FOUND',

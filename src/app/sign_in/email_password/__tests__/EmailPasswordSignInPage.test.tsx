@@ -154,6 +154,37 @@ describe('the keyboard action key', () => {
   });
 });
 
+it('in the reset mode sends the reset link from the keyboard action key of the address field', async () => {
+  await openForm();
+  await press('tertiary-button');
+  await type('email', 'ada@example.com');
+  expect(field('email').props.returnKeyType).toBe('send');
+  await fireEvent(field('email'), 'submitEditing');
+  expect(await screen.findByText('Reset link sent')).toBeOnTheScreen();
+});
+
+it('shows and hides the password with a spoken toggle at the end of the field', async () => {
+  await openForm();
+  await type('password', 'secret');
+  expect(field('password').props.secureTextEntry).toBe(true);
+  await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  expect(field('password').props.secureTextEntry).toBe(false);
+  await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  expect(field('password').props.secureTextEntry).toBe(true);
+  expect(field('password').props.value).toBe('secret');
+});
+
+it.each([
+  ['sign-in', [], { email: 'email', password: 'current-password' }],
+  ['register', ['secondary-button'], { name: 'name', email: 'email', password: 'new-password' }],
+])('offers autofill for each field in %s mode', async (_mode, presses, hints) => {
+  await openForm();
+  for (const id of presses) await press(id);
+  Object.entries(hints).forEach(([id, hint]) =>
+    expect(field(id as 'name' | 'email' | 'password').props.autoComplete).toBe(hint),
+  );
+});
+
 it('confirms a reset request and stays open in the reset mode with the address kept', async () => {
   await openForm();
   await press('tertiary-button');
