@@ -1,5 +1,6 @@
 // A user's way through the app as the journeys and the benchmark drive it: registering, opening
 // the journal and doing one whole day.
+const { assertAccessible } = require('./harness');
 const { swipeLeftUntil } = require('./swipe');
 
 const exact = { exact: true };
@@ -9,6 +10,8 @@ const password = 'password-123';
 
 /** Registers a new account with e-mail and password from the sign-in area; ends on the home page. */
 async function register(page, email, { name = 'Ada' } = {}) {
+  await page.getByTestId('sign-in-page').waitFor();
+  await assertAccessible(page, 'the sign-in screen');
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
   await page.getByRole('button', { name: 'Need an account? Register', ...exact }).click();
   await page.getByRole('textbox', { name: 'Username', ...exact }).fill(name);
@@ -16,12 +19,15 @@ async function register(page, email, { name = 'Ada' } = {}) {
   await page.getByRole('textbox', { name: 'Password (8+ characters)', ...exact }).fill(password);
   await page.getByRole('button', { name: 'Create an account', ...exact }).click();
   await page.getByTestId('home-page').waitFor();
+  await assertAccessible(page, 'the home page');
 }
 
 /** From the home page to the journal, through the introduction on the first visit. */
 async function openJournal(page, { firstVisit }) {
-  await page.getByRole('button', { name: 'Open the 90-Day Zentrove Journal', ...exact }).click();
+  await page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact }).click();
   if (firstVisit) {
+    await page.getByRole('button', { name: 'SKIP', ...exact }).waitFor();
+    await assertAccessible(page, 'the introduction');
     await page.getByRole('button', { name: 'SKIP', ...exact }).click();
     await page.getByRole('button', { name: 'DONE', ...exact }).click();
   }
@@ -55,6 +61,7 @@ async function doDay(
 ) {
   await page.getByRole('button', { name: `Day ${day}, open`, ...exact }).click();
   await page.getByText('Attitudes of Wealth Declaration', exact).waitFor();
+  await assertAccessible(page, 'the recordings page');
   await onRecordings();
   const mindGame = page.getByRole('button', { name: 'Play Winning the "Mind Game"', ...exact });
   await swipeLeftUntil(page, page.getByText('Swipe Next >>', exact), mindGame);
@@ -62,11 +69,13 @@ async function doDay(
 
   const deposit = page.getByRole('textbox', { name: 'Deposit to FFA', ...exact });
   await deposit.waitFor();
+  await assertAccessible(page, 'the deposit page');
   await onDeposit();
   await deposit.fill(ffa);
   await nextButton(page).click();
 
   await page.getByText('VAKS for Financial Freedom', exact).waitFor();
+  await assertAccessible(page, 'the sensory exercises');
   await onSensory();
   await nextButton(page).click();
 
@@ -84,6 +93,7 @@ async function doDay(
     await page.getByRole('button', { name: 'Continue', ...exact }).click();
   }
   await page.getByText(`You've successfully completed all the tasks in Day ${day} !`, exact).waitFor();
+  await assertAccessible(page, 'the completion page');
   return typed;
 }
 
@@ -91,6 +101,7 @@ async function doDay(
 async function keepItGoing(page) {
   await page.getByRole('button', { name: 'Keep It Going!', ...exact }).click();
   await page.getByRole('button', { name: /^Day 1, / }).waitFor();
+  await assertAccessible(page, 'the journal');
 }
 
 module.exports = { password, register, openJournal, nextButton, doDay, keepItGoing };

@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
+const { AxeBuilder } = require('@axe-core/playwright');
 const { chromium } = require('playwright-core');
 
 const { settings } = require('../scripts/lib/emulators');
@@ -130,7 +131,23 @@ async function waitForOfflineReady(page) {
   });
 }
 
+/**
+ * Checks the screen on show with axe-core; fails, naming each rule and the elements it found,
+ * if anything is a serious or critical fault.
+ */
+async function assertAccessible(page, screen) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  if (serious.length === 0) return;
+  const found = serious.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}): ${violation.help}\n    ${violation.nodes.map((node) => node.target.join(' ')).join('\n    ')}`,
+  );
+  throw new Error(`Accessibility faults on ${screen}:\n  ${found.join('\n  ')}`);
+}
+
 module.exports = {
+  assertAccessible,
   startJourney,
   waitForOfflineReady,
   distDir,

@@ -18,7 +18,7 @@ test('a newcomer reads the introduction, reaches the journal and finds day 2 loc
   await page.goto(server.url);
   await register(page, uniqueEmail('journal'));
 
-  await page.getByRole('button', { name: 'Open the 90-Day Zentrove Journal', ...exact }).click();
+  await page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact }).click();
   await page.getByText('Welcome!', exact).waitFor();
   await page.getByLabel('Slide 1 of 7', exact).waitFor();
 
@@ -53,7 +53,7 @@ test('a newcomer reads the introduction, reaches the journal and finds day 2 loc
   await page.getByTestId('home-page').waitFor();
 
   // Once finished, the introduction is not shown again on this device.
-  await page.getByRole('button', { name: 'Open the 90-Day Zentrove Journal', ...exact }).click();
+  await page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact }).click();
   await page
     .getByRole('button', { name: 'Day 1, open', ...exact })
     .last()

@@ -64,7 +64,6 @@ function JournalCard({ onPress }: { onPress: () => void }) {
     <TouchableRipple
       testID="journal-card"
       accessibilityRole="button"
-      accessibilityLabel="Open the 90-Day Zentrove Journal"
       rippleColor="rgba(53, 92, 125, 0.3)"
       underlayColor="rgba(53, 92, 125, 0.3)"
       onPress={onPress}

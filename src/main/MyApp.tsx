@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +10,7 @@ import { LandingPage } from '@/app/LandingPage';
 import { laterPage } from '@/app/laterPage';
 import { DialogProvider } from '@/common_widgets/DialogProvider';
 import { PaperIcon } from '@/common_widgets/PaperIcon';
-
+import { columnMaxWidth } from '@/theme/column';
 import { useAppFonts } from '@/theme/fonts';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ServiceScope } from '@/services/ServiceScope';
@@ -37,39 +38,49 @@ export function AppFrame() {
   useAppFonts();
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme} settings={{ icon: PaperIcon }}>
-        <DialogProvider>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-            <StatusBar style="light" />
-            <Stack.Navigator
-              initialRouteName="/"
-              screenOptions={{
-                headerStyle: { backgroundColor: primaryColor },
-                headerTintColor: '#FFFFFF',
-                headerBackButtonDisplayMode: 'minimal',
-              }}
-            >
-              <Stack.Screen name="/" component={HomeView} options={{ headerShown: false, title: '' }} />
-              <Stack.Screen
-                name="EmailPasswordSignInPage"
-                component={EmailPasswordSignInPage}
-                options={{ presentation: 'fullScreenModal' }}
-              />
-              <Stack.Screen name="Introduction" component={Introduction} options={{ headerShown: false }} />
-              <Stack.Screen name="Journal" component={Journal} />
-              <Stack.Screen name="History" component={History} />
-              <Stack.Screen name="SingleChallenge" component={SingleChallenge} />
-              <Stack.Screen name="PageTwo" component={PageTwo} />
-              <Stack.Screen name="PageThree" component={PageThree} />
-              <Stack.Screen name="PageFour" component={PageFour} />
-              <Stack.Screen name="CompletedPage" component={CompletedPage} options={{ headerShown: false }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DialogProvider>
-      </PaperProvider>
+      <View style={styles.window}>
+        <View style={styles.column} testID="app-column">
+          <PaperProvider theme={appTheme} settings={{ icon: PaperIcon }}>
+            <DialogProvider>
+              <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+                <StatusBar style="light" />
+                <Stack.Navigator
+                  initialRouteName="/"
+                  screenOptions={{
+                    headerStyle: { backgroundColor: primaryColor },
+                    headerTintColor: '#FFFFFF',
+                    headerBackButtonDisplayMode: 'minimal',
+                  }}
+                >
+                  <Stack.Screen name="/" component={HomeView} options={{ headerShown: false, title: '' }} />
+                  <Stack.Screen
+                    name="EmailPasswordSignInPage"
+                    component={EmailPasswordSignInPage}
+                    options={{ presentation: 'fullScreenModal' }}
+                  />
+                  <Stack.Screen name="Introduction" component={Introduction} options={{ headerShown: false }} />
+                  <Stack.Screen name="Journal" component={Journal} />
+                  <Stack.Screen name="History" component={History} />
+                  <Stack.Screen name="SingleChallenge" component={SingleChallenge} />
+                  <Stack.Screen name="PageTwo" component={PageTwo} />
+                  <Stack.Screen name="PageThree" component={PageThree} />
+                  <Stack.Screen name="PageFour" component={PageFour} />
+                  <Stack.Screen name="CompletedPage" component={CompletedPage} options={{ headerShown: false }} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </DialogProvider>
+          </PaperProvider>
+        </View>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+// On a window wider than the column, the app's colour frames the column on both sides.
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: primaryColor },
+  column: { flex: 1, width: '100%', maxWidth: columnMaxWidth, overflow: 'hidden' },
+});
 
 /** The root view: the long-lived services around the app frame. */
 export function MyApp() {

@@ -14,6 +14,7 @@ import AppIntroSlider from 'react-native-app-intro-slider';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
 import { preferenceKeys, writeBoolean } from '@/platform/preferences';
+import { readableTextColour } from '@/theme/contrast';
 
 import { introductionSlides, type IntroductionSlide } from './introductionSlides';
 
@@ -75,22 +76,25 @@ export function Introduction() {
       onSlideChange={setCurrent}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // The slides scroll: keyboard users reach them too.
+      focusable
     />
   );
 }
 
 function SlideView({ slide, dimensions }: { slide: IntroductionSlide; dimensions?: SlideDimensions }) {
+  const ink = { color: readableTextColour(slide.backgroundColor) };
   return (
     <View style={[styles.slide, dimensions, { backgroundColor: slide.backgroundColor }]} testID={`slide-${slide.key}`}>
       {slide.title !== undefined && (
-        <Text style={styles.title} numberOfLines={slide.titleLines}>
+        <Text style={[styles.title, ink]} numberOfLines={slide.titleLines}>
           {slide.title}
         </Text>
       )}
       {slide.image !== undefined && (
         <Image source={slide.image} style={[styles.image, slide.imageSize ?? defaultImageSize]} resizeMode="contain" />
       )}
-      <Text style={styles.description}>{slide.description}</Text>
+      <Text style={[styles.description, ink]}>{slide.description}</Text>
     </View>
   );
 }
@@ -105,29 +109,32 @@ function SlideControls({
   onDonePress: () => void;
 }) {
   const onLast = current === lastSlide;
+  const ink = readableTextColour(introductionSlides[current].backgroundColor);
   return (
     <View style={styles.controls}>
-      <View style={styles.side}>{!onLast && <SliderButton label="SKIP" onPress={() => goTo(lastSlide)} />}</View>
-      <View style={styles.dots} accessibilityLabel={`Slide ${current + 1} of ${introductionSlides.length}`}>
+      <View style={styles.side}>
+        {!onLast && <SliderButton label="SKIP" ink={ink} onPress={() => goTo(lastSlide)} />}
+      </View>
+      <View style={styles.dots} role="img" accessibilityLabel={`Slide ${current + 1} of ${introductionSlides.length}`}>
         {introductionSlides.map((slide, index) => (
           <View key={slide.key} style={[styles.dot, index === current && styles.activeDot]} />
         ))}
       </View>
       <View style={[styles.side, styles.right]}>
         {onLast ? (
-          <SliderButton label="DONE" onPress={onDonePress} />
+          <SliderButton label="DONE" ink={ink} onPress={onDonePress} />
         ) : (
-          <SliderButton label="NEXT" onPress={() => goTo(current + 1)} />
+          <SliderButton label="NEXT" ink={ink} onPress={() => goTo(current + 1)} />
         )}
       </View>
     </View>
   );
 }
 
-function SliderButton({ label, onPress }: { label: string; onPress: () => void }) {
+function SliderButton({ label, ink, onPress }: { label: string; ink: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={[styles.buttonText, { color: ink }]}>{label}</Text>
     </Pressable>
   );
 }

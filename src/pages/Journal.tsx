@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -8,6 +8,7 @@ import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
+import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
 import { userKeyRefusal } from '@/services/documentLayout';
 import { storeCurrentFirebaseUser } from '@/services/firebaseService';
@@ -48,7 +49,7 @@ export function Journal() {
   const today = useToday();
   // Until the user picks a tab, the journal shows the one that holds the day that is due.
   const [chosenTab, setChosenTab] = useState<number>();
-  const layout = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   // An address that cannot name a document gets its sentence in place of the grid.
   const refusal = userKeyRefusal(email)?.message;
   const snapshot = useLiveSource(refusal ? undefined : userDocumentSource(email));
@@ -92,10 +93,10 @@ export function Journal() {
             style={styles.tabBar}
             indicatorStyle={styles.tabIndicator}
             activeColor="#FFFFFF"
-            inactiveColor="rgba(255, 255, 255, 0.7)"
+            inactiveColor="rgba(255, 255, 255, 0.8)"
           />
         )}
-        initialLayout={{ width: layout.width }}
+        initialLayout={{ width: columnWidth }}
         swipeEnabled={programme !== undefined}
       />
     </ImageBackground>

@@ -81,7 +81,7 @@ describe('the journal card', () => {
     if (seen !== null) await AsyncStorage.setItem('seen', seen);
     await renderHome();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Open the 90-Day Zentrove Journal' }));
+    await fireEvent.press(screen.getByRole('button', { name: /90-Day.*Zentrove Journal/ }));
     expect(await screen.findByText(`${page} ${JSON.stringify({ email: ada })}`)).toBeTruthy();
   });
 

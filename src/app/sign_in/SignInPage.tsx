@@ -1,9 +1,10 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ImageBackground, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
+import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
 import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
 import { useEmailLinkHandler } from '@/services/ServiceScope';
@@ -146,7 +147,7 @@ function signInControls(actions: SignInActions, linkForm: ReactNode) {
 }
 
 function LogoCircle() {
-  const radius = logoRadius(useWindowDimensions().width);
+  const radius = logoRadius(useColumnWidth());
   return (
     <View style={styles.logoSpace}>
       <View

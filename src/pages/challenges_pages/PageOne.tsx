@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useAppNavigation } from '@/navigation/navigation';
 import { appLifecycleBinding, type AppLifecycleObserver } from '@/platform/appLifecycle';
+import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
 
 import affirmations from './affirmations.json';
@@ -41,7 +42,7 @@ function pauseBoth(players: PlayerController): void {
 /** The first exercise page: two cards of affirmations, each with its own recording. */
 export function PageOne({ email, day }: { email: string; day: number }) {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [players] = useState(() => new PlayerController(playerCache, rebuild));
   const [index, setIndex] = useState(0);
