@@ -16,7 +16,9 @@ import type { AuthService } from '@/services/AuthService';
 import { currentUserKey } from '@/services/firebaseService';
 import type { User } from '@/services/User';
 
+import { ProgressSummary } from './ProgressSummary';
 import { useUser } from './UserScope';
+import { useUserKey } from './useUserKey';
 
 const background = require('../../assets/Background.jpg');
 
@@ -26,6 +28,7 @@ export function HomePage() {
   const auth = useAuthService();
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
+  const email = useUserKey();
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="home-page">
       <View style={styles.column}>
@@ -33,6 +36,7 @@ export function HomePage() {
         <ShadowedText style={styles.heading}>TRANSFORMATION</ShadowedText>
         <View style={styles.cardArea}>
           <JournalCard onPress={() => void checkFirstSeen(navigation)} />
+          {email !== undefined && <ProgressSummary email={email} />}
         </View>
         <View style={styles.bottomSpace} />
       </View>

@@ -1,4 +1,12 @@
-import { collection, doc, query, where, type DocumentReference, type Query } from 'firebase/firestore';
+import {
+  collection,
+  doc,
+  query,
+  where,
+  type CollectionReference,
+  type DocumentReference,
+  type Query,
+} from 'firebase/firestore';
 
 import { firebaseFirestore } from '@/platform/firebaseApp';
 import { PlatformException } from '@/platform/PlatformException';
@@ -65,6 +73,11 @@ export function userDocument(email: string): DocumentReference {
 /** `users`/{email}/`user_input`/{day}: the inputs of one day, named by the day number. */
 export function userInputDocument(email: string, day: number): DocumentReference {
   return doc(userDocument(email), collections.userInput, String(day));
+}
+
+/** `users`/{email}/`user_input`: the inputs of every day the user has started. */
+export function userInputCollection(email: string): CollectionReference {
+  return collection(userDocument(email), collections.userInput);
 }
 
 /** The guided steps of one day, in the order of their document names. */

@@ -3,7 +3,14 @@ import { getDoc, onSnapshot, setDoc, updateDoc, type DocumentReference } from 'f
 import { debugLog } from '@/platform/log';
 
 import { writeInBackground } from './backgroundWrite';
-import { dayContentsQuery, inputFields, userDocument, userFields, userInputDocument } from './documentLayout';
+import {
+  dayContentsQuery,
+  inputFields,
+  userDocument,
+  userFields,
+  userInputCollection,
+  userInputDocument,
+} from './documentLayout';
 
 /** A document as the screens see it: whether it exists, and its fields (none when it does not). */
 export interface StoredDocument {
@@ -53,6 +60,31 @@ export function userDocumentSource(email: string): LiveSource<StoredDocument> {
 /** The user's inputs of one day. Refuses an address that cannot name them. */
 export function dayInputSource(email: string, day: number): LiveSource<StoredDocument> {
   return documentSource(userInputDocument(email, day));
+}
+
+/** The inputs of one day, with the day number their document is named by. */
+export interface StoredDayInput {
+  day: number;
+  fields: Record<string, unknown>;
+}
+
+/** The inputs of every day the user has started, in day order. Refuses an address that cannot name them. */
+export function dayInputsSource(email: string): LiveSource<StoredDayInput[]> {
+  const inputs = userInputCollection(email);
+  return {
+    description: inputs.path,
+    listen: (onNext, onError) =>
+      onSnapshot(
+        inputs,
+        (snapshot) =>
+          onNext(
+            snapshot.docs
+              .map((document) => ({ day: Number(document.id), fields: document.data() }))
+              .sort((a, b) => a.day - b.day),
+          ),
+        onError,
+      ),
+  };
 }
 
 /** The guided steps of one day. */

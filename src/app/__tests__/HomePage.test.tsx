@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Text } from 'react-native';
 
-import { clearEmulators, testEmail } from '../../../jest/emulators';
+import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import type { RootServices } from '@/services/ServiceScope';
 import { avatarImageSource } from '@/common_widgets/Avatar';
@@ -92,6 +92,29 @@ describe('the journal card', () => {
       debugLog.mockRestore();
       await createUserWithEmailAndPassword(identity, testEmail('grace'), 'password1');
     }
+  });
+});
+
+describe('the progress line', () => {
+  it('follows the user’s documents live', async () => {
+    await signInWithEmailAndPassword(identity, ada, 'password1');
+    const user = `users/${ada}`;
+    await writeDocumentAsAdmin(user, { uid: ['uid-1'], email: ada, name: 'Ada', daysCompleted: 0 });
+    await renderHome();
+    expect(await screen.findByText('Day 1 of 90')).toBeTruthy();
+
+    await writeDocumentAsAdmin(`${user}/user_input/1`, { FFA: '$ 1,200' });
+    await writeDocumentAsAdmin(`${user}/user_input/2`, { FFA: 'a coffee' });
+    await writeDocumentAsAdmin(user, {
+      uid: ['uid-1'],
+      email: ada,
+      name: 'Ada',
+      daysCompleted: 1,
+      initDate: new Date(),
+    });
+    expect(
+      await screen.findByText('Day 1 of 90 · 1 day done · $1,200.00 deposited to your FFA and 1 other deposit'),
+    ).toBeTruthy();
   });
 });
 
