@@ -16,6 +16,7 @@ import type { AuthService } from '@/services/AuthService';
 import { currentUserKey } from '@/services/firebaseService';
 import type { User } from '@/services/User';
 
+import { AccountActions } from './AccountActions';
 import { ProgressSummary } from './ProgressSummary';
 import { useUser } from './UserScope';
 import { useUserKey } from './useUserKey';
@@ -37,6 +38,7 @@ export function HomePage() {
         <View style={styles.cardArea}>
           <JournalCard onPress={() => void checkFirstSeen(navigation)} />
           {email !== undefined && <ProgressSummary email={email} />}
+          {email !== undefined && <AccountActions email={email} />}
         </View>
         <View style={styles.bottomSpace} />
       </View>

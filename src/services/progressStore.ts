@@ -1,9 +1,10 @@
-import { getDoc, onSnapshot, setDoc, updateDoc, type DocumentReference } from 'firebase/firestore';
+import { getDoc, getDocs, onSnapshot, setDoc, updateDoc, type DocumentReference } from 'firebase/firestore';
 
 import { debugLog } from '@/platform/log';
 
 import { writeInBackground } from './backgroundWrite';
 import {
+  contentFields,
   dayContentsQuery,
   inputFields,
   userDocument,
@@ -103,6 +104,23 @@ export function dayStepsSource(day: number): LiveSource<StoredSteps> {
         onError,
       ),
   };
+}
+
+/** Every day the user has started, with the instruction texts of its guided steps, read once from the server. */
+export async function readDayRecords(
+  email: string,
+): Promise<{ day: number; fields: Record<string, unknown>; instructions: string[] }[]> {
+  const inputs = await getDocs(userInputCollection(email));
+  return Promise.all(
+    inputs.docs.map(async (document) => {
+      const day = Number(document.id);
+      const steps = await getDocs(dayContentsQuery(day));
+      const instructions = steps.docs
+        .map((step) => step.get(contentFields.instructions) as unknown)
+        .filter((text): text is string => typeof text === 'string');
+      return { day, fields: document.data(), instructions };
+    }),
+  );
 }
 
 /** Stores the day's deposit as the whole input document; nobody waits for the write. */
