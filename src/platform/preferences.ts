@@ -6,6 +6,8 @@ import { debugLog } from './log';
 export const preferenceKeys = {
   /** True once the introduction has been finished on this device. */
   seen: 'seen',
+  /** The e-mail address whose account deletion waits for a fresh sign-in. */
+  pendingAccountDeletion: 'pendingAccountDeletion',
 } as const;
 
 export type PreferenceKey = (typeof preferenceKeys)[keyof typeof preferenceKeys];
@@ -23,4 +25,24 @@ export async function readBoolean(key: PreferenceKey): Promise<boolean> {
 /** Stores `value` under `key` and completes once it is written. */
 export async function writeBoolean(key: PreferenceKey, value: boolean): Promise<void> {
   await AsyncStorage.setItem(key, String(value));
+}
+
+/** The text stored under `key`; undefined when there is none or it cannot be read. */
+export async function readText(key: PreferenceKey): Promise<string | undefined> {
+  try {
+    return (await AsyncStorage.getItem(key)) ?? undefined;
+  } catch (error) {
+    debugLog(`The preference "${key}" could not be read; taken as absent:`, error);
+    return undefined;
+  }
+}
+
+/** Stores `value` under `key` and completes once it is written. */
+export async function writeText(key: PreferenceKey, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}
+
+/** Removes everything the app keeps in the device's storage: preferences and drafts alike. */
+export async function clearDeviceStorage(): Promise<void> {
+  await AsyncStorage.clear();
 }

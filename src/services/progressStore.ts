@@ -1,4 +1,4 @@
-import { getDoc, getDocs, onSnapshot, setDoc, updateDoc, type DocumentReference } from 'firebase/firestore';
+import { deleteDoc, getDoc, getDocs, onSnapshot, setDoc, updateDoc, type DocumentReference } from 'firebase/firestore';
 
 import { debugLog } from '@/platform/log';
 
@@ -121,6 +121,13 @@ export async function readDayRecords(
       return { day, fields: document.data(), instructions };
     }),
   );
+}
+
+/** Deletes every day's inputs and then the user's own document. */
+export async function deleteUserDocuments(email: string): Promise<void> {
+  const inputs = await getDocs(userInputCollection(email));
+  await Promise.all(inputs.docs.map((document) => deleteDoc(document.ref)));
+  await deleteDoc(userDocument(email));
 }
 
 /** Stores the day's deposit as the whole input document; nobody waits for the write. */
