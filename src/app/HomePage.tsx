@@ -18,6 +18,7 @@ import type { User } from '@/services/User';
 
 import { AccountActions } from './AccountActions';
 import { ProgressSummary } from './ProgressSummary';
+import { ReminderControl } from './ReminderControl';
 import { useUser } from './UserScope';
 import { useUserKey } from './useUserKey';
 
@@ -38,6 +39,7 @@ export function HomePage() {
         <View style={styles.cardArea}>
           <JournalCard onPress={() => void checkFirstSeen(navigation)} />
           {email !== undefined && <ProgressSummary email={email} />}
+          {email !== undefined && <ReminderControl email={email} />}
           {email !== undefined && <AccountActions email={email} />}
         </View>
         <View style={styles.bottomSpace} />

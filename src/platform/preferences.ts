@@ -8,6 +8,10 @@ export const preferenceKeys = {
   seen: 'seen',
   /** The e-mail address whose account deletion waits for a fresh sign-in. */
   pendingAccountDeletion: 'pendingAccountDeletion',
+  /** True while the daily reminder is switched on. */
+  reminderOn: 'reminderOn',
+  /** The reminder's time of day as "HH:MM". */
+  reminderTime: 'reminderTime',
 } as const;
 
 export type PreferenceKey = (typeof preferenceKeys)[keyof typeof preferenceKeys];
