@@ -6,23 +6,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
 
-const { settings } = require('../../scripts/lib/emulators');
 const { doDay, keepItGoing, openJournal, register } = require('../dayFlow');
-const { eventually, readDocumentAsAdmin, startJourney, uniqueEmail } = require('../harness');
+const { eventually, loadSecurityRules, readDocumentAsAdmin, startJourney, uniqueEmail } = require('../harness');
 
 const distDir = path.resolve(__dirname, '..', '..', 'dist');
-
-/** The rules of firestore.rules, in force on the demo project whatever the emulator started with. */
-async function loadSecurityRules() {
-  const content = fs.readFileSync(path.resolve(__dirname, '..', '..', 'firestore.rules'), 'utf8');
-  const url = `http://${settings.host}:${settings.firestorePort}/emulator/v1/projects/${settings.projectId}:securityRules`;
-  const response = await fetch(url, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
-  });
-  assert.equal(response.ok, true, `The rules could not be loaded: ${await response.text()}`);
-}
 
 /**
  * The web build has no service worker, so a browser without a connection cannot load the page
