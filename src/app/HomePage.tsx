@@ -38,9 +38,13 @@ export function HomePage() {
         <ShadowedText style={styles.heading}>TRANSFORMATION</ShadowedText>
         <View style={styles.cardArea}>
           <JournalCard onPress={() => void checkFirstSeen(navigation)} />
-          {email !== undefined && <ProgressSummary email={email} />}
-          {email !== undefined && <ReminderControl email={email} />}
-          {email !== undefined && <AccountActions email={email} />}
+          {email !== undefined && (
+            <>
+              <ProgressSummary email={email} />
+              <ReminderControl email={email} />
+              <AccountActions email={email} />
+            </>
+          )}
         </View>
         <View style={styles.bottomSpace} />
       </View>
