@@ -109,6 +109,18 @@ const readDocumentAsAdmin = (documentPath) => readDocument({ base: base(), token
 const writeDocumentAsAdmin = (documentPath, data) =>
   writeDocument({ base: base(), token: 'owner', path: documentPath, data });
 
+/** The rules of firestore.rules, in force on the demo project whatever the emulator started with. */
+async function loadSecurityRules() {
+  const content = fs.readFileSync(path.resolve(__dirname, '..', 'firestore.rules'), 'utf8');
+  const url = `http://${settings.host}:${settings.firestorePort}/emulator/v1/projects/${settings.projectId}:securityRules`;
+  const response = await fetch(url, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+  });
+  if (!response.ok) throw new Error(`The rules could not be loaded: ${await response.text()}`);
+}
+
 /** The out-of-band codes (password resets, sign-in links) the auth emulator has sent. */
 async function outOfBandCodes() {
   const response = await fetch(
@@ -154,6 +166,7 @@ module.exports = {
   uniqueEmail,
   readDocumentAsAdmin,
   writeDocumentAsAdmin,
+  loadSecurityRules,
   outOfBandCodes,
   eventually,
 };

@@ -22,6 +22,7 @@ before(async () => {
     await db.doc('users/ada@example.com/user_input/1').set({ FFA: '10' });
     await db.doc('users/bob@example.com').set({ uid: ['b'], email: 'bob@example.com', name: null, daysCompleted: 0 });
     await db.doc('users/cy@example.com').set({ uid: ['c'], email: 'cy@example.com', name: 'Cy', daysCompleted: 0 });
+    await db.doc('users/cy@example.com/user_input/1').set({ FFA: '5' });
     await db.doc('users/ida@example.com').set({ uid: 'i', email: 'ida@example.com', name: 'Ida', daysCompleted: 0 });
     await db
       .doc('challenges_contents/day01-step1')
@@ -72,8 +73,6 @@ const cases = [
   ["writes outside the app's collections", 'ada', 'refused', (d) => d.doc('other/thing').set({ a: 1 })],
   ['reads a user document while signed out', 'nobody', 'refused', (d) => d.doc(ada).get()],
   ['reads the guided steps while signed out', 'nobody', 'refused', (d) => d.collection('challenges_contents').get()],
-  ['deletes her own user document', 'cy', 'refused', (d) => d.doc('users/cy@example.com').delete()],
-  ['deletes a day of her own inputs', 'ada', 'refused', (d) => d.doc(adaDay(1)).delete()],
   ['lists every user document', 'ada', 'refused', (d) => d.collection('users').get()],
   ["lists everyone's inputs in one query", 'ada', 'refused', (d) => d.collectionGroup('user_input').get()],
   [
@@ -88,6 +87,14 @@ const cases = [
     'refused',
     (d) => d.doc('users/ADA@example.com').set(newUser({ email: 'ADA@example.com' })),
   ],
+
+  // Deleting the account: the owner may delete her documents, nobody else may.
+  ['deletes her own user document', 'cy', 'allowed', (d) => d.doc('users/cy@example.com').delete()],
+  ['deletes a day of her own inputs', 'cy', 'allowed', (d) => d.doc('users/cy@example.com/user_input/1').delete()],
+  ["deletes another user's document", 'bob', 'refused', (d) => d.doc(ada).delete()],
+  ["deletes a day of another user's inputs", 'bob', 'refused', (d) => d.doc(adaDay(1)).delete()],
+  ['deletes a user document while signed out', 'nobody', 'refused', (d) => d.doc(ada).delete()],
+  ['deletes a day of inputs while signed out', 'nobody', 'refused', (d) => d.doc(adaDay(1)).delete()],
 
   // The user's record as the sign-in creates it and the completion page raises it.
   [

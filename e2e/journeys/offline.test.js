@@ -2,25 +2,17 @@
 // database cache, survives a reload while still offline, and reaches the database once the
 // connection is back, exactly once.
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { after, before, test } = require('node:test');
 
-const { settings } = require('../../scripts/lib/emulators');
 const { doDay, keepItGoing, openJournal, register } = require('../dayFlow');
-const { eventually, readDocumentAsAdmin, startJourney, uniqueEmail, waitForOfflineReady } = require('../harness');
-
-/** The rules of firestore.rules, in force on the demo project whatever the emulator started with. */
-async function loadSecurityRules() {
-  const content = fs.readFileSync(path.resolve(__dirname, '..', '..', 'firestore.rules'), 'utf8');
-  const url = `http://${settings.host}:${settings.firestorePort}/emulator/v1/projects/${settings.projectId}:securityRules`;
-  const response = await fetch(url, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
-  });
-  assert.equal(response.ok, true, `The rules could not be loaded: ${await response.text()}`);
-}
+const {
+  eventually,
+  loadSecurityRules,
+  readDocumentAsAdmin,
+  startJourney,
+  uniqueEmail,
+  waitForOfflineReady,
+} = require('../harness');
 
 /** Whether the open day's guided steps have reached the database cache in IndexedDB. */
 async function stepsInCache() {

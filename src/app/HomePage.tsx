@@ -20,7 +20,11 @@ import { resendDayWrites } from '@/services/progressStore';
 import { writeInBackground } from '@/services/backgroundWrite';
 import type { User } from '@/services/User';
 
+import { AccountActions } from './AccountActions';
+import { ProgressSummary } from './ProgressSummary';
+import { ReminderControl } from './ReminderControl';
 import { useUser } from './UserScope';
+import { useUserKey } from './useUserKey';
 
 const background = require('../../assets/Background.jpg');
 
@@ -33,6 +37,7 @@ export function HomePage() {
   useEffect(() => {
     writeInBackground('send again the answers kept on this device', resendWritesOfSignedInUser);
   }, []);
+  const email = useUserKey();
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="home-page">
       <View style={styles.column}>
@@ -40,6 +45,13 @@ export function HomePage() {
         <ShadowedText style={styles.heading}>TRANSFORMATION</ShadowedText>
         <View style={styles.cardArea}>
           <JournalCard onPress={() => void checkFirstSeen(navigation)} />
+          {email !== undefined && (
+            <>
+              <ProgressSummary email={email} />
+              <ReminderControl email={email} />
+              <AccountActions email={email} />
+            </>
+          )}
         </View>
         <View style={styles.bottomSpace} />
       </View>

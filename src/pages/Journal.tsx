@@ -19,6 +19,7 @@ import {
   currentDayNumber,
   dayStatus,
   daysPerTab,
+  programmeLength,
   progressOf,
   tabIndexOfDay,
   unavailableDayDialog,
@@ -83,6 +84,11 @@ export function Journal() {
 
   return (
     <ImageBackground source={background} resizeMode="stretch" style={styles.body}>
+      {programme && programme.daysCompleted >= programmeLength && (
+        <Text testID="programme-complete" accessibilityRole="header" style={styles.complete}>
+          {`You completed the ${programmeLength} days.`}
+        </Text>
+      )}
       <TabView
         navigationState={{ index: tabIndex, routes: tabs }}
         onIndexChange={setChosenTab}
@@ -207,6 +213,14 @@ const styles = StyleSheet.create({
   headerGap: { width: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   missing: { color: '#FFFFFF', textAlign: 'center' },
+  complete: {
+    color: '#FFFFFF',
+    backgroundColor: primaryColor,
+    fontSize: 18,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingVertical: 10,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 15 },
   cell: { width: '20%', aspectRatio: 1, padding: 4 },
   card: {

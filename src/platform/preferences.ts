@@ -6,6 +6,12 @@ import { debugLog } from './log';
 export const preferenceKeys = {
   /** True once the introduction has been finished on this device. */
   seen: 'seen',
+  /** The e-mail address whose account deletion waits for a fresh sign-in. */
+  pendingAccountDeletion: 'pendingAccountDeletion',
+  /** True while the daily reminder is switched on. */
+  reminderOn: 'reminderOn',
+  /** The reminder's time of day as "HH:MM". */
+  reminderTime: 'reminderTime',
 } as const;
 
 export type PreferenceKey = (typeof preferenceKeys)[keyof typeof preferenceKeys];
@@ -48,4 +54,9 @@ export async function storedKeysStartingWith(prefix: string): Promise<string[]> 
 /** Removes every value whose key starts with `prefix`. */
 export async function removeTextsStartingWith(prefix: string): Promise<void> {
   await AsyncStorage.multiRemove(await storedKeysStartingWith(prefix));
+}
+
+/** Removes everything the app keeps in the device's storage: preferences and drafts alike. */
+export async function clearDeviceStorage(): Promise<void> {
+  await AsyncStorage.clear();
 }

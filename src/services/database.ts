@@ -1,12 +1,20 @@
 // The database client and the app's documents in it, in the one module that loads it: every
 // other module reaches it through `import('./database')`, so it stays out of the first screen.
-import { collection, doc, query, where, type DocumentReference, type Query } from 'firebase/firestore';
+import {
+  collection,
+  doc,
+  query,
+  where,
+  type CollectionReference,
+  type DocumentReference,
+  type Query,
+} from 'firebase/firestore';
 
 import { firebaseFirestore } from '@/platform/firebaseFirestore';
 
 import { collections, contentFields, userKeyRefusal } from './documentLayout';
 
-export { getDoc, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
+export { deleteDoc, getDoc, getDocs, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
 
 /** `users`/{email}: the user's own document, named by the e-mail address. */
 export function userDocument(email: string): DocumentReference {
@@ -18,6 +26,11 @@ export function userDocument(email: string): DocumentReference {
 /** `users`/{email}/`user_input`/{day}: the inputs of one day, named by the day number. */
 export function userInputDocument(email: string, day: number): DocumentReference {
   return doc(userDocument(email), collections.userInput, String(day));
+}
+
+/** `users`/{email}/`user_input`: the inputs of every day the user has started. */
+export function userInputCollection(email: string): CollectionReference {
+  return collection(userDocument(email), collections.userInput);
 }
 
 /** The guided steps of one day, in the order of their document names. */

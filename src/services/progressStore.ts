@@ -4,7 +4,7 @@ import { debugLog } from '@/platform/log';
 
 import { writeInBackground } from './backgroundWrite';
 import { keepUntilSent, resendKeptWrites } from './dayOutbox';
-import { inputFields, userFields, userKeyRefusal } from './documentLayout';
+import { contentFields, inputFields, userFields, userKeyRefusal } from './documentLayout';
 
 type Database = typeof import('./database');
 
@@ -94,6 +94,35 @@ export function dayInputSource(email: string, day: number): LiveSource<StoredDoc
   return documentSource(`users/${email}/user_input/${day}`, (database) => database.userInputDocument(email, day));
 }
 
+/** The inputs of one day, with the day number their document is named by. */
+export interface StoredDayInput {
+  day: number;
+  fields: Record<string, unknown>;
+}
+
+/** The inputs of every day the user has started, in day order. Refuses an address that cannot name them. */
+export function dayInputsSource(email: string): LiveSource<StoredDayInput[]> {
+  refuseUnusableKey(email);
+  return {
+    description: `users/${email}/user_input`,
+    listen: (onNext, onError) =>
+      listenOnceLoaded(
+        (database) =>
+          database.onSnapshot(
+            database.userInputCollection(email),
+            (snapshot) =>
+              onNext(
+                snapshot.docs
+                  .map((document) => ({ day: Number(document.id), fields: document.data() }))
+                  .sort((a, b) => a.day - b.day),
+              ),
+            onError,
+          ),
+        onError,
+      ),
+  };
+}
+
 /** The guided steps of one day. */
 export function dayStepsSource(day: number): LiveSource<StoredSteps> {
   return {
@@ -115,6 +144,32 @@ export function dayStepsSource(day: number): LiveSource<StoredSteps> {
         onError,
       ),
   };
+}
+
+/** Every day the user has started, with the instruction texts of its guided steps, read once from the server. */
+export async function readDayRecords(
+  email: string,
+): Promise<{ day: number; fields: Record<string, unknown>; instructions: string[] }[]> {
+  const { getDocs, userInputCollection, dayContentsQuery } = await loadDatabase();
+  const inputs = await getDocs(userInputCollection(email));
+  return Promise.all(
+    inputs.docs.map(async (document) => {
+      const day = Number(document.id);
+      const steps = await getDocs(dayContentsQuery(day));
+      const instructions = steps.docs
+        .map((step) => step.get(contentFields.instructions) as unknown)
+        .filter((text): text is string => typeof text === 'string');
+      return { day, fields: document.data(), instructions };
+    }),
+  );
+}
+
+/** Deletes every day's inputs and then the user's own document. */
+export async function deleteUserDocuments(email: string): Promise<void> {
+  const { deleteDoc, getDocs, userDocument, userInputCollection } = await loadDatabase();
+  const inputs = await getDocs(userInputCollection(email));
+  await Promise.all(inputs.docs.map((document) => deleteDoc(document.ref)));
+  await deleteDoc(userDocument(email));
 }
 
 async function storeDeposit(email: string, day: number, ffa: string): Promise<void> {

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { disableNetwork } from 'firebase/firestore';
 import { Text } from 'react-native';
 
-import { clearEmulators, testEmail } from '../../../jest/emulators';
+import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import type { RootServices } from '@/services/ServiceScope';
 import { avatarImageSource } from '@/common_widgets/Avatar';
+import { saveTextFile } from '@/platform/fileExport';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebaseFirestore';
 import * as log from '@/platform/log';
@@ -20,6 +21,8 @@ import { hasUnsentProgress } from '@/services/localProgress';
 import { writeDayAnswers } from '@/services/progressStore';
 import { HomePage, unsentProgressWarning } from '@/app/HomePage';
 import { UserScope } from '@/app/UserScope';
+
+jest.mock('@/platform/fileExport', () => ({ saveTextFile: jest.fn(async () => {}) }));
 
 function Probe() {
   const route = useRoute();
@@ -97,6 +100,73 @@ describe('the journal card', () => {
       debugLog.mockRestore();
       await createUserWithEmailAndPassword(identity, testEmail('grace'), 'password1');
     }
+  });
+});
+
+describe('the progress line', () => {
+  it('follows the user’s documents live', async () => {
+    await signInWithEmailAndPassword(identity, ada, 'password1');
+    const user = `users/${ada}`;
+    await writeDocumentAsAdmin(user, { uid: ['uid-1'], email: ada, name: 'Ada', daysCompleted: 0 });
+    await renderHome();
+    expect(await screen.findByText('Day 1 of 90')).toBeTruthy();
+
+    await writeDocumentAsAdmin(`${user}/user_input/1`, { FFA: '$ 1,200' });
+    await writeDocumentAsAdmin(`${user}/user_input/2`, { FFA: 'a coffee' });
+    await writeDocumentAsAdmin(user, {
+      uid: ['uid-1'],
+      email: ada,
+      name: 'Ada',
+      daysCompleted: 1,
+      initDate: new Date(),
+    });
+    expect(
+      await screen.findByText('Day 1 of 90 · 1 day done · $1,200.00 deposited to your FFA and 1 other deposit'),
+    ).toBeTruthy();
+  });
+});
+
+describe('the export', () => {
+  const user = `users/${ada}`;
+
+  beforeEach(async () => {
+    jest.mocked(saveTextFile).mockClear();
+    await signInWithEmailAndPassword(identity, ada, 'password1');
+    await writeDocumentAsAdmin(user, { uid: ['uid-1'], email: ada, name: 'Ada', daysCompleted: 0 });
+  });
+
+  it('says there is nothing to export before a day is completed', async () => {
+    await writeDocumentAsAdmin(`${user}/user_input/1`, { FFA: '5' });
+    await renderHome();
+
+    await fireEvent.press(await screen.findByTestId('export-journal'));
+    expect(await screen.findByText('Nothing to export yet.')).toBeTruthy();
+    expect(saveTextFile).not.toHaveBeenCalled();
+  });
+
+  it('hands over the completed day with its answers as Markdown', async () => {
+    await writeDocumentAsAdmin('challenges_contents/day01-step1', {
+      Day: 1,
+      Title: 'Goals',
+      Instructions: 'Write two goals.',
+      Min_Field: 2,
+      Placeholder: 'A goal',
+    });
+    await writeDocumentAsAdmin(`${user}/user_input/1`, {
+      FFA: '5',
+      dateCompleted: new Date(2021, 2, 5, 9),
+      'Write two goals.': ['Save', 'Rest'],
+    });
+    await renderHome();
+
+    await fireEvent.press(await screen.findByTestId('export-journal'));
+    await waitFor(() => expect(saveTextFile).toHaveBeenCalledTimes(1));
+    const [fileName, markdown, mimeType] = jest.mocked(saveTextFile).mock.calls[0];
+    expect(fileName).toMatch(/^zentrove-journal-\d{4}-\d{2}-\d{2}\.md$/);
+    expect(mimeType).toBe('text/markdown');
+    expect(markdown).toContain(
+      '## Day 1\n\n- Completed: 2021-03-05\n- Deposit: $ 5\n\n### Write two goals.\n\n- Save\n- Rest',
+    );
   });
 });
 

@@ -111,6 +111,20 @@ describe('Journal on the emulators', () => {
     expect(screen.getByTestId('day-1')).toBeTruthy();
   });
 
+  it.each([
+    ['day 89 done', 89, false],
+    ['day 90 done', 90, true],
+  ])('with %s, shows the end of the programme only once all days are done', async (_case, daysCompleted, complete) => {
+    await writeProgress({ daysCompleted, initDate: midnightDaysAgo(100) });
+    await renderRoute('Journal', { email: ada }, pages);
+
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Day 61 - 90' }));
+    expect(await screen.findByLabelText('Day 89, completed')).toBeTruthy();
+    expect(screen.queryByText('You completed the 90 days.') !== null).toBe(complete);
+    await fireEvent.press(screen.getByTestId('day-89'));
+    expect(await screen.findByText(`History ${JSON.stringify({ day: 89, email: ada })}`)).toBeTruthy();
+  });
+
   it("creates a signed-in user's missing document as the first sign-in does, and shows day 1 open", async () => {
     await clearEmulators();
     await createUserWithEmailAndPassword(auth, ada, 'password1');

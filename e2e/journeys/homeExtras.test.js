@@ -1,0 +1,121 @@
+// What the home page offers besides the journal: the progress line, the end of the programme,
+// the export of the journal and the deletion of the account.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const { afterEach, before, beforeEach, test } = require('node:test');
+
+const { settings } = require('../../scripts/lib/emulators');
+const { doDay, keepItGoing, openJournal, password, register } = require('../dayFlow');
+const {
+  eventually,
+  loadSecurityRules,
+  readDocumentAsAdmin,
+  startJourney,
+  uniqueEmail,
+  writeDocumentAsAdmin,
+} = require('../harness');
+
+// Each journey in a browser of its own, so that no session carries over.
+let journey;
+before(() => loadSecurityRules());
+beforeEach(async () => {
+  journey = await startJourney();
+});
+afterEach(() => journey.stop());
+
+const exact = { exact: true };
+const back = (page) => page.getByLabel(/back$/i).filter({ visible: true }).last().click();
+const summary = (page) => page.getByTestId('progress-summary');
+
+test('after day 1 the home page sums it up, and the export carries the day’s answers', async () => {
+  const { page, server } = journey;
+  const email = uniqueEmail('summary');
+  await page.goto(server.url);
+  await register(page, email);
+  await summary(page).getByText('Day 1 of 90', exact).waitFor();
+  // The daily reminder is for the phones only.
+  assert.equal(await page.getByTestId('reminder').count(), 0);
+
+  await openJournal(page, { firstVisit: true });
+  const typed = await doDay(page, { day: 1, ffa: '1,240' });
+  await keepItGoing(page);
+  await back(page);
+  await summary(page).getByText('Day 1 of 90 · 1 day done · $1,240.00 deposited to your FFA', exact).waitFor();
+
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('export-journal').click()]);
+  const today = new Date();
+  const pad = (value) => String(value).padStart(2, '0');
+  const date = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  assert.equal(download.suggestedFilename(), `zentrove-journal-${date}.md`);
+  const markdown = fs.readFileSync(await download.path(), 'utf8');
+  assert.match(markdown, new RegExp(`## Day 1\\n\\n- Completed: ${date}\\n- Deposit: \\$ 1,240\\n`));
+  for (const text of typed) assert.ok(markdown.includes(`- ${text}\n`), `the export lacks "${text}"`);
+  journey.assertNoPageErrors();
+});
+
+test('a user with nothing completed is told there is nothing to export', async () => {
+  const { page, server } = journey;
+  await page.goto(server.url);
+  await register(page, uniqueEmail('nothing'));
+  await page.getByTestId('export-journal').click();
+  await page.getByText('Nothing to export yet.', exact).waitFor();
+  await page.getByRole('button', { name: 'OK', ...exact }).click();
+  journey.assertNoPageErrors();
+});
+
+test('once day 90 is done, the journal says the programme is complete and the home page says so', async () => {
+  const { page, server } = journey;
+  const email = uniqueEmail('finished');
+  await page.goto(server.url);
+  await register(page, email);
+  const created = await eventually(
+    () => readDocumentAsAdmin(`users/${email}`),
+    (document) => document !== undefined,
+  );
+  const start = new Date(Date.now() - 100 * 24 * 3600 * 1000);
+  start.setHours(0, 0, 0, 0);
+  await writeDocumentAsAdmin(`users/${email}`, { ...created, daysCompleted: 90, initDate: start });
+
+  await summary(page).getByText('All 90 days done', exact).waitFor();
+  await openJournal(page, { firstVisit: true });
+  await page.getByTestId('programme-complete').getByText('You completed the 90 days.', exact).waitFor();
+  await page.getByRole('button', { name: 'Day 1, completed', ...exact }).waitFor();
+  journey.assertNoPageErrors();
+});
+
+/** Whether the identity emulator still knows the account. */
+async function accountExists(email) {
+  const response = await fetch(
+    `http://${settings.host}:${settings.authPort}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email, password }) },
+  );
+  return response.ok;
+}
+
+test('deleting the account leaves nothing on the emulators and shows the sign-in page', async () => {
+  const { page, server } = journey;
+  const email = uniqueEmail('leaving');
+  await page.goto(server.url);
+  await register(page, email);
+  await eventually(
+    () => readDocumentAsAdmin(`users/${email}`),
+    (document) => document !== undefined,
+  );
+  await writeDocumentAsAdmin(`users/${email}/user_input/1`, { FFA: '5' });
+  await writeDocumentAsAdmin(`users/${email}/user_input/2`, { FFA: '7' });
+  assert.equal(await accountExists(email), true);
+
+  await page.getByTestId('delete-account').click();
+  await page.getByText('This deletes your journal and your account for good.', exact).waitFor();
+  await page.getByRole('button', { name: 'Cancel', ...exact }).click();
+  await summary(page).waitFor();
+  await page.getByTestId('delete-account').click();
+  await page.getByRole('button', { name: 'Delete', ...exact }).click();
+
+  await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).waitFor();
+  for (const path of [`users/${email}`, `users/${email}/user_input/1`, `users/${email}/user_input/2`]) {
+    assert.equal(await readDocumentAsAdmin(path), undefined, `${path} is still there`);
+  }
+  assert.equal(await accountExists(email), false);
+  journey.assertNoPageErrors();
+});

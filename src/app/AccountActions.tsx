@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useDialogs } from '@/common_widgets/DialogProvider';
+import { useAuthService } from '@/services/ServiceScope';
+
+import { confirmAccountDeletion, useFinishPendingDeletion } from './deleteAccount';
+import { exportJournal } from './exportJournal';
+
+/** What the user can do with their journal and account beside the journal card. */
+export function AccountActions({ email }: { email: string }) {
+  const dialogs = useDialogs();
+  const auth = useAuthService();
+  useFinishPendingDeletion(email, auth, dialogs);
+  return (
+    <View style={styles.row}>
+      <Button
+        testID="export-journal"
+        mode="contained-tonal"
+        icon="download"
+        onPress={() => void exportJournal(email, dialogs)}
+      >
+        Export my journal
+      </Button>
+      <Button
+        testID="delete-account"
+        mode="contained-tonal"
+        icon="delete"
+        onPress={() => void confirmAccountDeletion(email, auth, dialogs)}
+      >
+        Delete my account
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingTop: 12 },
+});

@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { localMidnight, progressOf } from '@/pages/journalRules';
+import { progressSummary } from '@/pages/progressSummary';
+import { inputFields, userKeyRefusal } from '@/services/documentLayout';
+import { dayInputsSource, userDocumentSource } from '@/services/progressStore';
+import { useLiveSource } from '@/services/useLiveSource';
+
+/** One line under the journal card: the day that is due, the days done and the deposits, followed live. */
+export function ProgressSummary({ email }: { email: string }) {
+  const [today] = useState(() => localMidnight(new Date()));
+  const usable = userKeyRefusal(email) === undefined;
+  const user = useLiveSource(usable ? userDocumentSource(email) : undefined);
+  const inputs = useLiveSource(usable ? dayInputsSource(email) : undefined);
+  if (!user?.exists || !inputs) return null;
+  const deposits = inputs
+    .map(({ fields }) => fields[inputFields.ffa])
+    .filter((ffa): ffa is string => typeof ffa === 'string');
+  return (
+    <Text testID="progress-summary" style={styles.line}>
+      {progressSummary(progressOf(user.fields), deposits, today)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    color: '#FFFFFF',
+    fontSize: 15,
+    textAlign: 'center',
+    paddingTop: 8,
+    textShadowColor: 'rgba(0, 0, 0, 0.7)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 4,
+  },
+});

@@ -1,0 +1,122 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useDialogs } from '@/common_widgets/DialogProvider';
+import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
+import { progressOf } from '@/pages/journalRules';
+import {
+  defaultReminderTime,
+  plannedReminders,
+  reminderTimeText,
+  shiftedReminderTime,
+  type ReminderTime,
+} from '@/pages/reminderRules';
+import { debugLog } from '@/platform/log';
+import { preferenceKeys, readBoolean, readText, writeBoolean, writeText } from '@/platform/preferences';
+import { askReminderPermission, remindersSupported, replaceReminders } from '@/platform/reminders';
+import { userDocumentSource } from '@/services/progressStore';
+import { useLiveSource } from '@/services/useLiveSource';
+import { primaryColor } from '@/theme/theme';
+
+interface ReminderSettings {
+  on: boolean;
+  time: ReminderTime;
+}
+
+function parsedTime(text: string | undefined): ReminderTime {
+  const match = text === undefined ? null : /^(\d{2}):(\d{2})$/.exec(text);
+  return match ? { hour: Number(match[1]), minute: Number(match[2]) } : defaultReminderTime;
+}
+
+async function storedSettings(): Promise<ReminderSettings> {
+  const [on, time] = await Promise.all([readBoolean(preferenceKeys.reminderOn), readText(preferenceKeys.reminderTime)]);
+  return { on, time: parsedTime(time) };
+}
+
+/** The daily reminder's switch and time, on the phones only. */
+export function ReminderControl({ email }: { email: string }) {
+  return remindersSupported ? <DailyReminder email={email} /> : null;
+}
+
+function DailyReminder({ email }: { email: string }) {
+  const dialogs = useDialogs();
+  const [settings, setSettings] = useState<ReminderSettings>();
+  const user = useLiveSource(userDocumentSource(email));
+  const progress = user?.exists ? progressOf(user.fields) : undefined;
+
+  useEffect(() => {
+    void storedSettings().then(setSettings);
+  }, []);
+
+  const daysCompleted = progress?.daysCompleted;
+  // The start as seconds: the document gives a new object on every change.
+  const startSeconds = progress?.initDate?.seconds;
+  useEffect(() => {
+    if (!settings || daysCompleted === undefined) return;
+    const initDate = startSeconds === undefined ? undefined : { seconds: startSeconds };
+    const reminders = settings.on ? plannedReminders({ daysCompleted, initDate }, new Date(), settings.time) : [];
+    replaceReminders(reminders).catch((error: unknown) => debugLog('Could not set the daily reminders:', error));
+  }, [settings, daysCompleted, startSeconds]);
+
+  if (!settings) return null;
+
+  const change = (next: ReminderSettings) => {
+    setSettings(next);
+    void Promise.all([
+      writeBoolean(preferenceKeys.reminderOn, next.on),
+      writeText(preferenceKeys.reminderTime, reminderTimeText(next.time)),
+    ]).catch((error: unknown) => debugLog('Could not store the reminder settings:', error));
+  };
+
+  const switchTo = async (on: boolean) => {
+    if (on && (await askReminderPermission()) === 'refused') {
+      await new PlatformAlertDialog({
+        title: 'Notifications are off',
+        content:
+          'To get a daily reminder, allow notifications for Zentrove Journal in your phone’s Settings, then switch the reminder on again.',
+        defaultActionText: 'OK',
+      }).show(dialogs);
+      return;
+    }
+    change({ ...settings, on });
+  };
+
+  const time = reminderTimeText(settings.time);
+  return (
+    <View testID="reminder" style={styles.row}>
+      <Text style={styles.label}>Daily reminder</Text>
+      <IconButton
+        icon={({ size, color }) => <MaterialIcons name="remove" size={size} color={color} />}
+        size={18}
+        iconColor="#FFFFFF"
+        accessibilityLabel="Remind me 30 minutes earlier"
+        onPress={() => change({ ...settings, time: shiftedReminderTime(settings.time, -30) })}
+      />
+      <Text style={styles.label} accessibilityLabel={`Reminder time ${time}`}>
+        {time}
+      </Text>
+      <IconButton
+        icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
+        size={18}
+        iconColor="#FFFFFF"
+        accessibilityLabel="Remind me 30 minutes later"
+        onPress={() => change({ ...settings, time: shiftedReminderTime(settings.time, 30) })}
+      />
+      <Switch
+        accessibilityLabel="Daily reminder"
+        value={settings.on}
+        trackColor={{ true: primaryColor }}
+        onValueChange={(on) =>
+          void switchTo(on).catch((error: unknown) => debugLog('Switching the reminder failed:', error))
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
+  label: { color: '#FFFFFF', fontSize: 15 },
+});

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+
+import { clearEmulators, eventually, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
+import { renderWithDialogs } from '../../../jest/renderWithDialogs';
+import { ReminderControl } from '@/app/ReminderControl';
+import { localMidnight } from '@/pages/journalRules';
+import { firebaseAuth } from '@/platform/firebaseApp';
+
+// The device's scheduler, in memory.
+jest.mock('expo-notifications', () => {
+  const mockScheduled: unknown[] = [];
+  return {
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    getPermissionsAsync: jest.fn(),
+    requestPermissionsAsync: jest.fn(),
+    scheduleNotificationAsync: jest.fn(async (request: unknown) => {
+      mockScheduled.push(request);
+      return String(mockScheduled.length);
+    }),
+    cancelAllScheduledNotificationsAsync: jest.fn(async () => {
+      mockScheduled.length = 0;
+    }),
+    getAllScheduledNotificationsAsync: jest.fn(async () => [...mockScheduled]),
+  };
+});
+
+const auth = firebaseAuth();
+const ada = testEmail('ada');
+
+type Permission = Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;
+const permission = (granted: boolean, canAskAgain = true) => ({ granted, canAskAgain }) as Permission;
+
+beforeAll(async () => {
+  await clearEmulators();
+  await createUserWithEmailAndPassword(auth, ada, 'password1');
+});
+
+afterAll(() => signOut(auth));
+
+const notifications = jest.mocked(Notifications);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await Notifications.cancelAllScheduledNotificationsAsync();
+  notifications.requestPermissionsAsync.mockReset();
+});
+
+const scheduled = () => Notifications.getAllScheduledNotificationsAsync() as unknown as Promise<Scheduled[]>;
+type Scheduled = { content: { title: string }; trigger: { date: Date } };
+
+async function renderReminder(progress: { daysCompleted: number; initDate?: Date }) {
+  await writeDocumentAsAdmin(`users/${ada}`, { uid: [auth.currentUser?.uid], email: ada, name: null, ...progress });
+  await renderWithDialogs(<ReminderControl email={ada} />);
+  return screen.findByRole('switch', { name: 'Daily reminder' });
+}
+
+async function firstReminder() {
+  const [request] = await scheduled();
+  return request && { title: request.content.title, date: request.trigger.date };
+}
+
+async function scheduledCount() {
+  return (await scheduled()).length;
+}
+
+it('is off until switched on, asks once and then reminds at 08:00 of the next day to do', async () => {
+  const requested = notifications.requestPermissionsAsync.mockResolvedValue(permission(true));
+  notifications.getPermissionsAsync.mockResolvedValue(permission(false));
+  const reminderSwitch = await renderReminder({ daysCompleted: 0 });
+  expect(reminderSwitch.props.value).toBe(false);
+  expect(screen.getByLabelText('Reminder time 08:00')).toBeTruthy();
+  await waitFor(() => expect(Notifications.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(2));
+  expect(await scheduledCount()).toBe(0);
+
+  await fireEvent(reminderSwitch, 'valueChange', true);
+  await eventually(scheduledCount, (count) => count > 0);
+  expect(requested).toHaveBeenCalledTimes(1);
+  const { title, date } = await firstReminder();
+  expect(title).toBe('Day 1 is ready');
+  expect([date.getHours(), date.getMinutes()]).toEqual([8, 0]);
+  expect(date.getTime()).toBeGreaterThan(Date.now());
+  expect(await AsyncStorage.getItem('reminderOn')).toBe('true');
+
+  await fireEvent(reminderSwitch, 'valueChange', false);
+  await eventually(scheduledCount, (count) => count === 0);
+});
+
+it('moves the time, and skips today once its day is done', async () => {
+  notifications.getPermissionsAsync.mockResolvedValue(permission(true));
+  await AsyncStorage.setItem('reminderOn', 'true');
+  await renderReminder({ daysCompleted: 1, initDate: localMidnight(new Date()) });
+  await fireEvent.press(screen.getByLabelText('Remind me 30 minutes later'));
+
+  await eventually(firstReminder, (first) => first?.date.getMinutes() === 30);
+  const { title, date } = await firstReminder();
+  expect(title).toBe('Day 2 is ready');
+  expect([date.getHours(), date.getMinutes()]).toEqual([8, 30]);
+  expect(localMidnight(date).getTime()).toBeGreaterThan(localMidnight(new Date()).getTime());
+  expect(await AsyncStorage.getItem('reminderTime')).toBe('08:30');
+});
+
+it('explains how to allow notifications when they are refused, and stays off', async () => {
+  notifications.getPermissionsAsync.mockResolvedValue(permission(false, false));
+  const requested = notifications.requestPermissionsAsync;
+  const reminderSwitch = await renderReminder({ daysCompleted: 0 });
+
+  await fireEvent(reminderSwitch, 'valueChange', true);
+  expect(await screen.findByText('Notifications are off')).toBeTruthy();
+  expect(screen.getByText(/allow notifications for Zentrove Journal in your phone’s Settings/)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(requested).not.toHaveBeenCalled();
+  expect(screen.getByRole('switch', { name: 'Daily reminder' }).props.value).toBe(false);
+  expect(await scheduledCount()).toBe(0);
+});

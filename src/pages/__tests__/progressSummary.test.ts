@@ -1,0 +1,76 @@
+import { depositCents, progressSummary } from '@/pages/progressSummary';
+
+const day = 24 * 3600;
+const today = new Date(2021, 2, 12);
+const startedDaysAgo = (days: number) => ({ seconds: today.getTime() / 1000 - days * day });
+
+describe('depositCents', () => {
+  it.each([
+    ['10', 1000],
+    ['10.5', 1050],
+    ['10.50', 1050],
+    ['$10', 1000],
+    ['$ 1,240.00', 124000],
+    [' 1 240 ', 124000],
+    ['1,000,000', 100000000],
+    ['0.99', 99],
+  ])('reads %p as %p cents', (text, cents) => {
+    expect(depositCents(text)).toBe(cents);
+  });
+
+  it.each(['', 'ten dollars', '1,24', '12.345', '-5', '$$5', '1.2.3', '5€'])('reads %p as no amount', (text) => {
+    expect(depositCents(text)).toBeUndefined();
+  });
+});
+
+describe('progressSummary', () => {
+  it.each([
+    ['a new user', { daysCompleted: 0 }, [], 'Day 1 of 90'],
+    [
+      'a deposit made before the day is done',
+      { daysCompleted: 0 },
+      ['25'],
+      'Day 1 of 90 · $25.00 deposited to your FFA',
+    ],
+    [
+      'eleven days done by day 12',
+      { daysCompleted: 11, initDate: startedDaysAgo(11) },
+      ['$1,000', '200.50', ' 39.50 '],
+      'Day 12 of 90 · 11 days done · $1,240.00 deposited to your FFA',
+    ],
+    [
+      'deposits that are not amounts',
+      { daysCompleted: 1, initDate: startedDaysAgo(0) },
+      ['5', 'a coffee', ''],
+      'Day 1 of 90 · 1 day done · $5.00 deposited to your FFA and 2 other deposits',
+    ],
+    [
+      'only one deposit that is not an amount',
+      { daysCompleted: 1, initDate: startedDaysAgo(1) },
+      ['lots'],
+      'Day 2 of 90 · 1 day done · $0.00 deposited to your FFA and 1 other deposit',
+    ],
+    ['day 90 due', { daysCompleted: 89, initDate: startedDaysAgo(89) }, [], 'Day 90 of 90 · 89 days done'],
+    [
+      'long after day 90 with days undone',
+      { daysCompleted: 40, initDate: startedDaysAgo(200) },
+      [],
+      'Day 90 of 90 · 40 days done',
+    ],
+    [
+      'a start after today (clock set back)',
+      { daysCompleted: 3, initDate: startedDaysAgo(-5) },
+      [],
+      'Day 1 of 90 · 3 days done',
+    ],
+    [
+      'day 90 done',
+      { daysCompleted: 90, initDate: startedDaysAgo(89) },
+      ['1', '2'],
+      'All 90 days done · $3.00 deposited to your FFA',
+    ],
+    ['day 90 done long ago', { daysCompleted: 90, initDate: startedDaysAgo(300) }, [], 'All 90 days done'],
+  ])('for %s', (_case, progress, deposits, expected) => {
+    expect(progressSummary(progress, deposits, today)).toBe(expected);
+  });
+});

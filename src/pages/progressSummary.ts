@@ -1,0 +1,50 @@
+/** The home page's line about the programme: the day that is due, the days done and the deposits. */
+
+import { currentDayNumber, programmeLength, type JournalProgress } from './journalRules';
+
+/** The deposit read as whole cents, or undefined when the text is not an amount ("$", spaces and "," allowed). */
+export function depositCents(ffa: string): number | undefined {
+  const compact = ffa.replace(/\s/g, '').replace(/^\$/, '');
+  const match = /^(\d+|\d{1,3}(?:,\d{3})+)(?:\.(\d{1,2}))?$/.exec(compact);
+  if (!match) return undefined;
+  const [, whole, fraction = ''] = match;
+  return Number(whole.replace(/,/g, '')) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
+/** Cents as dollars with thousands separators and two decimals: 124000 is "$1,240.00". */
+export function dollars(cents: number): string {
+  const whole = Math.floor(cents / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `$${whole}.${String(cents % 100).padStart(2, '0')}`;
+}
+
+function plural(count: number, one: string, many: string): string {
+  return `${count} ${count === 1 ? one : many}`;
+}
+
+function depositPart(deposits: readonly string[]): string | undefined {
+  if (deposits.length === 0) return undefined;
+  const amounts = deposits.map(depositCents);
+  const total = amounts.reduce<number>((sum, cents) => sum + (cents ?? 0), 0);
+  const others = amounts.filter((cents) => cents === undefined).length;
+  const tail = others > 0 ? ` and ${plural(others, 'other deposit', 'other deposits')}` : '';
+  return `${dollars(total)} deposited to your FFA${tail}`;
+}
+
+/**
+ * For example "Day 12 of 90 · 11 days done · $1,240.00 deposited to your FFA". The day is the
+ * journal's current day, kept within the programme; once the last day is done it reads
+ * "All 90 days done".
+ */
+export function progressSummary(progress: JournalProgress, deposits: readonly string[], today: Date): string {
+  const { daysCompleted, initDate } = progress;
+  const dayParts =
+    daysCompleted >= programmeLength
+      ? [`All ${programmeLength} days done`]
+      : [
+          `Day ${Math.min(Math.max(currentDayNumber(initDate, today), 1), programmeLength)} of ${programmeLength}`,
+          daysCompleted > 0 ? plural(daysCompleted, 'day done', 'days done') : undefined,
+        ];
+  return [...dayParts, depositPart(deposits)].filter((part) => part !== undefined).join(' · ');
+}

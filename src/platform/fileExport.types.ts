@@ -1,0 +1,2 @@
+/** Hands a text file to the user: a download in the browser, the share sheet on the phones. */
+export type SaveTextFile = (fileName: string, text: string, mimeType: string) => Promise<void>;

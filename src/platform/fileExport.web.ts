@@ -1,0 +1,14 @@
+import type { SaveTextFile } from './fileExport.types';
+
+/** Downloads the text as a file of that name. */
+export const saveTextFile: SaveTextFile = async (fileName, text, mimeType) => {
+  const address = URL.createObjectURL(new Blob([text], { type: mimeType }));
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken the data once the click is handled.
+  setTimeout(() => URL.revokeObjectURL(address), 0);
+};

@@ -1,0 +1,22 @@
+import * as Notifications from 'expo-notifications';
+
+import type { LocalReminder, ReminderPermission } from './reminders.types';
+
+export const remindersSupported = true;
+
+export async function askReminderPermission(): Promise<ReminderPermission> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted) return 'granted';
+  if (!current.canAskAgain) return 'refused';
+  return (await Notifications.requestPermissionsAsync()).granted ? 'granted' : 'refused';
+}
+
+export async function replaceReminders(reminders: readonly LocalReminder[]): Promise<void> {
+  await Notifications.cancelAllScheduledNotificationsAsync();
+  for (const { at, title } of reminders) {
+    await Notifications.scheduleNotificationAsync({
+      content: { title },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
+    });
+  }
+}

@@ -1,0 +1,9 @@
+import type { LocalReminder, ReminderPermission } from './reminders.types';
+
+export const remindersSupported = false;
+
+export async function askReminderPermission(): Promise<ReminderPermission> {
+  return 'refused';
+}
+
+export async function replaceReminders(_reminders: readonly LocalReminder[]): Promise<void> {}
