@@ -31,7 +31,11 @@ async function openJournal(page, { firstVisit }) {
     await page.getByRole('button', { name: 'SKIP', ...exact }).click();
     await page.getByRole('button', { name: 'DONE', ...exact }).click();
   }
-  await page.getByRole('button', { name: /^Day 1, / }).waitFor();
+  // The journal opens on the tab of the day that is due.
+  await page
+    .getByRole('button', { name: /^Day \d+, / })
+    .first()
+    .waitFor();
 }
 
 /** The "Next" button of the exercise page on top. */

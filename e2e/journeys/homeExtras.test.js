@@ -79,7 +79,7 @@ test('once day 90 is done, the journal says the programme is complete and the ho
   await summary(page).getByText('All 90 days done', exact).waitFor();
   await openJournal(page, { firstVisit: true });
   await page.getByTestId('programme-complete').getByText('You completed the 90 days.', exact).waitFor();
-  await page.getByRole('button', { name: 'Day 1, completed', ...exact }).waitFor();
+  await page.getByRole('button', { name: 'Day 90, completed', ...exact }).waitFor();
   journey.assertNoPageErrors();
 });
 
