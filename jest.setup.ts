@@ -23,3 +23,10 @@ jest.mock('expo-linking', () => require('./jest/mocks/expoLinking'));
 
 // The first answer of a cold emulator can take a few seconds on a busy machine.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// Native files read the build's settings from the app's configuration, as a phone build carries it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.config').default({ config: {} });
+  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
+});

@@ -1,0 +1,6 @@
+import type { ActionCodeSettings } from 'firebase/auth';
+
+/** On the web a mailed sign-in link leads back to the page that asked for it, which completes it. */
+export function signInLinkSettings(): ActionCodeSettings {
+  return { url: `${window.location.origin}/`, handleCodeInApp: true };
+}
