@@ -34,10 +34,11 @@ export function HomePage() {
   const auth = useAuthService();
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
-  useEffect(() => {
-    writeInBackground('send again the answers kept on this device', resendWritesOfSignedInUser);
-  }, []);
   const email = useUserKey();
+  useEffect(() => {
+    if (email === undefined) return;
+    writeInBackground('send again the answers kept on this device', () => resendDayWrites(email));
+  }, [email]);
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="home-page">
       <View style={styles.column}>
@@ -157,11 +158,6 @@ async function signOutOrReport(auth: AuthService, dialogs: Dialogs): Promise<voi
 }
 
 /** Sends the day's writes that a closed app left on the device, for the user who is signed in. */
-async function resendWritesOfSignedInUser(): Promise<void> {
-  const email = await currentUserKey();
-  if (email !== undefined) await resendDayWrites(email);
-}
-
 /** Opens the journal, or the introduction until it has been finished once on this device. */
 export async function checkFirstSeen(navigation: AppNavigation): Promise<void> {
   const seen = await readBoolean(preferenceKeys.seen);

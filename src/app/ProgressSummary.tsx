@@ -1,15 +1,15 @@
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { localMidnight, progressOf } from '@/pages/journalRules';
+import { progressOf } from '@/pages/journalRules';
 import { progressSummary } from '@/pages/progressSummary';
+import { useToday } from '@/pages/useToday';
 import { inputFields, userKeyRefusal } from '@/services/documentLayout';
 import { dayInputsSource, userDocumentSource } from '@/services/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
 
 /** One line under the journal card: the day that is due, the days done and the deposits, followed live. */
 export function ProgressSummary({ email }: { email: string }) {
-  const [today] = useState(() => localMidnight(new Date()));
+  const today = useToday();
   const usable = userKeyRefusal(email) === undefined;
   const user = useLiveSource(usable ? userDocumentSource(email) : undefined);
   const inputs = useLiveSource(usable ? dayInputsSource(email) : undefined);
