@@ -25,6 +25,8 @@ const layerResults = path.join(resultsDir, 'layers.tap');
 const nativeResults = path.join(resultsDir, 'native.tap');
 const totals = { passed: 0, failed: 0 };
 const failures = [];
+// Named again at the end, where a long log is still read.
+const failedTests = [];
 
 function step(title, command, commandArgs, env = {}) {
   console.log(`\n== ${title}`);
@@ -35,9 +37,15 @@ function step(title, command, commandArgs, env = {}) {
 
 function countJest() {
   if (!fs.existsSync(jestResults)) return;
-  const { numPassedTests, numFailedTests } = JSON.parse(fs.readFileSync(jestResults, 'utf8'));
+  const { numPassedTests, numFailedTests, testResults } = JSON.parse(fs.readFileSync(jestResults, 'utf8'));
   totals.passed += numPassedTests;
   totals.failed += numFailedTests;
+  for (const file of testResults) {
+    const failed = file.assertionResults.filter(({ status }) => status === 'failed');
+    const where = path.relative(root, file.name);
+    if (failed.length === 0 && file.status === 'failed') failedTests.push(`${where}: ${file.message.split('\n')[0]}`);
+    failed.forEach(({ fullName }) => failedTests.push(`${where}: ${fullName}`));
+  }
 }
 
 // The test files of a folder, named one by one: Node 22 takes the arguments of --test as file
@@ -64,6 +72,8 @@ function countNodeTests(results) {
   const count = (name) => Number((tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm')) || [])[1] || 0);
   totals.passed += count('pass');
   totals.failed += count('fail') + count('cancelled');
+  for (const [, name] of tap.matchAll(/^\s*not ok \d+ - (.*)$/gm))
+    failedTests.push(`${path.basename(results)}: ${name}`);
 }
 
 async function run() {
@@ -112,6 +122,7 @@ async function run() {
     emulators.stop();
   }
   console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
+  failedTests.forEach((name) => console.log(`  failed: ${name}`));
   if (failures.length > 0) throw new Error(`Failed: ${failures.join(', ')}.`);
 }
 

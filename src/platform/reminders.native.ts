@@ -11,7 +11,19 @@ export async function askReminderPermission(): Promise<ReminderPermission> {
   return (await Notifications.requestPermissionsAsync()).granted ? 'granted' : 'refused';
 }
 
-export async function replaceReminders(reminders: readonly LocalReminder[]): Promise<void> {
+let replacing: Promise<void> = Promise.resolve();
+
+/**
+ * Cancels every scheduled reminder and schedules `reminders`. Calls run one after the other, so
+ * two that overlap cannot leave a mix of both sets scheduled.
+ */
+export function replaceReminders(reminders: readonly LocalReminder[]): Promise<void> {
+  const replaced = replacing.catch(() => {}).then(() => scheduleOnly(reminders));
+  replacing = replaced;
+  return replaced;
+}
+
+async function scheduleOnly(reminders: readonly LocalReminder[]): Promise<void> {
   await Notifications.cancelAllScheduledNotificationsAsync();
   for (const { at, title } of reminders) {
     await Notifications.scheduleNotificationAsync({

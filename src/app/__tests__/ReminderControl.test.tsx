@@ -94,10 +94,10 @@ it('moves the time, and skips today once its day is done', async () => {
   await renderReminder({ daysCompleted: 1, initDate: localMidnight(new Date()) });
   await fireEvent.press(screen.getByLabelText('Remind me 30 minutes later'));
 
-  await eventually(firstReminder, (first) => first?.date.getMinutes() === 30);
-  const { title, date } = await firstReminder();
-  expect(title).toBe('Day 2 is ready');
-  expect([date.getHours(), date.getMinutes()]).toEqual([8, 30]);
+  // The first state shown may be an earlier one of the document; the reminders follow the latest.
+  await eventually(firstReminder, (first) => first?.title === 'Day 2 is ready' && first.date.getMinutes() === 30);
+  const { date } = await firstReminder();
+  expect(date.getHours()).toBe(8);
   expect(localMidnight(date).getTime()).toBeGreaterThan(localMidnight(new Date()).getTime());
   expect(await AsyncStorage.getItem('reminderTime')).toBe('08:30');
 });

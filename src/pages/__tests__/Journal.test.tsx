@@ -119,7 +119,7 @@ describe('Journal on the emulators', () => {
     await renderRoute('Journal', { email: ada }, pages);
 
     await fireEvent.press(await screen.findByRole('tab', { name: 'Day 61 - 90' }));
-    expect(await screen.findByLabelText('Day 89, completed')).toBeTruthy();
+    expect(await screen.findByLabelText(complete ? 'Day 90, completed' : 'Day 89, completed')).toBeTruthy();
     expect(screen.queryByText('You completed the 90 days.') !== null).toBe(complete);
     await fireEvent.press(screen.getByTestId('day-89'));
     expect(await screen.findByText(`History ${JSON.stringify({ day: 89, email: ada })}`)).toBeTruthy();
