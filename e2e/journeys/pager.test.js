@@ -104,3 +104,21 @@ test('the recordings’ cards move by their controls, the keyboard and the wheel
   await wheelUntil(page, -120, 'money');
   journey.assertNoPageErrors();
 });
+
+test('a long deposit stays clear of the dollar sign before it', async () => {
+  const { page } = journey;
+  await page.getByRole('button', { name: 'Next recording', ...exact }).click();
+  await page
+    .getByRole('button', { name: 'Next', ...exact })
+    .last()
+    .click();
+  const deposit = page.getByRole('textbox', { name: 'Deposit to FFA', ...exact });
+  await deposit.fill('1,000,000,000,000,000,000 and all the change in my pockets');
+  const dollar = await page.getByText('$', exact).last().boundingBox();
+  const textStarts = await deposit.evaluate((input) => {
+    const box = input.getBoundingClientRect();
+    return box.left + Number.parseFloat(getComputedStyle(input).paddingLeft);
+  });
+  assert.ok(textStarts >= dollar.x + dollar.width, `the text starts at ${textStarts}, under the "$" at ${dollar.x}`);
+  journey.assertNoPageErrors();
+});
