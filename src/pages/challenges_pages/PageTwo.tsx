@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ImageBackground, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
+import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { writeDeposit } from '@/services/progressStore';
 
@@ -31,7 +32,7 @@ export function PageTwo() {
   };
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page}>
+    <PageBackground source={background} style={styles.page}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.veil}>
           <View style={styles.block}>
@@ -77,7 +78,7 @@ export function PageTwo() {
           </Dialog.Actions>
         </Dialog>
       </Portal>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
