@@ -122,3 +122,75 @@ test('a long deposit stays clear of the dollar sign before it', async () => {
   assert.ok(textStarts >= dollar.x + dollar.width, `the text starts at ${textStarts}, under the "$" at ${dollar.x}`);
   journey.assertNoPageErrors();
 });
+
+/** Pairs of the home page's controls and texts that overlap, and those that nothing can reach. */
+const homeFaults = (page) =>
+  page.evaluate(() => {
+    // The test id names the page's background picture; the page is the view around it.
+    const home = document.querySelector('[data-testid="home-page"]').parentElement;
+    const texts = ['TRANSFORMATION', 'Ada', 'Day 1 of 90'].map((text) =>
+      [...home.querySelectorAll('div')].filter((element) => element.textContent === text).pop(),
+    );
+    const parts = [...home.querySelectorAll('[role="button"], button'), ...texts];
+    const name = (element) => element.getAttribute('aria-label') || element.textContent.trim();
+    const faults = [];
+    const boxes = parts.map((element) => element.getBoundingClientRect());
+    boxes.forEach((a, i) =>
+      boxes.slice(i + 1).forEach((b, offset) => {
+        const [first, second] = [parts[i], parts[i + 1 + offset]];
+        if (first.contains(second) || second.contains(first)) return;
+        const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+        if (!apart) faults.push(`"${name(first)}" overlaps "${name(second)}"`);
+      }),
+    );
+    for (const element of parts) {
+      element.scrollIntoView({ block: 'center' });
+      const box = element.getBoundingClientRect();
+      const seen = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!element.contains(seen) && !seen?.contains(element)) faults.push(`"${name(element)}" is out of reach`);
+    }
+    return faults;
+  });
+
+test('the home page keeps its controls apart on a short window, its picture covers it, and the tab has an icon', async () => {
+  const { page, server } = journey;
+  await page.goto(server.url);
+  const home = page.getByTestId('home-page');
+  await home.waitFor();
+  await page.getByText('Day 1 of 90', exact).waitFor();
+  for (const size of [
+    { width: 640, height: 400 },
+    { width: 1280, height: 620 },
+  ]) {
+    await page.setViewportSize(size);
+    assert.deepEqual(await homeFaults(page), [], `at ${size.width} × ${size.height}`);
+  }
+
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  const picture = await home.evaluate((drawn) => {
+    const box = (element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      return [left, top, width, height];
+    };
+    return { outer: box(drawn.parentElement), inner: box(drawn) };
+  });
+  assert.deepEqual(picture.inner, picture.outer, 'the background picture fills the page');
+
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const response = await page.request.get(new URL(icon, server.url).href);
+  assert.equal(response.status(), 200);
+  assert.match(response.headers()['content-type'], /^image\//);
+  journey.assertNoPageErrors();
+});
+
+test('a double click on the journal card opens one journal and presses nothing in it', async () => {
+  const { page } = journey;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact }).dblclick();
+  await page.getByRole('button', { name: 'Day 1, open', ...exact }).waitFor();
+  assert.equal(await page.getByRole('alert').count(), 0, 'a dialog opened over the journal');
+  await page.getByLabel(/back$/i).filter({ visible: true }).last().click();
+  await page.getByTestId('home-page').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Day 1, open', ...exact }).count(), 0, 'a second journal waits');
+  journey.assertNoPageErrors();
+});
