@@ -1,6 +1,6 @@
 import type { OffscreenPages } from './offscreenPages.types';
 
-// The phones' pager already hides the pages off the screen from the screen reader and the focus.
+// The pager marks its pages off the screen as hidden, which the phones' screen readers follow.
 const noRef: OffscreenPages = () => undefined;
 
 export function useOffscreenPages(_index: number): OffscreenPages {
