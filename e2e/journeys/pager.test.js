@@ -186,10 +186,26 @@ test('the home page keeps its controls apart on a short window, its picture cove
 test('a double click on the journal card opens one journal and presses nothing in it', async () => {
   const { page } = journey;
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact }).dblclick();
+  const journalCard = page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact });
+  const back = () => page.getByLabel(/back$/i).filter({ visible: true }).last().click();
+  // Once the journal has been open, it opens again at once.
+  await journalCard.click();
   await page.getByRole('button', { name: 'Day 1, open', ...exact }).waitFor();
+  await back();
+  await page.getByTestId('home-page').waitFor();
+  // At a person's pace: the journal opens under the pointer before the second click comes.
+  const card = await journalCard.boundingBox();
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  await page.getByRole('button', { name: 'Day 1, open', ...exact }).waitFor();
+  // Whatever the second click did is on the page by the second frame after it.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   assert.equal(await page.getByRole('alert').count(), 0, 'a dialog opened over the journal');
-  await page.getByLabel(/back$/i).filter({ visible: true }).last().click();
+  await back();
   await page.getByTestId('home-page').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Day 1, open', ...exact }).count(), 0, 'a second journal waits');
   journey.assertNoPageErrors();
