@@ -17,7 +17,7 @@
 #   scripts/make-assets.sh            # everything
 #   scripts/make-assets.sh font audio background ...   # only some parts
 # Parts: font audio background logo social jars tracker ffabg congratz
-#        moneyjar journal visual auditory kinesthetic spirit icon splash
+#        moneyjar journal visual auditory kinesthetic spirit icon splash webicons favicon
 #
 # Everything is drawn here from primitives (gradients, circles, paths); the
 # random confetti and coin layouts use fixed seeds, so a rerun gives the same
@@ -836,11 +836,18 @@ make_webicons() {
   done
 }
 
+# the browser tab's icon: the app icon at the sizes of a tab, a high-density tab and a bookmark
+make_favicon() {
+  [ -f "$ASSETS/icon.png" ] || make_icon
+  im "$ASSETS/icon.png" -filter Lanczos "${STRIP[@]}" -define icon:auto-resize=48,32,16 "$ROOT/public/favicon.ico"
+  log "public/favicon.ico"
+}
+
 #@@PICTURES@@
 
 # ---------------------------------------------------------------- main ----
 ALL=(font audio background logo social jars tracker ffabg congratz
-     moneyjar journal visual auditory kinesthetic spirit icon splash webicons)
+     moneyjar journal visual auditory kinesthetic spirit icon splash webicons favicon)
 
 main() {
   local parts=("$@")
@@ -849,7 +856,7 @@ main() {
   for p in "${parts[@]}"; do
     case "$p" in
       font|audio) ;;
-      background|logo|social|jars|tracker|ffabg|congratz|moneyjar|journal|visual|auditory|kinesthetic|spirit|icon|splash|webicons) need_im ;;
+      background|logo|social|jars|tracker|ffabg|congratz|moneyjar|journal|visual|auditory|kinesthetic|spirit|icon|splash|webicons|favicon) need_im ;;
       *) die "unknown part '$p' (parts: ${ALL[*]})." ;;
     esac
     echo "make-assets: $p"

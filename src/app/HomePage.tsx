@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ImageBackground, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
+import { PageBackground } from '@/common_widgets/PageBackground';
 import { Avatar } from '@/common_widgets/Avatar';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
@@ -12,6 +13,7 @@ import { useAuthService } from '@/services/ServiceScope';
 import { primaryColor } from '@/theme/theme';
 import { debugLog } from '@/platform/log';
 import { isPlatformException } from '@/platform/PlatformException';
+import { isRepeatedPress } from '@/platform/repeatedPress';
 import { preferenceKeys, readBoolean } from '@/platform/preferences';
 import type { AuthService } from '@/services/AuthService';
 import { currentUserKey } from '@/services/firebaseService';
@@ -40,12 +42,17 @@ export function HomePage() {
     writeInBackground('send again the answers kept on this device', () => resendDayWrites(email));
   }, [email]);
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="home-page">
-      <View style={styles.column}>
+    <PageBackground source={background} style={styles.page} testID="home-page">
+      {/* A short window, or a page zoomed in, scrolls to what does not fit. */}
+      <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.userBlock}>{userInfo(user)}</View>
         <ShadowedText style={styles.heading}>TRANSFORMATION</ShadowedText>
         <View style={styles.cardArea}>
-          <JournalCard onPress={() => void checkFirstSeen(navigation)} />
+          <JournalCard
+            onPress={(event) => {
+              if (!isRepeatedPress(event)) void checkFirstSeen(navigation);
+            }}
+          />
           {email !== undefined && (
             <>
               <ProgressSummary email={email} />
@@ -55,9 +62,9 @@ export function HomePage() {
           )}
         </View>
         <View style={styles.bottomSpace} />
-      </View>
-      {exitBtn(auth, dialogs)}
-    </ImageBackground>
+        {exitBtn(auth, dialogs)}
+      </ScrollView>
+    </PageBackground>
   );
 }
 
@@ -72,7 +79,7 @@ function userInfo(user: User) {
   );
 }
 
-function JournalCard({ onPress }: { onPress: () => void }) {
+function JournalCard({ onPress }: { onPress: (event: GestureResponderEvent) => void }) {
   return (
     <TouchableRipple
       testID="journal-card"
@@ -176,14 +183,14 @@ const shadowOffset = { width: 3, height: 3 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { flex: 1, paddingTop: 60, alignItems: 'stretch' },
+  column: { flexGrow: 1, paddingTop: 60, alignItems: 'stretch' },
   userBlock: { alignItems: 'center', paddingVertical: 5 },
   gap: { height: 8 },
   name: { color: '#FFFFFF', fontSize: 18 },
   heading: { color: '#FFFFFF', fontSize: 25, fontWeight: '600', textAlign: 'center', paddingVertical: 4 },
   nearShadow: { textShadowColor: 'rgba(0, 0, 0, 0.7)', textShadowOffset: shadowOffset, textShadowRadius: 5 },
   wideShadow: { textShadowColor: 'rgba(0, 0, 0, 0.5)', textShadowOffset: shadowOffset, textShadowRadius: 10 },
-  cardArea: { flex: 1, justifyContent: 'center', padding: 8 },
+  cardArea: { flexGrow: 1, justifyContent: 'center', padding: 8 },
   card: {
     height: 250,
     borderRadius: 10,

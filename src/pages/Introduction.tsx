@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,7 +14,7 @@ import AppIntroSlider from 'react-native-app-intro-slider';
 
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
-import { preferenceKeys, writeBoolean } from '@/platform/preferences';
+import { preferenceKeys, readBoolean, writeBoolean } from '@/platform/preferences';
 import { readableTextColour } from '@/theme/contrast';
 
 import { introductionSlides, type IntroductionSlide } from './introductionSlides';
@@ -33,6 +34,23 @@ export function setSeen(): Promise<void> {
   return writeBoolean(preferenceKeys.seen, true);
 }
 
+/** Whether the introduction has been finished on this device before: then it was opened again from the journal. */
+function useSeenBefore(): boolean {
+  const [seenBefore, setSeenBefore] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    readBoolean(preferenceKeys.seen)
+      .then((value) => {
+        if (shown) setSeenBefore(value);
+      })
+      .catch((error: unknown) => debugLog('Whether the introduction was seen could not be read:', error));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return seenBefore;
+}
+
 /**
  * The slide at which a scroll has come to rest, or undefined while it is between two slides.
  * The slide show only learns of swipes when a scroll ends with momentum, which the web never
@@ -50,15 +68,18 @@ export function Introduction() {
   const navigation = useAppNavigation();
   const slider = useRef<AppIntroSlider<IntroductionSlide>>(null);
   const [current, setCurrent] = useState(0);
+  const reopened = useSeenBefore();
 
   const goTo = (slide: number) => {
     setCurrent(slide);
     slider.current?.goToSlide(slide);
   };
 
+  const openJournal = () => navigation.replace('Journal', { email });
+
   const onDonePress = () => {
     setSeen().catch((error: unknown) => debugLog('The introduction could not be marked as seen:', error));
-    navigation.replace('Journal', { email });
+    openJournal();
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -67,18 +88,36 @@ export function Introduction() {
   };
 
   return (
-    <AppIntroSlider<IntroductionSlide>
-      ref={slider}
-      data={[...introductionSlides]}
-      keyExtractor={(slide) => slide.key}
-      renderItem={({ item, dimensions }: SlideItem) => <SlideView slide={item} dimensions={dimensions} />}
-      renderPagination={() => <SlideControls current={current} goTo={goTo} onDonePress={onDonePress} />}
-      onSlideChange={setCurrent}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      // The slides scroll: keyboard users reach them too.
-      focusable
-    />
+    <View style={styles.page}>
+      <AppIntroSlider<IntroductionSlide>
+        ref={slider}
+        data={[...introductionSlides]}
+        keyExtractor={(slide) => slide.key}
+        renderItem={({ item, dimensions }: SlideItem) => <SlideView slide={item} dimensions={dimensions} />}
+        renderPagination={() => <SlideControls current={current} goTo={goTo} onDonePress={onDonePress} />}
+        onSlideChange={setCurrent}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // The slides scroll: keyboard users reach them too.
+        focusable
+      />
+      {reopened && (
+        <BackButton ink={readableTextColour(introductionSlides[current].backgroundColor)} onPress={openJournal} />
+      )}
+    </View>
+  );
+}
+
+function BackButton({ ink, onPress }: { ink: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back to the journal"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={ink} />
+    </Pressable>
   );
 }
 
@@ -140,6 +179,16 @@ function SliderButton({ label, ink, onPress }: { label: string; ink: string; onP
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 96 },
   title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', textAlign: 'center', marginBottom: 24 },
   image: { marginBottom: 24 },

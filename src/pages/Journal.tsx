@@ -1,14 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { PageBackground } from '@/common_widgets/PageBackground';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
+import { isRepeatedPress } from '@/platform/repeatedPress';
 import { useColumnWidth } from '@/theme/column';
+import { readableTextColour } from '@/theme/contrast';
 import { primaryColor } from '@/theme/theme';
 import { userKeyRefusal } from '@/services/documentLayout';
 import { storeCurrentFirebaseUser } from '@/services/firebaseService';
@@ -28,6 +31,8 @@ import {
 import { useToday } from './useToday';
 
 const background = require('../../assets/Background.jpg');
+// The background picture is as dark as the app's colour, which a spinner in that colour would vanish into.
+const spinnerOnBackground = readableTextColour(primaryColor);
 
 const tabs = [1, 31, 61].map((first) => ({
   key: String(first),
@@ -74,7 +79,7 @@ export function Journal() {
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
     if (programme) return dayGrid(route.first, programme);
     if (route.key !== tabs[tabIndex].key) return null;
-    if (!refusal) return <CenteredSpinner testID="journal-waiting" />;
+    if (!refusal) return <CenteredSpinner testID="journal-waiting" color={spinnerOnBackground} />;
     return (
       <View style={styles.centre}>
         <Text style={styles.missing}>{refusal}</Text>
@@ -83,7 +88,7 @@ export function Journal() {
   };
 
   return (
-    <ImageBackground source={background} resizeMode="stretch" style={styles.body}>
+    <PageBackground source={background} resizeMode="stretch" style={styles.body}>
       {programme && programme.daysCompleted >= programmeLength && (
         <Text testID="programme-complete" accessibilityRole="header" style={styles.complete}>
           {`You completed the ${programmeLength} days.`}
@@ -105,7 +110,7 @@ export function Journal() {
         initialLayout={{ width: columnWidth }}
         swipeEnabled={programme !== undefined}
       />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
@@ -184,7 +189,9 @@ function DayTile({ day, status, programme }: { day: number; status: DayStatus; p
           accessibilityLabel={`Day ${day}, ${status}`}
           rippleColor={feedbackColour}
           underlayColor={feedbackColour}
-          onPress={() => openDay(day, status, programme, dialogs)}
+          onPress={(event) => {
+            if (!isRepeatedPress(event)) openDay(day, status, programme, dialogs);
+          }}
           style={styles.face}
         >
           <TileFace day={day} status={status} />

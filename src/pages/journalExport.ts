@@ -2,6 +2,7 @@
 
 import { isStoredInstant, wholeSecondsInMilliseconds } from '@/services/storedInstant';
 
+import { shownDeposit } from './challenges_pages/depositDisplay';
 import { answersOf } from './challenges_pages/historyContent';
 
 /** A day's input document and the instruction texts of its guided steps, in step order. */
@@ -24,7 +25,7 @@ export function exportFileName(today: Date): string {
 }
 
 function daySection({ day, fields, instructions }: DayRecord, completed: Date): string[] {
-  const deposit = typeof fields.FFA === 'string' ? `$ ${fields.FFA}` : 'none';
+  const deposit = typeof fields.FFA === 'string' ? shownDeposit(fields.FFA) : 'none';
   const steps = instructions.flatMap((instruction) => [
     `### ${instruction}`,
     '',

@@ -7,8 +7,13 @@ function luminance(colour: string): number {
   return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
 }
 
+/** The contrast ratio of two sRGB colours written "#RRGGBB", from 1 (none) to 21. */
+export function contrastRatio(first: string, second: string): number {
+  const [darker, lighter] = [luminance(first), luminance(second)].sort((a, b) => a - b);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
 /** White or black, whichever reads better on `background` ("#RRGGBB"). */
 export function readableTextColour(background: string): '#FFFFFF' | '#000000' {
-  const light = luminance(background);
-  return 1.05 / (light + 0.05) >= (light + 0.05) / 0.05 ? '#FFFFFF' : '#000000';
+  return contrastRatio(background, '#FFFFFF') >= contrastRatio(background, '#000000') ? '#FFFFFF' : '#000000';
 }

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ImageBackground, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PageBackground } from '@/common_widgets/PageBackground';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
@@ -68,7 +69,7 @@ export function SignInPage({ manager, isLoading }: { manager: SignInManager; isL
       <EmailLinkSignInForm key="send" mode="send" onBack={() => setLinkFormOpen(false)} />
     ) : undefined;
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="sign-in-page">
+    <PageBackground source={background} style={styles.page} testID="sign-in-page">
       {signInControls(
         {
           signInWithFacebook: enabledUnlessLoading(() => signInThrough(() => manager.signInWithFacebook(), dialogs)),
@@ -78,7 +79,7 @@ export function SignInPage({ manager, isLoading }: { manager: SignInManager; isL
         },
         linkForm,
       )}
-    </ImageBackground>
+    </PageBackground>
   );
 }
 

@@ -73,20 +73,47 @@ export interface TextEditingValue {
   selection?: { start: number; end: number };
 }
 
-/** Refuses a whole edit that would turn an accepted text into a refused one; never trims. */
+/** A field's text after an edit, and the sentence that says why the edit was refused, if it was. */
+export interface FormattedEdit {
+  text: string;
+  refusal: string | null;
+}
+
+/**
+ * Refuses a whole edit that would turn an accepted text into a refused one; never trims.
+ * `refusal` tells the user why.
+ */
 export class ValidatorInputFormatter {
-  constructor(readonly validator: StringValidator) {}
+  constructor(
+    readonly validator: StringValidator,
+    readonly refusal: string,
+  ) {}
 
   formatEditUpdate<Value extends TextEditingValue>(oldValue: Value, newValue: Value): Value {
-    const refused = this.validator.isValid(oldValue.text) && !this.validator.isValid(newValue.text);
-    return refused ? oldValue : newValue;
+    return this.refuses(oldValue.text, newValue.text) ? oldValue : newValue;
+  }
+
+  edit(oldText: string, newText: string): FormattedEdit {
+    return this.refuses(oldText, newText) ? { text: oldText, refusal: this.refusal } : { text: newText, refusal: null };
+  }
+
+  private refuses(oldText: string, newText: string): boolean {
+    return this.validator.isValid(oldText) && !this.validator.isValid(newText);
   }
 }
 
+export const nameMaximumLength = 30;
+
 /** The checks of the e-mail/password form. */
 export class EmailAndPasswordValidators {
-  readonly emailInputFormatter = new ValidatorInputFormatter(new EmailEditingRegexValidator());
-  readonly nameInputFormatter = new ValidatorInputFormatter(new MaxLengthStringValidator(30));
+  readonly emailInputFormatter = new ValidatorInputFormatter(
+    new EmailEditingRegexValidator(),
+    'An e-mail address cannot contain spaces.',
+  );
+  readonly nameInputFormatter = new ValidatorInputFormatter(
+    new MaxLengthStringValidator(nameMaximumLength),
+    `A name can be at most ${nameMaximumLength} characters long.`,
+  );
   readonly emailFormatValidator = new EmailSubmitRegexValidator();
   readonly registerPasswordValidator = new MinLengthStringValidator(8);
   readonly signInPasswordValidator = new NonEmptyStringValidator();

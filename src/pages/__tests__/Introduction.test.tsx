@@ -60,3 +60,20 @@ it('shows the journal all the same when "seen" cannot be written', async () => {
   expect(await AsyncStorage.getItem('seen')).toBeNull();
   debugLog.mockRestore();
 });
+
+it.each([
+  ['the first time', null, false],
+  ['again from the journal', 'true', true],
+])('opened %s ("seen" is %p), it offers a way back to the journal: %p', async (_, seen, offered) => {
+  if (seen !== null) await AsyncStorage.setItem('seen', seen);
+  const navigation = await renderRoute('Introduction', { email }, { Introduction, Journal: Probe });
+  await screen.findByText('Welcome!');
+  if (!offered) {
+    await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('seen'));
+    expect(button('Back to the journal')).toBeNull();
+    return;
+  }
+  await fireEvent.press(await screen.findByRole('button', { name: 'Back to the journal' }));
+  expect(await screen.findByText(`Journal ${JSON.stringify({ email })}`)).toBeTruthy();
+  expect(routeNames(navigation)).toEqual(['/', 'Journal']);
+});

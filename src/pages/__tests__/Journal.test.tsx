@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   clearEmulators,
@@ -15,6 +15,8 @@ import * as log from '@/platform/log';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { Journal } from '@/pages/Journal';
 import { localMidnight } from '@/pages/journalRules';
+import { contrastRatio } from '@/theme/contrast';
+import { primaryColor } from '@/theme/theme';
 
 function Probe() {
   const route = useRoute();
@@ -29,6 +31,14 @@ const midnightDaysAgo = (days: number) => new Date(localMidnight(new Date()).get
 
 const writeProgress = (progress: { daysCompleted: number; initDate?: Date }) =>
   writeDocumentAsAdmin(`users/${ada}`, { uid: [auth.currentUser?.uid], email: ada, name: 'Ada', ...progress });
+
+/** The colour of the ring that the waiting journal's spinner draws as a border. */
+function spinnerColour(): unknown {
+  const rings = screen
+    .getByTestId('journal-waiting')
+    .queryAll((node) => StyleSheet.flatten(node.props.style)?.borderColor !== undefined);
+  return StyleSheet.flatten(rings[0]?.props.style)?.borderColor;
+}
 
 const tileLabel = (day: number) => screen.getByTestId(`day-${day}`).props.accessibilityLabel;
 
@@ -151,6 +161,8 @@ describe('Journal on the emulators', () => {
 
     await signOut(auth);
     expect(await screen.findByTestId('journal-waiting')).toBeTruthy();
+    // The background picture is as dark as the app's colour.
+    expect(contrastRatio(String(spinnerColour()), primaryColor)).toBeGreaterThanOrEqual(3);
     expect(screen.queryByTestId('day-1')).toBeNull();
     expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('permission-denied'), expect.anything());
 

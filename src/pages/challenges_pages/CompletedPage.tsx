@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 import { debugLog } from '@/platform/log';
@@ -50,7 +51,7 @@ export function CompletedPage() {
   }, [day]);
   return (
     <ScrollView>
-      <ImageBackground source={background} resizeMode="cover" style={{ height }}>
+      <PageBackground source={background} style={{ height }}>
         <View style={styles.half} />
         <View style={styles.half}>
           <View style={{ flex: 2 }} />
@@ -72,7 +73,7 @@ export function CompletedPage() {
             </Button>
           </View>
         </View>
-      </ImageBackground>
+      </PageBackground>
     </ScrollView>
   );
 }

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useAppNavigation } from '@/navigation/navigation';
 import { appLifecycleBinding, type AppLifecycleObserver } from '@/platform/appLifecycle';
+import { useHorizontalWheel } from '@/platform/horizontalWheel';
+import { useOffscreenPages } from '@/platform/offscreenPages';
 import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
 
@@ -46,6 +48,8 @@ export function PageOne({ email, day }: { email: string; day: number }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [players] = useState(() => new PlayerController(playerCache, rebuild));
   const [index, setIndex] = useState(0);
+  const pagerArea = useRef<View>(null);
+  const pageRef = useOffscreenPages(index);
 
   const stopRecordings = () => {
     void players.playerCtrl(moneyGameRecording, PlayerStatus.STOP);
@@ -69,10 +73,13 @@ export function PageOne({ email, day }: { email: string; day: number }) {
     return () => appLifecycleBinding.removeObserver(observer);
   }, [players]);
 
-  const onSwipe = (page: number) => {
+  const showCard = (page: number) => {
+    if (page < 0 || page >= cards.length) return;
     setIndex(page);
     pauseRecordings();
   };
+
+  useHorizontalWheel(pagerArea, (step) => showCard(index + step));
 
   const nextPage = () => {
     stopRecordings();
@@ -98,33 +105,53 @@ export function PageOne({ email, day }: { email: string; day: number }) {
     );
   };
 
-  const recordingCard = ({ title, audioFile, list }: (typeof cards)[number], bottom: React.ReactNode) => (
-    <View style={styles.card}>
-      <View style={styles.cardHeader}>
-        <Text style={styles.cardTitle}>{title}</Text>
-      </View>
-      <View style={styles.player}>
-        {playerCtrlBtn(audioFile, title)}
-        <RecordingProgress title={title} {...players.position(audioFile)} />
-      </View>
-      <View style={styles.list}>{affirmationItems(list)}</View>
-      <View style={styles.bottom}>{bottom}</View>
-    </View>
+  const pagerControl = (to: number, label: string, icon: 'chevron-left' | 'chevron-right') => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => showCard(to)}
+      style={styles.pagerControl}
+    >
+      <MaterialIcons name={icon} size={28} color="#FFFFFF" />
+    </Pressable>
   );
+
+  const recordingCard = (at: number, bottom: React.ReactNode) => {
+    const { title, audioFile, list } = cards[at];
+    return (
+      <View ref={pageRef(at)} style={styles.card}>
+        <View style={styles.cardHeader}>
+          <View style={styles.pagerControlSlot}>
+            {at > 0 && pagerControl(at - 1, 'Previous recording', 'chevron-left')}
+          </View>
+          <Text style={styles.cardTitle}>{title}</Text>
+          <View style={styles.pagerControlSlot}>
+            {at < cards.length - 1 && pagerControl(at + 1, 'Next recording', 'chevron-right')}
+          </View>
+        </View>
+        <View style={styles.player}>
+          {playerCtrlBtn(audioFile, title)}
+          <RecordingProgress title={title} {...players.position(audioFile)} />
+        </View>
+        <View style={styles.list}>{affirmationItems(list)}</View>
+        <View style={styles.bottom}>{bottom}</View>
+      </View>
+    );
+  };
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.heading}>{heading}</Text>
-      <View style={{ height: pagerHeight }}>
+      <View ref={pagerArea} style={{ height: pagerHeight }}>
         <TabView
           navigationState={{ index, routes: cards.map(({ key, title }) => ({ key, title })) }}
-          onIndexChange={onSwipe}
+          onIndexChange={showCard}
           renderTabBar={() => null}
           initialLayout={{ width }}
           renderScene={({ route }) =>
             route.key === 'money'
-              ? recordingCard(cards[0], <Text>Swipe Next {'>>'}</Text>)
-              : recordingCard(cards[1], nextBtn({ nextPage }))
+              ? recordingCard(0, <Text>Swipe Next {'>>'}</Text>)
+              : recordingCard(1, nextBtn({ nextPage }))
           }
         />
       </View>
@@ -136,8 +163,16 @@ const styles = StyleSheet.create({
   page: { paddingVertical: 20 },
   heading: { textAlign: 'center', fontSize: 18, marginVertical: 15 },
   card: { flex: 1, backgroundColor: cardColor },
-  cardHeader: { backgroundColor: primaryColor, paddingHorizontal: 15, paddingVertical: 8 },
-  cardTitle: { textAlign: 'center', color: '#FFFFFF', fontSize: 15 },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: primaryColor,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  cardTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 15 },
+  pagerControlSlot: { width: 44 },
+  pagerControl: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   player: { marginTop: 12, alignItems: 'center' },
   list: { marginBottom: 8 },
   item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { ImageBackground, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
+import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { writeDeposit } from '@/services/progressStore';
 
 import { btnRow, nextBtn, prevBtn } from './components';
+import { depositPrefix } from './depositDisplay';
 import { reminderParagraphs } from './reminders';
 import { useDayDraft } from './useDayDraft';
 import { useDayTitle } from './useDayTitle';
@@ -21,6 +23,7 @@ export function PageTwo() {
   const [reminderOpen, setReminderOpen] = useState(remarks.length > 0);
   const deposit = useDayDraft(email, day, 'deposit', '');
   const amount = deposit.value;
+  const prefix = depositPrefix(amount);
   const closeReminder = () => setReminderOpen(false);
 
   const nextPage = () => {
@@ -29,7 +32,7 @@ export function PageTwo() {
   };
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page}>
+    <PageBackground source={background} style={styles.page}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.veil}>
           <View style={styles.block}>
@@ -43,7 +46,7 @@ export function PageTwo() {
                   onChangeText={(typed) => deposit.update(() => typed)}
                   placeholder="E.g. $100"
                   keyboardType="numeric"
-                  left={<TextInput.Affix text="$" />}
+                  left={prefix === '' ? undefined : <TextInput.Affix text={prefix} />}
                   style={styles.field}
                   contentStyle={styles.fieldText}
                   accessibilityLabel="Deposit to FFA"
@@ -75,7 +78,7 @@ export function PageTwo() {
           </Dialog.Actions>
         </Dialog>
       </Portal>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
@@ -87,7 +90,8 @@ const styles = StyleSheet.create({
   half: { flex: 1, justifyContent: 'center' },
   label: { textAlign: 'center', fontSize: 18, fontWeight: '500' },
   field: { backgroundColor: '#FFFFFF' },
-  fieldText: { textAlign: 'center' },
+  // Wider than the dollar sign on its left, and as wide on the right, so that long amounts stay clear of it.
+  fieldText: { textAlign: 'center', paddingLeft: 36, paddingRight: 36 },
   remarks: { padding: 8 },
   remark: { marginVertical: 8 },
 });

@@ -2,6 +2,8 @@
 
 import { isStoredInstant, wholeSecondsInMilliseconds } from '@/services/storedInstant';
 
+import { shownDeposit } from './depositDisplay';
+
 type Fields = Record<string, unknown> | undefined;
 
 /** "Date Completed:  " and the local day / month / year of the whole seconds stored. */
@@ -12,9 +14,9 @@ export function completionDateLine(dateCompleted: unknown): string {
   return `${label}${date.getDate()} / ${date.getMonth() + 1} / ${date.getFullYear()}`;
 }
 
-/** The deposit as typed, after a dollar sign; nothing when none is stored. */
+/** The deposit as typed, after one dollar sign; nothing when none is stored. */
 export function depositLines(ffa: unknown): string[] {
-  return typeof ffa === 'string' ? [`$ ${ffa}`] : [];
+  return typeof ffa === 'string' ? [shownDeposit(ffa)] : [];
 }
 
 /** The answers stored under a step's instruction text, in order; none when the step has none. */

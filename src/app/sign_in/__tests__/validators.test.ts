@@ -57,7 +57,8 @@ describe('ValidatorInputFormatter', () => {
   ])('%s', (_edit, validator, oldText, newText, kept) => {
     const oldValue = value(oldText);
     const newValue = value(newText);
-    const result = new ValidatorInputFormatter(validator).formatEditUpdate(oldValue, newValue);
-    expect(result).toBe(kept === oldText ? oldValue : newValue);
+    const formatter = new ValidatorInputFormatter(validator, 'Not that.');
+    expect(formatter.formatEditUpdate(oldValue, newValue)).toBe(kept === oldText ? oldValue : newValue);
+    expect(formatter.edit(oldText, newText)).toEqual({ text: kept, refusal: kept === newText ? null : 'Not that.' });
   });
 });

@@ -10,7 +10,14 @@ export type EmailLinkFormMode = 'send' | 'confirm';
 /** The state of the e-mail-link form; tells its listeners of every change. */
 export class EmailLinkSignInModel extends ChangeNotifier {
   readonly validators = new EmailAndPasswordValidators();
-  private values = { email: '', submitted: false, isLoading: false, sentTo: null as string | null };
+  private values = {
+    email: '',
+    submitted: false,
+    isLoading: false,
+    sentTo: null as string | null,
+    // Why the latest edit of the address was refused; null once one is taken.
+    emailRefusal: null as string | null,
+  };
 
   constructor(
     private readonly services: {
@@ -45,6 +52,7 @@ export class EmailLinkSignInModel extends ChangeNotifier {
   }
 
   get emailErrorText(): string | undefined {
+    if (this.values.emailRefusal !== null) return this.values.emailRefusal;
     if (!this.values.submitted || this.canSubmitEmail) return undefined;
     return this.email === '' ? "Email can't be empty" : 'Email is invalid';
   }
@@ -53,9 +61,10 @@ export class EmailLinkSignInModel extends ChangeNotifier {
     return this.validators.emailFormatValidator.isValid(this.email);
   }
 
+  /** Takes an edit of the address, or keeps the address and says why the edit was refused. */
   updateEmail(text: string): void {
-    const { text: email } = this.validators.emailInputFormatter.formatEditUpdate({ text: this.email }, { text });
-    this.update({ email });
+    const { text: email, refusal } = this.validators.emailInputFormatter.edit(this.email, text);
+    this.update({ email, emailRefusal: refusal });
   }
 
   /**

@@ -13,6 +13,10 @@ interface FormValues {
   formType: EmailPasswordSignInFormType;
   isLoading: boolean;
   submitted: boolean;
+  /** Why the latest edit of the address was refused; null once one is taken. */
+  emailRefusal: string | null;
+  /** Why the latest edit of the name was refused; null once one is taken. */
+  nameRefusal: string | null;
 }
 
 interface ModeTexts {
@@ -67,6 +71,8 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
       formType: signIn,
       isLoading: false,
       submitted: false,
+      emailRefusal: null,
+      nameRefusal: null,
       ...initial,
     };
   }
@@ -113,6 +119,18 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
     this.updateWith({ email });
   }
 
+  /** Takes an edit of the address, or keeps the address and says why the edit was refused. */
+  editEmail(text: string): void {
+    const { text: email, refusal } = this.emailInputFormatter.edit(this.email, text);
+    this.updateWith({ email, emailRefusal: refusal });
+  }
+
+  /** Takes an edit of the name, or keeps the name and says why the edit was refused. */
+  editName(text: string): void {
+    const { text: name, refusal } = this.nameInputFormatter.edit(this.name, text);
+    this.updateWith({ name, nameRefusal: refusal });
+  }
+
   updatePassword(password: string): void {
     this.updateWith({ password });
   }
@@ -122,7 +140,16 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
   }
 
   updateFormType(formType: EmailPasswordSignInFormType): void {
-    this.updateWith({ email: '', password: '', name: '', formType, isLoading: false, submitted: false });
+    this.updateWith({
+      email: '',
+      password: '',
+      name: '',
+      formType,
+      isLoading: false,
+      submitted: false,
+      emailRefusal: null,
+      nameRefusal: null,
+    });
   }
 
   /**
@@ -205,6 +232,7 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
   }
 
   get emailErrorText(): string | undefined {
+    if (this.values.emailRefusal !== null) return this.values.emailRefusal;
     if (!this.submitted || this.canSubmitEmail) return undefined;
     return this.email === '' ? "Email can't be empty" : 'Email is invalid';
   }
@@ -215,6 +243,7 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
   }
 
   get nameErrorText(): string | undefined {
+    if (this.values.nameRefusal !== null) return this.values.nameRefusal;
     if (!this.submitted || this.canSubmitName) return undefined;
     return "Name can't be empty";
   }

@@ -130,9 +130,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
       autofill={{ autoComplete: 'name', textContentType: 'name' }}
       returnKeyType="next"
       disabled={disabled}
-      onChangeText={(text) =>
-        model.updateName(model.nameInputFormatter.formatEditUpdate({ text: model.name }, { text }).text)
-      }
+      onChangeText={(text) => model.editName(text)}
       onSubmitEditing={nameEditingComplete}
     />
   );
@@ -150,9 +148,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
       autofill={{ autoComplete: 'email', textContentType: 'emailAddress' }}
       returnKeyType={model.formType === forgotPassword ? 'send' : 'next'}
       disabled={disabled}
-      onChangeText={(text) =>
-        model.updateEmail(model.emailInputFormatter.formatEditUpdate({ text: model.email }, { text }).text)
-      }
+      onChangeText={(text) => model.editEmail(text)}
       onSubmitEditing={emailEditingComplete}
     />
   );

@@ -83,6 +83,22 @@ it('shows what it has, and empty cards, for a day recorded only in part, and fol
   expect(cards()[0]).toEqual(['FFA Deposited', '$ 3']);
 });
 
+it.each([
+  ['100', '$ 100'],
+  ['$100', '$100'],
+  ['$ 1,240', '$ 1,240'],
+  [
+    '1,000,000,000,000,000,000 and all the change in my pockets',
+    '$ 1,000,000,000,000,000,000 and all the change in my pockets',
+  ],
+])('shows the deposit %j as %j, with one dollar sign', async (ffa, shown) => {
+  await writeDocumentAsAdmin(`users/${ada}/user_input/5`, { FFA: ffa, dateCompleted: new Date(2021, 2, 5) });
+  await renderRoute('History', { day: 5, email: ada }, { History });
+
+  expect(await screen.findByText(steps[2])).toBeTruthy();
+  expect(cards()[0]).toEqual(['FFA Deposited', shown]);
+});
+
 it('shows an answer over several lines with its line breaks', async () => {
   const answer = 'family\nhealth\n\nand the work I love';
   await writeDocumentAsAdmin(`users/${ada}/user_input/5`, {

@@ -100,6 +100,21 @@ describe('SingleChallenge and PageOne', () => {
     ]);
   });
 
+  it('moves between the cards by their controls, offering each only where there is a card to go to', async () => {
+    await openDay();
+    expect(screen.queryByRole('button', { name: 'Previous recording' })).toBeNull();
+    await press(`Play ${money}`);
+    await screen.findByRole('button', { name: `Pause ${money}` });
+    await press('Next recording');
+    expect(screen.getByRole('button', { name: `Play ${mind}` })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next recording' })).toBeNull();
+    expect(screen.queryByRole('button', { name: `Play ${money}` })).toBeNull();
+    await press('Previous recording');
+    expect(screen.getByRole('button', { name: `Play ${money}` })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: `Play ${mind}` })).toBeNull();
+    expect(players.map((player) => player.calls)).toEqual([['play', 'pause', 'pause']]);
+  });
+
   // The user has to swipe to the second card for Next, and back to the first one to play it.
   it('stops both recordings on Next and starts afresh from the beginning after coming back', async () => {
     const navigation = await openDay();

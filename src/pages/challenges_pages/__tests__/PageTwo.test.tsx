@@ -59,6 +59,22 @@ describe('PageTwo', () => {
     await waitFor(() => expect(screen.queryByText('Reminder')).toBeNull());
   });
 
+  it.each([
+    ['100', true],
+    ['$100', false],
+    ['$ 1,240', false],
+    ['1,000,000,000,000,000,000 and all the change in my pockets', true],
+  ])('shows %j after the field’s dollar sign: %p; and stores it as typed', async (typed, prefixed) => {
+    await openDeposit(4);
+    await fireEvent.changeText(deposit(), typed);
+    expect(screen.queryByText('$') !== null).toBe(prefixed);
+    await fireEvent.press(nextButton());
+    await eventually(
+      () => readInput(4),
+      (input) => input?.FFA === typed,
+    );
+  });
+
   it('stores the text exactly as typed, replaces it on a second visit and hands it on', async () => {
     const navigation = await openDeposit(3);
     await fireEvent.changeText(deposit(), ' 1,5 ');

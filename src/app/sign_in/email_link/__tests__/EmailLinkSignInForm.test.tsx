@@ -50,6 +50,16 @@ describe('signing in with an e-mail link', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('keeps a pasted address with a space out of the field and says why', async () => {
+    await renderSignIn();
+    await fireEvent.press(screen.getByTestId('email-link'));
+    await typeAddress('ada @zentrove.test');
+    expect(screen.getByTestId('link-email').props.value).toBe('');
+    expect(screen.getByText('An e-mail address cannot contain spaces.')).toBeOnTheScreen();
+    await typeAddress('ada@zentrove.test');
+    expect(screen.queryByText('An e-mail address cannot contain spaces.')).toBeNull();
+  });
+
   it('shows a refused send in a "Sign in failed" alert with the error table\'s sentence', async () => {
     const { send, store } = await renderSignIn();
     send.mockRejectedValue(new PlatformException('ERROR_NETWORK_REQUEST_FAILED'));

@@ -109,18 +109,35 @@ describe('the modes', () => {
 });
 
 describe('typing', () => {
+  const noSpaces = 'An e-mail address cannot contain spaces.';
+  const tooLong = 'A name can be at most 30 characters long.';
+
   it.each([
-    ['email', 'ada', 'ada ', 'ada'],
-    ['email', 'ada', 'ada@example .com', 'ada'],
-    ['email', 'ada', 'ada@', 'ada@'],
-    ['name', 'x'.repeat(30), 'x'.repeat(31), 'x'.repeat(30)],
-    ['name', 'Ada', 'Ada ' + 'L'.repeat(27), 'Ada'],
-  ] as const)('in the %s field, %j then %j keeps %j', async (id, first, second, kept) => {
+    ['email', '', 'ada @example.com', '', noSpaces],
+    ['email', 'ada', 'ada ', 'ada', noSpaces],
+    ['email', 'ada', 'ada@example .com', 'ada', noSpaces],
+    ['email', 'ada', 'ada@', 'ada@', null],
+    ['name', '', 'L'.repeat(31), '', tooLong],
+    ['name', 'x'.repeat(30), 'x'.repeat(31), 'x'.repeat(30), tooLong],
+    ['name', 'Ada', 'Ada ' + 'L'.repeat(27), 'Ada', tooLong],
+  ] as const)('in the %s field, %j then %j keeps %j and says %j', async (id, first, second, kept, said) => {
     await openForm();
     await press('secondary-button');
     await type(id, first);
     await type(id, second);
     expect(field(id).props.value).toBe(kept);
+    for (const sentence of [noSpaces, tooLong]) {
+      expect(screen.queryByText(sentence) !== null).toBe(sentence === said);
+    }
+  });
+
+  it('takes the sentence away once an edit is taken', async () => {
+    await openForm();
+    await type('email', 'ada@example .com');
+    expect(screen.getByText(noSpaces)).toBeOnTheScreen();
+    await type('email', 'ada@example.com');
+    expect(field('email').props.value).toBe('ada@example.com');
+    expect(screen.queryByText(noSpaces)).toBeNull();
   });
 });
 

@@ -1,0 +1,212 @@
+// The recordings' two cards moved by their controls, by the keyboard and by a sideways wheel, with
+// the card on show the only one a screen reader or the Tab key reaches.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { openJournal, register } = require('../dayFlow');
+const { eventually, startJourney, uniqueEmail } = require('../harness');
+
+const exact = { exact: true };
+const cards = { money: 'Winning the "Money Game"', mind: 'Winning the "Mind Game"' };
+
+let journey;
+before(async () => {
+  journey = await startJourney();
+  await journey.page.setViewportSize({ width: 1280, height: 800 });
+});
+after(() => journey.stop());
+
+const playButton = (page, card) => page.getByRole('button', { name: `Play ${cards[card]}`, ...exact });
+
+/** The cards whose title the eye finds on the page: in the window, and under no other element. */
+const cardsOnShow = (page) =>
+  page.evaluate(
+    (titles) =>
+      Object.keys(titles).filter((card) =>
+        [...document.querySelectorAll('div')]
+          .filter((element) => element.textContent === titles[card])
+          .some((element) => {
+            const box = element.getBoundingClientRect();
+            const seen = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return seen !== null && element.contains(seen);
+          }),
+      ),
+    cards,
+  );
+
+/** Waits until `card` is the one on show and the only one whose controls are exposed. */
+async function waitForCard(page, card) {
+  const other = card === 'money' ? 'mind' : 'money';
+  await playButton(page, card).waitFor();
+  await playButton(page, other).waitFor({ state: 'detached' });
+  await eventually(
+    () => cardsOnShow(page),
+    (shown) => shown.length === 1 && shown[0] === card,
+  );
+}
+
+/** The accessible name of the element with the keyboard focus. */
+const focused = (page) => page.evaluate(() => document.activeElement.getAttribute('aria-label'));
+
+/** Turns the wheel sideways over the pager until `card` shows: a busy machine can merge two turns. */
+async function wheelUntil(page, deltaX, card, attempts = 3) {
+  const box = await page.getByText('Attitudes of Wealth Declaration', exact).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 300);
+  for (let attempt = 1; ; attempt += 1) {
+    await page.mouse.wheel(deltaX, 0);
+    try {
+      await waitForCard(page, card);
+      return;
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+    }
+  }
+}
+
+test('the recordings’ cards move by their controls, the keyboard and the wheel', async () => {
+  const { page, server } = journey;
+  await page.goto(server.url);
+  await register(page, uniqueEmail('pager'));
+  await openJournal(page, { firstVisit: true });
+  await page.getByRole('button', { name: 'Day 1, open', ...exact }).click();
+  await waitForCard(page, 'money');
+  assert.equal(await page.getByRole('button', { name: 'Previous recording', ...exact }).count(), 0);
+
+  await page.getByRole('button', { name: 'Next recording', ...exact }).click();
+  await waitForCard(page, 'mind');
+  assert.equal(await page.getByRole('button', { name: 'Next recording', ...exact }).count(), 0);
+  await page.getByRole('button', { name: 'Previous recording', ...exact }).click();
+  await waitForCard(page, 'money');
+
+  // From the top of the page the Tab key passes the card on show only, and reaches its control.
+  await page.getByText('Attitudes of Wealth Declaration', exact).click();
+  const passed = [];
+  while ((await focused(page)) !== 'Next recording') {
+    assert.ok(passed.length < 10, `the Tab key never reached "Next recording": ${passed.join(', ')}`);
+    await page.keyboard.press('Tab');
+    passed.push(await focused(page));
+  }
+  assert.ok(
+    !passed.some((name) => name && name.includes(cards.mind)),
+    `the Tab key reached the hidden card: ${passed}`,
+  );
+  await page.keyboard.press('Enter');
+  await waitForCard(page, 'mind');
+  await page.waitForFunction(() => document.activeElement.getAttribute('aria-label') === 'Previous recording');
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), `Play ${cards.mind}`);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Space');
+  await waitForCard(page, 'money');
+  assert.equal(await focused(page), 'Next recording');
+
+  await wheelUntil(page, 120, 'mind');
+  await wheelUntil(page, -120, 'money');
+  journey.assertNoPageErrors();
+});
+
+test('a long deposit stays clear of the dollar sign before it', async () => {
+  const { page } = journey;
+  await page.getByRole('button', { name: 'Next recording', ...exact }).click();
+  await page
+    .getByRole('button', { name: 'Next', ...exact })
+    .last()
+    .click();
+  const deposit = page.getByRole('textbox', { name: 'Deposit to FFA', ...exact });
+  await deposit.fill('1,000,000,000,000,000,000 and all the change in my pockets');
+  const dollar = await page.getByText('$', exact).last().boundingBox();
+  const textStarts = await deposit.evaluate((input) => {
+    const box = input.getBoundingClientRect();
+    return box.left + Number.parseFloat(getComputedStyle(input).paddingLeft);
+  });
+  assert.ok(textStarts >= dollar.x + dollar.width, `the text starts at ${textStarts}, under the "$" at ${dollar.x}`);
+  journey.assertNoPageErrors();
+});
+
+/** Pairs of the home page's controls and texts that overlap, and those that nothing can reach. */
+const homeFaults = (page) =>
+  page.evaluate(() => {
+    // The test id names the page's background picture; the page is the view around it.
+    const home = document.querySelector('[data-testid="home-page"]').parentElement;
+    const texts = ['TRANSFORMATION', 'Ada', 'Day 1 of 90'].map((text) =>
+      [...home.querySelectorAll('div')].filter((element) => element.textContent === text).pop(),
+    );
+    const parts = [...home.querySelectorAll('[role="button"], button'), ...texts];
+    const name = (element) => element.getAttribute('aria-label') || element.textContent.trim();
+    const faults = [];
+    const boxes = parts.map((element) => element.getBoundingClientRect());
+    boxes.forEach((a, i) =>
+      boxes.slice(i + 1).forEach((b, offset) => {
+        const [first, second] = [parts[i], parts[i + 1 + offset]];
+        if (first.contains(second) || second.contains(first)) return;
+        const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+        if (!apart) faults.push(`"${name(first)}" overlaps "${name(second)}"`);
+      }),
+    );
+    for (const element of parts) {
+      element.scrollIntoView({ block: 'center' });
+      const box = element.getBoundingClientRect();
+      const seen = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!element.contains(seen) && !seen?.contains(element)) faults.push(`"${name(element)}" is out of reach`);
+    }
+    return faults;
+  });
+
+test('the home page keeps its controls apart on a short window, its picture covers it, and the tab has an icon', async () => {
+  const { page, server } = journey;
+  await page.goto(server.url);
+  const home = page.getByTestId('home-page');
+  await home.waitFor();
+  await page.getByText('Day 1 of 90', exact).waitFor();
+  for (const size of [
+    { width: 640, height: 400 },
+    { width: 1280, height: 620 },
+  ]) {
+    await page.setViewportSize(size);
+    assert.deepEqual(await homeFaults(page), [], `at ${size.width} × ${size.height}`);
+  }
+
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  const picture = await home.evaluate((drawn) => {
+    const box = (element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      return [left, top, width, height];
+    };
+    return { outer: box(drawn.parentElement), inner: box(drawn) };
+  });
+  assert.deepEqual(picture.inner, picture.outer, 'the background picture fills the page');
+
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const response = await page.request.get(new URL(icon, server.url).href);
+  assert.equal(response.status(), 200);
+  assert.match(response.headers()['content-type'], /^image\//);
+  journey.assertNoPageErrors();
+});
+
+test('a double click on the journal card opens one journal and presses nothing in it', async () => {
+  const { page } = journey;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const journalCard = page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact });
+  const back = () => page.getByLabel(/back$/i).filter({ visible: true }).last().click();
+  // Once the journal has been open, it opens again at once.
+  await journalCard.click();
+  await page.getByRole('button', { name: 'Day 1, open', ...exact }).waitFor();
+  await back();
+  await page.getByTestId('home-page').waitFor();
+  // At a person's pace: the journal opens under the pointer before the second click comes.
+  const card = await journalCard.boundingBox();
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  await page.getByRole('button', { name: 'Day 1, open', ...exact }).waitFor();
+  // Whatever the second click did is on the page by the second frame after it.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  assert.equal(await page.getByRole('alert').count(), 0, 'a dialog opened over the journal');
+  await back();
+  await page.getByTestId('home-page').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Day 1, open', ...exact }).count(), 0, 'a second journal waits');
+  journey.assertNoPageErrors();
+});

@@ -1,0 +1,10 @@
+// What `@/platform/horizontalWheel` exports everywhere: the bundler takes horizontalWheel.native.ts
+// on the phones and horizontalWheel.web.ts in the browser.
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Calls `onStep(1)` for a sideways wheel turn or touchpad swipe to the right over `area`, and
+ * `onStep(-1)` for one to the left: once a gesture, however many events it sends.
+ */
+export declare function useHorizontalWheel(area: RefObject<View | null>, onStep: (step: 1 | -1) => void): void;
