@@ -138,7 +138,7 @@ describe('PageFour on the emulators', () => {
     await press('Cancel');
     expect(screen.getByText('Instructions 1')).toBeTruthy();
     await press('Continue');
-    expect(screen.getByRole('button', { name: 'Step 1: Title 1, complete' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Step 1: Title 1, done' })).toBeTruthy();
     await press('Continue');
     expect(screen.getByRole('button', { name: 'Step 2: Title 2, needs an answer' })).toBeTruthy();
     expect(routeNames(navigation)).toEqual(['/', 'PageFour']);
@@ -161,11 +161,11 @@ describe('PageFour on the emulators', () => {
     await press('Continue');
     expect(await screen.findByText(incompleteMessage)).toBeTruthy();
     expect(routeNames(navigation)).toEqual(['/', 'PageFour']);
-    expect(screen.getByRole('button', { name: 'Step 1: Title 1, in progress' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Step 1: Title 1, not done yet' })).toBeTruthy();
     // The empty step is marked and opened; the others stay as they were.
     expect(screen.getByRole('button', { name: 'Step 2: Title 2, needs an answer' })).toBeTruthy();
     expect(answer(2, 1).props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Step 3: Title 3, complete' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Step 3: Title 3, done' })).toBeTruthy();
     expect(await readInput(3)).toBeUndefined();
 
     await press(/^Step 1:/);
