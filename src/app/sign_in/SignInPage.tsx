@@ -3,6 +3,7 @@ import { ImageBackground, Image, ScrollView, StyleSheet, Text, View } from 'reac
 
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
+import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
@@ -91,12 +92,12 @@ interface SignInActions {
 
 function signInControls(actions: SignInActions, linkForm: ReactNode) {
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} role="main">
       <LogoCircle />
       <View>
         <View style={styles.heading}>
           <HorizontalLine />
-          <Text style={styles.headingText}>Sign In With</Text>
+          <ScreenHeading style={styles.headingText}>Sign In With</ScreenHeading>
           <HorizontalLine />
         </View>
         <View style={styles.socialRow}>

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 import { debugLog } from '@/platform/log';
@@ -55,7 +56,9 @@ export function CompletedPage() {
         <View style={styles.half}>
           <View style={{ flex: 2 }} />
           <View style={styles.row}>
-            <Text style={styles.message}>{`You've successfully completed all the tasks in Day ${day} !`}</Text>
+            <ScreenHeading
+              style={styles.message}
+            >{`You've successfully completed all the tasks in Day ${day} !`}</ScreenHeading>
           </View>
           <View style={styles.row}>
             <Button
