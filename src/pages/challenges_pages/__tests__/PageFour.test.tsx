@@ -13,6 +13,7 @@ import {
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebaseFirestore';
+import { noAnswerYet } from '@/pages/challenges_pages/AnswerField';
 import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
 import {
   brokenStepMessage,
@@ -130,6 +131,23 @@ describe('PageFour on the emulators', () => {
     await type(1, 1, 'today I paid myself first.\n\nTomorrow too.\n');
     await press('Continue');
     expect(await stored(7)).toMatchObject({ 'Instructions 1': ['today I paid myself first.\n\nTomorrow too.\n'] });
+  });
+
+  it('describes an empty answer to screen readers as having no answer yet, and a typed one by its text alone', async () => {
+    await openDay(1);
+    const fields = [answer(1, 1), answer(1, 2)];
+    expect(fields.map((field) => field.props.accessibilityHint)).toEqual([noAnswerYet, noAnswerYet]);
+    const descriptions = screen.getAllByText(noAnswerYet, { includeHiddenElements: true });
+    expect(fields.map((field) => field.props['aria-describedby'])).toEqual(
+      descriptions.map((text) => text.props.nativeID),
+    );
+    expect(screen.queryByText(noAnswerYet)).toBeNull();
+    await type(1, 2, ' ');
+    expect([answer(1, 2).props.accessibilityHint, answer(1, 2).props['aria-describedby']]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(answer(1, 1).props.accessibilityHint).toBe(noAnswerYet);
   });
 
   it('passes a step without fields, marks an empty one with the error and stays on it, and stores an empty list', async () => {
