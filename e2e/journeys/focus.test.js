@@ -30,10 +30,15 @@ const focusComesTo = (page, expected) =>
     (now) => now === expected,
   );
 
-test('each new screen puts focus on its heading, and closing the e-mail form puts it back on its opener', async () => {
+test('each new screen puts focus on its heading, and closing an e-mail form puts it back on its opener', async () => {
   const { page, server } = journey;
   await page.goto(server.url);
   await focusComesTo(page, 'heading Sign In With');
+
+  await page.getByRole('button', { name: 'Sign in with an email link', ...exact }).click();
+  await page.getByRole('textbox', { name: 'Email', ...exact }).waitFor();
+  await page.getByRole('button', { name: 'Back', ...exact }).click();
+  await focusComesTo(page, 'button Sign in with an email link');
 
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
   await focusComesTo(page, 'heading Sign in');

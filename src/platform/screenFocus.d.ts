@@ -11,3 +11,6 @@ export type { Focusable };
  * that had it when the screen was last left, if that control is still on the page.
  */
 export declare function useFocusOnScreenFocus(heading: RefObject<Focusable | null>): void;
+
+/** Gives keyboard focus back to `opener` when what it opened in place, `open` until then, closes. */
+export declare function useFocusBackOnClose(open: boolean, opener: RefObject<Focusable | null>): void;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import type { Focusable } from './screenFocus.types';
 
@@ -29,4 +29,13 @@ export function useFocusOnScreenFocus(heading: RefObject<Focusable | null>): voi
       };
     }, [heading]),
   );
+}
+
+/** Gives keyboard focus back to `opener` when what it opened in place, `open` until then, closes. */
+export function useFocusBackOnClose(open: boolean, opener: RefObject<Focusable | null>): void {
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) opener.current?.focus();
+    wasOpen.current = open;
+  }, [open, opener]);
 }

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { ImageBackground, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
@@ -8,6 +8,7 @@ import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
 import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
+import { useFocusBackOnClose } from '@/platform/screenFocus';
 import { useEmailLinkHandler } from '@/services/ServiceScope';
 import type { User } from '@/services/User';
 
@@ -68,6 +69,8 @@ export function SignInPage({ manager, isLoading }: { manager: SignInManager; isL
     ) : linkFormOpen ? (
       <EmailLinkSignInForm key="send" mode="send" onBack={() => setLinkFormOpen(false)} />
     ) : undefined;
+  const linkButton = useRef<View>(null);
+  useFocusBackOnClose(linkForm !== undefined, linkButton);
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="sign-in-page">
       {signInControls(
@@ -78,6 +81,7 @@ export function SignInPage({ manager, isLoading }: { manager: SignInManager; isL
           signInWithEmailLink: enabledUnlessLoading(async () => setLinkFormOpen(true)),
         },
         linkForm,
+        linkButton,
       )}
     </ImageBackground>
   );
@@ -90,7 +94,7 @@ interface SignInActions {
   signInWithEmailLink?: () => void;
 }
 
-function signInControls(actions: SignInActions, linkForm: ReactNode) {
+function signInControls(actions: SignInActions, linkForm: ReactNode, linkButton: RefObject<View | null>) {
   return (
     <ScrollView contentContainerStyle={styles.content} role="main">
       <LogoCircle />
@@ -134,6 +138,7 @@ function signInControls(actions: SignInActions, linkForm: ReactNode) {
         {linkForm ?? (
           <View style={styles.emailButton}>
             <SignInButton
+              ref={linkButton}
               testID="email-link"
               text="Sign in with an email link"
               textColor="#FFFFFF"
