@@ -92,5 +92,6 @@ const styles = StyleSheet.create({
     marginVertical: 18,
   },
   button: { margin: 10 },
-  buttonLabel: { fontSize: 18, fontWeight: '600' },
+  // Large bold text, so that the app's colour on the button's light fill reads clearly enough.
+  buttonLabel: { fontSize: 19, fontWeight: '700' },
 });
