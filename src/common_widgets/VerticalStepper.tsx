@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { DecorativeIcon } from './DecorativeIcon';
+import { FieldErrorText, useFieldError } from './FieldError';
 import { primaryColor } from '@/theme/theme';
 
 export type StepState = 'editing' | 'error' | 'complete';
@@ -31,6 +32,15 @@ export function spokenStepState(state: StepState, open: boolean): string {
   if (state === 'error') return 'needs an answer';
   if (state === 'complete') return 'done';
   return open ? 'in progress' : 'not done yet';
+}
+
+/** Said under the open step once Continue has found one of its answers missing. */
+export const missingAnswersText = 'Every answer of this step is needed before you go on.';
+
+function OpenStepError({ shown }: { shown: boolean }) {
+  const text = shown ? missingAnswersText : undefined;
+  const { errorId } = useFieldError(text);
+  return <FieldErrorText id={errorId} text={text} testID="step-error" />;
 }
 
 /**
@@ -84,6 +94,7 @@ export function VerticalStepper({
               {open && (
                 <View>
                   {step.content}
+                  <OpenStepError shown={step.state === 'error'} />
                   <View style={styles.controls}>
                     <Button
                       mode="contained"

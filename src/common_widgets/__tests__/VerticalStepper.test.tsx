@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
+import { missingAnswersText, VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
 import { appTheme } from '@/theme/theme';
 
 const titles = ['Notice', 'Name it', 'Let it go'];
@@ -63,6 +63,15 @@ describe('what each step header tells a screen reader', () => {
       expect(within(button).queryByText(String(i + 1), { includeHiddenElements: true })).toBeNull();
       expect(button.props.accessibilityLabel).toContain(titles[i]);
     }
+  });
+
+  it('says under the open step, once it is marked, that its answers are needed, and reads it out', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderStepper(['error', 'error', 'editing'], 2);
+    expect(screen.queryByText(missingAnswersText)).toBeNull();
+    await renderStepper(['complete', 'error', 'editing'], 1);
+    expect(screen.getByText(missingAnswersText)).toBeOnTheScreen();
+    expect(announce).toHaveBeenCalledWith(missingAnswersText);
   });
 
   it('opens a step from its mark as from its title', async () => {
