@@ -14,6 +14,7 @@ async function register(page, email, { name = 'Ada' } = {}) {
   await assertAccessible(page, 'the sign-in screen');
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
   await page.getByRole('button', { name: 'Need an account? Register', ...exact }).click();
+  await assertAccessible(page, 'the e-mail form');
   await page.getByRole('textbox', { name: 'Username', ...exact }).fill(name);
   await page.getByRole('textbox', { name: 'Email', ...exact }).fill(email);
   await page.getByRole('textbox', { name: 'Password (8+ characters)', ...exact }).fill(password);
@@ -84,6 +85,7 @@ async function doDay(
   await nextButton(page).click();
 
   await page.getByRole('button', { name: /^Step 1:/ }).waitFor();
+  await assertAccessible(page, 'the guided steps');
   await onGuidedSteps();
   const typed = [];
   const steps = await page.getByRole('button', { name: /^Step \d+:/ }).count();

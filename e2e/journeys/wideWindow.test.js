@@ -4,7 +4,7 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { openJournal, register } = require('../dayFlow');
-const { startJourney, uniqueEmail } = require('../harness');
+const { assertAccessible, startJourney, uniqueEmail } = require('../harness');
 
 const window = { width: 1280, height: 800 };
 const columnMaxWidth = 600;
@@ -63,6 +63,8 @@ test('at 1280 × 800 the app is a centred column whose journal tiles all show wh
   await register(page, uniqueEmail('wide'));
   await openJournal(page, { firstVisit: true });
   assert.deepEqual(await hiddenTiles(page, 1), []);
+  // The tabs beside the one on show lie in the window too, hidden from assistive technology.
+  await assertAccessible(page, 'the journal in a wide window');
   await page.getByRole('tab', { name: 'Day 31 - 60', exact: true }).click();
   await page.getByTestId('day-31').last().waitFor();
   await page.waitForTimeout(500);

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
+import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { Avatar } from '@/common_widgets/Avatar';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
+import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { useAuthService } from '@/services/ServiceScope';
 import { primaryColor } from '@/theme/theme';
@@ -44,9 +45,11 @@ export function HomePage() {
   return (
     <PageBackground source={background} style={styles.page} testID="home-page">
       {/* A short window, or a page zoomed in, scrolls to what does not fit. */}
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={styles.column} role="main">
         <View style={styles.userBlock}>{userInfo(user)}</View>
-        <ShadowedText style={styles.heading}>TRANSFORMATION</ShadowedText>
+        <ShadowedText style={styles.heading} heading>
+          TRANSFORMATION
+        </ShadowedText>
         <View style={styles.cardArea}>
           <JournalCard
             onPress={(event) => {
@@ -98,10 +101,12 @@ function JournalCard({ onPress }: { onPress: (event: GestureResponderEvent) => v
 }
 
 /**
- * White text with two black drop shadows. A text takes a single shadow, so the wider, fainter
- * one is drawn by a copy laid exactly underneath, hidden from screen readers.
+ * White text with two black drop shadows, the page's heading if `heading`. A text takes a single
+ * shadow, so the wider, fainter one is drawn by a copy laid exactly underneath, hidden from screen
+ * readers.
  */
-function ShadowedText({ style, children }: { style: TextStyle; children: string }) {
+function ShadowedText({ style, heading = false, children }: { style: TextStyle; heading?: boolean; children: string }) {
+  const Shown = heading ? ScreenHeading : Text;
   return (
     <View>
       <Text
@@ -112,7 +117,7 @@ function ShadowedText({ style, children }: { style: TextStyle; children: string 
       >
         {children}
       </Text>
-      <Text style={[style, styles.nearShadow]}>{children}</Text>
+      <Shown style={[style, styles.nearShadow]}>{children}</Shown>
     </View>
   );
 }
@@ -128,7 +133,7 @@ function exitBtn(auth: AuthService, dialogs: Dialogs) {
         onPress={() => void _confirmSignOut(auth, dialogs).catch((error: unknown) => debugLog('Logout failed:', error))}
         style={styles.exitTouch}
       >
-        <MaterialIcons name="exit-to-app" size={22} color="#FFFFFF" />
+        <DecorativeIcon name="exit-to-app" size={22} color="#FFFFFF" />
       </TouchableRipple>
     </Surface>
   );

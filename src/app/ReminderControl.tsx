@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { progressOf } from '@/pages/journalRules';
@@ -88,7 +88,7 @@ function DailyReminder({ email }: { email: string }) {
     <View testID="reminder" style={styles.row}>
       <Text style={styles.label}>Daily reminder</Text>
       <IconButton
-        icon={({ size, color }) => <MaterialIcons name="remove" size={size} color={color} />}
+        icon={({ size, color }) => <DecorativeIcon name="remove" size={size} color={color} />}
         size={18}
         iconColor="#FFFFFF"
         accessibilityLabel="Remind me 30 minutes earlier"
@@ -98,7 +98,7 @@ function DailyReminder({ email }: { email: string }) {
         {time}
       </Text>
       <IconButton
-        icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
+        icon={({ size, color }) => <DecorativeIcon name="add" size={size} color={color} />}
         size={18}
         iconColor="#FFFFFF"
         accessibilityLabel="Remind me 30 minutes later"

@@ -2,6 +2,7 @@ import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dialogs } from './DialogProvider';
+import { useDialogLabels } from './dialogLabels';
 
 const actionBlue = '#007AFF';
 const separatorColour = 'rgba(60, 60, 67, 0.29)';
@@ -18,12 +19,17 @@ export function CupertinoAlertDialog({
 }) {
   const actions = Children.toArray(children);
   const stacked = actions.length > 2;
+  const labels = useDialogLabels();
   return (
     <View style={styles.backdrop} testID="cupertino-alert">
-      <View style={styles.alert} accessibilityRole="alert">
+      <View style={styles.alert}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.content}>{content}</Text>
+          <Text style={styles.title} nativeID={labels?.titleId} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.content} nativeID={labels?.textId}>
+            {content}
+          </Text>
         </View>
         <View style={[styles.actions, stacked ? styles.stacked : styles.row]}>
           {actions.map((action, index) => (

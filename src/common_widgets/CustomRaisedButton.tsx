@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 export interface CustomRaisedButtonProps {
@@ -14,6 +14,7 @@ export interface CustomRaisedButtonProps {
   onPressed?: () => void;
   accessibilityLabel: string;
   testID?: string;
+  ref?: Ref<View>;
 }
 
 /** A raised, rounded button that fills the width it is given and can show a spinner instead of its label. */
@@ -28,11 +29,13 @@ export function CustomRaisedButton({
   onPressed,
   accessibilityLabel,
   testID,
+  ref,
 }: CustomRaisedButtonProps) {
   const label = typeof child === 'string' ? <Text style={{ color: textColor }}>{child}</Text> : child;
   return (
     <View style={{ height, width }}>
       <Pressable
+        ref={ref}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}

@@ -5,8 +5,7 @@ import { StackedDialogs } from './StackedDialogs';
 
 /**
  * Lays the presented dialogs one above the other, the latest on top, over every page. Tapping
- * outside a dialog does nothing; the system back action (Escape on the web) asks for the topmost
- * one to be dismissed.
+ * outside a dialog does nothing; the system back action asks for the topmost one to be dismissed.
  */
 export function DialogLayer({ dialogs, onBack }: { dialogs: readonly PresentedDialog[]; onBack: () => void }) {
   if (dialogs.length === 0) return null;

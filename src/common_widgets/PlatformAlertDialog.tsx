@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { Dialog, Text } from 'react-native-paper';
 
 import { CupertinoAlertDialog } from './CupertinoAlert';
+import { useDialogLabels } from './dialogLabels';
 import type { Dialogs } from './DialogProvider';
 import type { CloseDialog } from './DialogStack';
 import { PlatformAlertDialogAction } from './PlatformAlertDialogAction';
@@ -47,13 +49,9 @@ export class PlatformAlertDialog extends PlatformWidget<CloseDialog<boolean>> {
 
   buildMaterialView(close: CloseDialog<boolean>) {
     return (
-      <Dialog visible dismissable={false} testID="material-alert">
-        <Dialog.Title>{this.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{this.content}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>{this._buildActions(close).map((action) => action.buildMaterialView())}</Dialog.Actions>
-      </Dialog>
+      <MaterialAlert title={this.title} content={this.content}>
+        {this._buildActions(close).map((action) => action.buildMaterialView())}
+      </MaterialAlert>
     );
   }
 
@@ -62,4 +60,20 @@ export class PlatformAlertDialog extends PlatformWidget<CloseDialog<boolean>> {
     if (this.cancelActionText === undefined) return [confirm];
     return [new PlatformAlertDialogAction({ child: this.cancelActionText, onPressed: () => close(false) }), confirm];
   }
+}
+
+/** An alert in the Material look: title and message above a row of actions. */
+function MaterialAlert({ title, content, children }: { title: string; content: string; children: ReactNode }) {
+  const labels = useDialogLabels();
+  return (
+    <Dialog visible dismissable={false} testID="material-alert">
+      <Dialog.Title nativeID={labels?.titleId}>{title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium" nativeID={labels?.textId}>
+          {content}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>{children}</Dialog.Actions>
+    </Dialog>
+  );
 }

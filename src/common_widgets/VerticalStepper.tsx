@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { DecorativeIcon } from './DecorativeIcon';
+import { FieldErrorText, useFieldError } from './FieldError';
 import { primaryColor } from '@/theme/theme';
 
 export type StepState = 'editing' | 'error' | 'complete';
@@ -17,20 +18,30 @@ const errorColor = '#D32F2F';
 const lineColor = '#BDBDBD';
 
 function StepMark({ number, state, open }: { number: number; state: StepState; open: boolean }) {
-  if (state === 'error') return <MaterialIcons name="warning" size={24} color={errorColor} testID="step-mark-error" />;
+  if (state === 'error') return <DecorativeIcon name="warning" size={24} color={errorColor} testID="step-mark-error" />;
   const icon = state === 'complete' ? 'check' : open ? 'edit' : undefined;
   return (
     <View style={styles.circle} testID={`step-mark-${state}`}>
-      {icon ? <MaterialIcons name={icon} size={16} color="#FFFFFF" /> : <Text style={styles.number}>{number}</Text>}
+      {icon ? <DecorativeIcon name={icon} size={16} color="#FFFFFF" /> : <Text style={styles.number}>{number}</Text>}
     </View>
   );
 }
 
-const stateWords: Record<StepState, string> = {
-  editing: 'in progress',
-  error: 'needs an answer',
-  complete: 'complete',
-};
+/** How a step's header tells screen readers where the step stands: only the open step is in progress. */
+export function spokenStepState(state: StepState, open: boolean): string {
+  if (state === 'error') return 'needs an answer';
+  if (state === 'complete') return 'done';
+  return open ? 'in progress' : 'not done yet';
+}
+
+/** Said under the open step once Continue has found one of its answers missing. */
+export const missingAnswersText = 'Every answer of this step is needed before you go on.';
+
+function OpenStepError({ shown }: { shown: boolean }) {
+  const text = shown ? missingAnswersText : undefined;
+  const { errorId } = useFieldError(text);
+  return <FieldErrorText id={errorId} text={text} testID="step-error" />;
+}
 
 /**
  * A vertical step-by-step form in the Material look: a numbered header per step, the open step's
@@ -56,19 +67,34 @@ export function VerticalStepper({
         const last = index === steps.length - 1;
         return (
           <View key={index}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Step ${index + 1}: ${step.title}, ${stateWords[step.state]}`}
-              onPress={() => onStepTapped(index)}
-              style={styles.header}
-            >
-              <StepMark number={index + 1} state={step.state} open={open} />
-              <Text style={[styles.title, step.state === 'error' && styles.errorTitle]}>{step.title}</Text>
-            </Pressable>
+            <View style={styles.header}>
+              <Pressable
+                onPress={() => onStepTapped(index)}
+                accessible={false}
+                focusable={false}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+                style={styles.markTouch}
+              >
+                <StepMark number={index + 1} state={step.state} open={open} />
+              </Pressable>
+              {/* The mark lies outside the button, so that the button's name holds all that it shows. */}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Step ${index + 1}: ${step.title}, ${spokenStepState(step.state, open)}`}
+                aria-current={open ? 'step' : undefined}
+                onPress={() => onStepTapped(index)}
+                style={styles.titleTouch}
+              >
+                <Text style={[styles.title, step.state === 'error' && styles.errorTitle]}>{step.title}</Text>
+              </Pressable>
+            </View>
             <View style={[styles.body, !last && styles.connector]}>
               {open && (
                 <View>
                   {step.content}
+                  <OpenStepError shown={step.state === 'error'} />
                   <View style={styles.controls}>
                     <Button
                       mode="contained"
@@ -94,7 +120,9 @@ export function VerticalStepper({
 
 const styles = StyleSheet.create({
   stepper: { paddingVertical: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
+  header: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 24 },
+  markTouch: { justifyContent: 'center', paddingVertical: 12 },
+  titleTouch: { flex: 1, justifyContent: 'center', paddingVertical: 12, paddingLeft: 12 },
   circle: {
     width: 24,
     height: 24,
@@ -104,7 +132,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   number: { color: '#FFFFFF', fontSize: 12 },
-  title: { marginLeft: 12, fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  title: { fontSize: 14, fontWeight: '700' },
   errorTitle: { color: errorColor },
   body: { marginLeft: 36, paddingLeft: 24, paddingRight: 24, minHeight: 16 },
   connector: { borderLeftWidth: 1, borderLeftColor: lineColor },

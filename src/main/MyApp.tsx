@@ -10,6 +10,7 @@ import { LandingPage } from '@/app/LandingPage';
 import { laterPage } from '@/app/laterPage';
 import { DialogProvider } from '@/common_widgets/DialogProvider';
 import { PaperIcon } from '@/common_widgets/PaperIcon';
+import { TitleBarHeading } from '@/common_widgets/ScreenHeading';
 import { columnMaxWidth } from '@/theme/column';
 import { useAppFonts } from '@/theme/fonts';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -50,6 +51,7 @@ export function AppFrame() {
                     headerStyle: { backgroundColor: primaryColor },
                     headerTintColor: '#FFFFFF',
                     headerBackButtonDisplayMode: 'minimal',
+                    headerTitle: (title) => <TitleBarHeading {...title} />,
                   }}
                 >
                   <Stack.Screen name="/" component={HomeView} options={{ headerShown: false, title: '' }} />

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { PageBackground } from '@/common_widgets/PageBackground';
+import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
@@ -77,7 +77,7 @@ export function Journal() {
   const tabIndex = chosenTab ?? (programme ? tabIndexOfDay(programme.currentDay) : 0);
 
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
-    if (programme) return dayGrid(route.first, programme);
+    if (programme) return dayGrid(route.first, programme, route.key === tabs[tabIndex].key);
     if (route.key !== tabs[tabIndex].key) return null;
     if (!refusal) return <CenteredSpinner testID="journal-waiting" color={spinnerOnBackground} />;
     return (
@@ -135,15 +135,15 @@ function InformationButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         hitSlop={8}
       >
-        <MaterialIcons name="info-outline" size={24} color="#FFFFFF" />
+        <DecorativeIcon name="info-outline" size={24} color="#FFFFFF" />
       </Pressable>
       <View style={styles.headerGap} />
     </View>
   );
 }
 
-/** One tab page: the 30 days from `first` on, five to a row. */
-function dayGrid(first: number, programme: Programme) {
+/** One tab page: the 30 days from `first` on, five to a row; the Tab key passes over the tiles of a tab not on show. */
+function dayGrid(first: number, programme: Programme, onShow: boolean) {
   const days = Array.from({ length: daysPerTab }, (_, i) => first + i);
   return (
     <ScrollView contentContainerStyle={styles.grid}>
@@ -153,6 +153,7 @@ function dayGrid(first: number, programme: Programme) {
           day={day}
           status={dayStatus(day, programme.daysCompleted, programme.currentDay)}
           programme={programme}
+          inTabOrder={onShow}
         />
       ))}
     </ScrollView>
@@ -177,7 +178,17 @@ function openDay(
   else void showCupertinoAlert(dialogs, { ...unavailableDayDialog(status, day, daysCompleted), actionText: 'OK' });
 }
 
-function DayTile({ day, status, programme }: { day: number; status: DayStatus; programme: Programme }) {
+function DayTile({
+  day,
+  status,
+  programme,
+  inTabOrder,
+}: {
+  day: number;
+  status: DayStatus;
+  programme: Programme;
+  inTabOrder: boolean;
+}) {
   const { cardColour, feedbackColour } = tileLooks[status];
   const dialogs = useDialogs();
   return (
@@ -185,6 +196,7 @@ function DayTile({ day, status, programme }: { day: number; status: DayStatus; p
       <View style={[styles.card, { backgroundColor: cardColour }]}>
         <TouchableRipple
           testID={`day-${day}`}
+          tabIndex={inTabOrder ? 0 : -1}
           accessibilityRole="button"
           accessibilityLabel={`Day ${day}, ${status}`}
           rippleColor={feedbackColour}
@@ -207,7 +219,7 @@ function TileFace({ day, status }: { day: number; status: DayStatus }) {
   }
   return (
     <View style={styles.tint}>
-      <MaterialIcons name={status === 'pending' ? 'timelapse' : 'lock'} size={24} color="#616161" />
+      <DecorativeIcon name={status === 'pending' ? 'timelapse' : 'lock'} size={24} color="#616161" />
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { Text } from 'react-native';
+import type { Ref } from 'react';
+import { Text, type View } from 'react-native';
 
 import { CustomRaisedButton } from '@/common_widgets/CustomRaisedButton';
 
@@ -11,6 +12,7 @@ export function SignInButton({
   height = 50,
   radius = 50,
   onPressed,
+  ref,
 }: {
   testID?: string;
   text: string;
@@ -19,9 +21,11 @@ export function SignInButton({
   height?: number;
   radius?: number;
   onPressed?: () => void;
+  ref?: Ref<View>;
 }) {
   return (
     <CustomRaisedButton
+      ref={ref}
       testID={testID}
       accessibilityLabel={text}
       child={<Text style={{ color: textColor, fontSize: 15, paddingHorizontal: 10 }}>{text}</Text>}

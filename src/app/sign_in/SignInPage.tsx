@@ -1,13 +1,15 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
+import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
 import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
+import { useFocusBackOnClose } from '@/platform/screenFocus';
 import { useEmailLinkHandler } from '@/services/ServiceScope';
 import type { User } from '@/services/User';
 
@@ -68,6 +70,8 @@ export function SignInPage({ manager, isLoading }: { manager: SignInManager; isL
     ) : linkFormOpen ? (
       <EmailLinkSignInForm key="send" mode="send" onBack={() => setLinkFormOpen(false)} />
     ) : undefined;
+  const linkButton = useRef<View>(null);
+  useFocusBackOnClose(linkForm !== undefined, linkButton);
   return (
     <PageBackground source={background} style={styles.page} testID="sign-in-page">
       {signInControls(
@@ -78,6 +82,7 @@ export function SignInPage({ manager, isLoading }: { manager: SignInManager; isL
           signInWithEmailLink: enabledUnlessLoading(async () => setLinkFormOpen(true)),
         },
         linkForm,
+        linkButton,
       )}
     </PageBackground>
   );
@@ -90,14 +95,14 @@ interface SignInActions {
   signInWithEmailLink?: () => void;
 }
 
-function signInControls(actions: SignInActions, linkForm: ReactNode) {
+function signInControls(actions: SignInActions, linkForm: ReactNode, linkButton: RefObject<View | null>) {
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} role="main">
       <LogoCircle />
       <View>
         <View style={styles.heading}>
           <HorizontalLine />
-          <Text style={styles.headingText}>Sign In With</Text>
+          <ScreenHeading style={styles.headingText}>Sign In With</ScreenHeading>
           <HorizontalLine />
         </View>
         <View style={styles.socialRow}>
@@ -134,6 +139,7 @@ function signInControls(actions: SignInActions, linkForm: ReactNode) {
         {linkForm ?? (
           <View style={styles.emailButton}>
             <SignInButton
+              ref={linkButton}
               testID="email-link"
               text="Sign in with an email link"
               textColor="#FFFFFF"

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { backOnTopDialog, renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { PlatformException } from '@/platform/PlatformException';
 import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
+import { dialogLabels } from '@/common_widgets/dialogLabels';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 
@@ -58,6 +59,27 @@ describe.each(looks)('an alert on $os', ({ os, backdrop }) => {
     void confirmation().show(dialogs);
     await fireEvent.press(await screen.findByTestId(backdrop));
     expect(screen.getByText('Are you sure that you want to logout?')).toBeOnTheScreen();
+  });
+
+  it('gives its title and its message the ids by which the dialog layer names and describes each stacked dialog', async () => {
+    const { dialogs } = await renderWithDialogs(<></>);
+    for (const [title, content] of [
+      ['First', 'one'],
+      ['Second', 'two'],
+    ]) {
+      void new PlatformAlertDialog({ title, content, defaultActionText: 'OK' }).show(dialogs);
+    }
+    await screen.findByText('Second');
+    const ids = ['First', 'one', 'Second', 'two'].map(
+      (text) => screen.getByText(text, { includeHiddenElements: true }).props.nativeID,
+    );
+    expect(ids).toEqual([
+      dialogLabels(1).titleId,
+      dialogLabels(1).textId,
+      dialogLabels(2).titleId,
+      dialogLabels(2).textId,
+    ]);
+    expect(new Set(ids).size).toBe(4);
   });
 
   it('puts the cancel action before the default action, and has no cancel action without its text', async () => {

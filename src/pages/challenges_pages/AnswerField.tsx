@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useId, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 const lineHeight = 20;
@@ -19,6 +19,9 @@ function answerFieldHeight(text: string, contentHeight: number): number {
   return Math.min(Math.max(contentHeight, heightOfLines(linesAtFirst)), heightOfLines(linesAtMost));
 }
 
+/** What screen readers say of an answer field that holds nothing yet. */
+export const noAnswerYet = 'No answer yet';
+
 /** A multi-line answer of a guided step; the return key starts a new line. */
 export function AnswerField({
   value,
@@ -32,22 +35,33 @@ export function AnswerField({
   accessibilityLabel: string;
 }) {
   const [contentHeight, setContentHeight] = useState(0);
+  const emptyDescriptionId = useId();
+  const empty = value === '';
   return (
-    <TextInput
-      multiline
-      submitBehavior="newline"
-      value={value}
-      onChangeText={onChangeText}
-      onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-      placeholder={placeholder}
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.field, { height: answerFieldHeight(value, contentHeight) }]}
-      contentStyle={styles.text}
-    />
+    <View>
+      <TextInput
+        multiline
+        submitBehavior="newline"
+        value={value}
+        onChangeText={onChangeText}
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+        placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={empty ? noAnswerYet : undefined}
+        aria-describedby={empty ? emptyDescriptionId : undefined}
+        style={[styles.field, { height: answerFieldHeight(value, contentHeight) }]}
+        contentStyle={styles.text}
+      />
+      {/* Never drawn: the browser reads it as the empty field's description. */}
+      <Text nativeID={emptyDescriptionId} style={styles.unseen}>
+        {noAnswerYet}
+      </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginTop: 8, backgroundColor: '#FFFFFF' },
   text: { lineHeight, paddingTop: verticalPadding, paddingBottom: verticalPadding },
+  unseen: { display: 'none' },
 });

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { PageBackground } from '@/common_widgets/PageBackground';
+import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 import { debugLog } from '@/platform/log';
@@ -56,7 +57,9 @@ export function CompletedPage() {
         <View style={styles.half}>
           <View style={{ flex: 2 }} />
           <View style={styles.row}>
-            <Text style={styles.message}>{`You've successfully completed all the tasks in Day ${day} !`}</Text>
+            <ScreenHeading
+              style={styles.message}
+            >{`You've successfully completed all the tasks in Day ${day} !`}</ScreenHeading>
           </View>
           <View style={styles.row}>
             <Button
@@ -90,5 +93,6 @@ const styles = StyleSheet.create({
     marginVertical: 18,
   },
   button: { margin: 10 },
-  buttonLabel: { fontSize: 18, fontWeight: '600' },
+  // Large bold text, so that the app's colour on the button's light fill reads clearly enough.
+  buttonLabel: { fontSize: 19, fontWeight: '700' },
 });

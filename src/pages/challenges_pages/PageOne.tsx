@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useAppNavigation } from '@/navigation/navigation';
 import { appLifecycleBinding, type AppLifecycleObserver } from '@/platform/appLifecycle';
 import { useHorizontalWheel } from '@/platform/horizontalWheel';
@@ -28,7 +28,7 @@ const cards = [
 function unorderedMoneyItem(text: string) {
   return (
     <View key={text} style={styles.item}>
-      <MaterialIcons name="attach-money" size={24} style={styles.itemIcon} />
+      <DecorativeIcon name="attach-money" size={24} style={styles.itemIcon} />
       <Text style={styles.itemText}>{text}</Text>
     </View>
   );
@@ -95,7 +95,7 @@ export function PageOne({ email, day }: { email: string; day: number }) {
         accessibilityLabel={label}
         onPress={() => void players.playerCtrl(audioFile, playing ? PlayerStatus.PAUSE : PlayerStatus.PLAY)}
       >
-        <MaterialIcons
+        <DecorativeIcon
           name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
           size={40}
           color={primaryColor}
@@ -112,7 +112,7 @@ export function PageOne({ email, day }: { email: string; day: number }) {
       onPress={() => showCard(to)}
       style={styles.pagerControl}
     >
-      <MaterialIcons name={icon} size={28} color="#FFFFFF" />
+      <DecorativeIcon name={icon} size={28} color="#FFFFFF" />
     </Pressable>
   );
 

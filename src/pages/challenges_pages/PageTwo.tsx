@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
+import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
+import { useDialogLabels } from '@/common_widgets/dialogLabels';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { writeDeposit } from '@/services/progressStore';
@@ -19,12 +21,10 @@ export function PageTwo() {
   const { day, email } = useRouteParams<'PageTwo'>();
   const navigation = useAppNavigation();
   useDayTitle(day);
-  const remarks = reminderParagraphs(day);
-  const [reminderOpen, setReminderOpen] = useState(remarks.length > 0);
+  useDayReminder(day);
   const deposit = useDayDraft(email, day, 'deposit', '');
   const amount = deposit.value;
   const prefix = depositPrefix(amount);
-  const closeReminder = () => setReminderOpen(false);
 
   const nextPage = () => {
     writeDeposit(email, day, amount);
@@ -59,26 +59,51 @@ export function PageTwo() {
           </View>
         </View>
       </TouchableWithoutFeedback>
-      <Portal>
-        <Dialog visible={reminderOpen} onDismiss={closeReminder}>
-          <Dialog.Title>Reminder</Dialog.Title>
-          <Dialog.Content>
-            <View style={styles.remarks}>
-              {remarks.map((text) => (
-                <Text key={text} style={remarks.length > 1 ? styles.remark : undefined}>
-                  {text}
-                </Text>
-              ))}
-            </View>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={closeReminder} accessibilityRole="button" accessibilityLabel="OK">
-              OK
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
     </PageBackground>
+  );
+}
+
+/** Opens the day's reminder, if it has one, over the page for as long as the page lasts. */
+function useDayReminder(day: number): void {
+  const dialogs = useDialogs();
+  useEffect(() => {
+    const remarks = reminderParagraphs(day);
+    if (remarks.length === 0) return undefined;
+    return showReminder(dialogs, remarks);
+  }, [dialogs, day]);
+}
+
+/** Shows the reminder; the returned function closes it if it is still open. */
+function showReminder(dialogs: Dialogs, remarks: readonly string[]): () => void {
+  let closeReminder = () => {};
+  void dialogs.present<void>((close) => {
+    closeReminder = () => close();
+    return <ReminderDialog remarks={remarks} onClose={closeReminder} />;
+  });
+  return () => closeReminder();
+}
+
+/** The reminder in the standard look, whichever the platform; a tap outside closes it too. */
+function ReminderDialog({ remarks, onClose }: { remarks: readonly string[]; onClose: () => void }) {
+  const labels = useDialogLabels();
+  return (
+    <Dialog visible onDismiss={onClose}>
+      <Dialog.Title nativeID={labels?.titleId}>Reminder</Dialog.Title>
+      <Dialog.Content>
+        <View style={styles.remarks} nativeID={labels?.textId}>
+          {remarks.map((text) => (
+            <Text key={text} style={remarks.length > 1 ? styles.remark : undefined}>
+              {text}
+            </Text>
+          ))}
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose} accessibilityRole="button" accessibilityLabel="OK">
+          OK
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
   );
 }
 

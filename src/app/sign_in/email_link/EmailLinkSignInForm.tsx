@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Card, HelperText, TextInput } from 'react-native-paper';
+import { Button, Card, TextInput } from 'react-native-paper';
 
 import { useDialogs } from '@/common_widgets/DialogProvider';
+import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
+import { FieldLabel } from '@/common_widgets/FieldLabel';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { isPlatformException } from '@/platform/PlatformException';
@@ -23,6 +25,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
   const [, setVersion] = useState(0);
   useEffect(() => model.addListener(() => setVersion((version) => version + 1)), [model]);
   const dialogs = useDialogs();
+  const { errorId, fieldProps } = useFieldError(model.emailErrorText);
 
   const submit = async () => {
     try {
@@ -38,7 +41,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
       <Card.Content>
         <TextInput
           testID="link-email"
-          label="Email"
+          label={<FieldLabel text="Email" />}
           accessibilityLabel="Email"
           placeholder="ada@example.com"
           mode="outlined"
@@ -54,12 +57,9 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
           returnKeyType={mode === 'send' ? 'send' : 'go'}
           disabled={model.isLoading}
           error={model.emailErrorText !== undefined}
+          {...fieldProps}
         />
-        {model.emailErrorText !== undefined && (
-          <HelperText type="error" visible testID="link-email-error">
-            {model.emailErrorText}
-          </HelperText>
-        )}
+        <FieldErrorText id={errorId} text={model.emailErrorText} testID="link-email-error" />
         <View style={styles.gap} />
         <FormSubmitButton
           testID={mode === 'send' ? 'send-link' : 'confirm-link-email'}

@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
-import { Button, Card, HelperText, IconButton, TextInput } from 'react-native-paper';
+import { Button, Card, IconButton, TextInput } from 'react-native-paper';
 
 import { useDialogs } from '@/common_widgets/DialogProvider';
+import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
+import { FieldLabel } from '@/common_widgets/FieldLabel';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
@@ -253,15 +255,18 @@ interface FormFieldProps {
   onSubmitEditing: () => void;
 }
 
-function FormField({ testID, focus, icon, errorText, returnKeyType, autofill, ...field }: FormFieldProps) {
+function FormField({ testID, focus, icon, label, errorText, returnKeyType, autofill, ...field }: FormFieldProps) {
+  const { errorId, fieldProps } = useFieldError(errorText);
   return (
     <View style={styles.field}>
       <TextInput
         {...field}
         {...autofill}
+        {...fieldProps}
         ref={focus}
         testID={testID}
-        accessibilityLabel={field.label}
+        label={<FieldLabel text={label} />}
+        accessibilityLabel={label}
         mode="outlined"
         theme={fieldTheme}
         // The icon only adorns the field (a press on it focuses the field): screen readers and the Tab key skip it.
@@ -273,11 +278,7 @@ function FormField({ testID, focus, icon, errorText, returnKeyType, autofill, ..
         submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         error={errorText !== undefined}
       />
-      {errorText !== undefined && (
-        <HelperText type="error" visible testID={`${testID}-error`}>
-          {errorText}
-        </HelperText>
-      )}
+      <FieldErrorText id={errorId} text={errorText} testID={`${testID}-error`} />
     </View>
   );
 }

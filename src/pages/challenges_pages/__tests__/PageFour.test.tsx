@@ -13,6 +13,7 @@ import {
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebaseFirestore';
+import { noAnswerYet } from '@/pages/challenges_pages/AnswerField';
 import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
 import {
   brokenStepMessage,
@@ -132,13 +133,30 @@ describe('PageFour on the emulators', () => {
     expect(await stored(7)).toMatchObject({ 'Instructions 1': ['today I paid myself first.\n\nTomorrow too.\n'] });
   });
 
+  it('describes an empty answer to screen readers as having no answer yet, and a typed one by its text alone', async () => {
+    await openDay(1);
+    const fields = [answer(1, 1), answer(1, 2)];
+    expect(fields.map((field) => field.props.accessibilityHint)).toEqual([noAnswerYet, noAnswerYet]);
+    const descriptions = screen.getAllByText(noAnswerYet, { includeHiddenElements: true });
+    expect(fields.map((field) => field.props['aria-describedby'])).toEqual(
+      descriptions.map((text) => text.props.nativeID),
+    );
+    expect(screen.queryByText(noAnswerYet)).toBeNull();
+    await type(1, 2, ' ');
+    expect([answer(1, 2).props.accessibilityHint, answer(1, 2).props['aria-describedby']]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(answer(1, 1).props.accessibilityHint).toBe(noAnswerYet);
+  });
+
   it('passes a step without fields, marks an empty one with the error and stays on it, and stores an empty list', async () => {
     const navigation = await openDay(2);
     expect(screen.queryByLabelText('Answer 1 of step 1')).toBeNull();
     await press('Cancel');
     expect(screen.getByText('Instructions 1')).toBeTruthy();
     await press('Continue');
-    expect(screen.getByRole('button', { name: 'Step 1: Title 1, complete' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Step 1: Title 1, done' })).toBeTruthy();
     await press('Continue');
     expect(screen.getByRole('button', { name: 'Step 2: Title 2, needs an answer' })).toBeTruthy();
     expect(routeNames(navigation)).toEqual(['/', 'PageFour']);
@@ -161,11 +179,11 @@ describe('PageFour on the emulators', () => {
     await press('Continue');
     expect(await screen.findByText(incompleteMessage)).toBeTruthy();
     expect(routeNames(navigation)).toEqual(['/', 'PageFour']);
-    expect(screen.getByRole('button', { name: 'Step 1: Title 1, in progress' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Step 1: Title 1, not done yet' })).toBeTruthy();
     // The empty step is marked and opened; the others stay as they were.
     expect(screen.getByRole('button', { name: 'Step 2: Title 2, needs an answer' })).toBeTruthy();
     expect(answer(2, 1).props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Step 3: Title 3, complete' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Step 3: Title 3, done' })).toBeTruthy();
     expect(await readInput(3)).toBeUndefined();
 
     await press(/^Step 1:/);

@@ -75,6 +75,21 @@ describe('PageTwo', () => {
     );
   });
 
+  it('opens the reminder in the dialog layer, named by its title, and closes it when the page is left', async () => {
+    const navigation = await openDeposit(7);
+    expect(await screen.findByText('Reminder')).toBeTruthy();
+    // The dialog layer names the dialog after the text with the title's id, and describes it with the paragraphs'.
+    const idAround = (text: string) => {
+      let element = screen.getByText(text) as { props: { nativeID?: string }; parent: unknown } | null;
+      while (element && element.props.nativeID === undefined) element = element.parent as typeof element;
+      return element?.props.nativeID;
+    };
+    expect([idAround('Reminder'), idAround(reminderParagraphs(7)[0])]).toEqual(['dialog-1-title', 'dialog-1-text']);
+    await act(async () => navigation.current?.goBack());
+    await waitFor(() => expect(screen.queryByText('Reminder')).toBeNull());
+    expect(screen.getByText('Home page')).toBeTruthy();
+  });
+
   it('stores the text exactly as typed, replaces it on a second visit and hands it on', async () => {
     const navigation = await openDeposit(3);
     await fireEvent.changeText(deposit(), ' 1,5 ');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signOut } from 'firebase/auth';
-import { TextInput } from 'react-native';
+import { AccessibilityInfo, TextInput } from 'react-native';
 
 import {
   clearEmulators,
@@ -74,9 +74,10 @@ describe('the modes', () => {
   it('labels the password for registration and gives the name field its hint', async () => {
     await openForm();
     await press('secondary-button');
-    // The outlined field draws its label twice: resting in the field and floating above it.
-    expect(screen.getAllByText('Password (8+ characters)')[0]).toBeOnTheScreen();
-    expect(screen.getAllByText('Username')[0]).toBeOnTheScreen();
+    // The outlined field draws its label twice, resting in the field and floating above it, both for the eye only.
+    const drawn = { includeHiddenElements: true };
+    expect(screen.getAllByText('Password (8+ characters)', drawn)[0]).toBeOnTheScreen();
+    expect(screen.getAllByText('Username', drawn)[0]).toBeOnTheScreen();
     expect(field('name').props.placeholder).toBe('John Doe');
   });
 
@@ -87,6 +88,24 @@ describe('the modes', () => {
     expect(screen.getByLabelText('Email')).toBe(field('email'));
     expect(screen.getByLabelText('Password (8+ characters)')).toBe(field('password'));
     expect(screen.getAllByRole('button').filter((button) => !button.props.accessibilityLabel)).toEqual([]);
+    // The drawn labels are not read a second time beside the fields they name.
+    expect(screen.queryAllByText(/^(Username|Email|Password \(8\+ characters\))$/)).toEqual([]);
+  });
+
+  it('ties each error text to its field, which it describes while it shows, and reads it out', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openForm();
+    expect(field('email').props['aria-invalid']).toBe(false);
+    expect(field('email').props['aria-describedby']).toBeUndefined();
+    await press('primary-button');
+    for (const id of ['email', 'password'] as const) {
+      const error = await screen.findByTestId(`${id}-error`);
+      expect(field(id).props['aria-invalid']).toBe(true);
+      expect(field(id).props['aria-describedby']).toBe(error.props.nativeID);
+      expect(field(id).props.accessibilityHint).toBe(error.props.children);
+      expect(announce).toHaveBeenCalledWith(error.props.children);
+    }
+    expect(new Set([field('email'), field('password')].map((shown) => shown.props['aria-describedby'])).size).toBe(2);
   });
 
   it('empties every field and hides every error text on a mode change', async () => {

@@ -1,0 +1,95 @@
+// Keyboard and screen-reader users learn where they are from where focus lands: on the new
+// screen's heading after a screen change, back on the control that opened a dialog or the e-mail
+// form once it closes, and on fields that name their own error texts.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { openJournal, register } = require('../dayFlow');
+const { eventually, startJourney, uniqueEmail } = require('../harness');
+
+const exact = { exact: true };
+
+let journey;
+before(async () => {
+  journey = await startJourney();
+});
+after(() => journey.stop());
+
+/** What has keyboard focus: its role and its name or text, as a user would hear it. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'nothing';
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    return `${role} ${element.getAttribute('aria-label') ?? element.textContent}`;
+  });
+
+const focusComesTo = (page, expected) =>
+  eventually(
+    () => focused(page),
+    (now) => now === expected,
+  );
+
+test('each new screen puts focus on its heading, and closing an e-mail form puts it back on its opener', async () => {
+  const { page, server } = journey;
+  await page.goto(server.url);
+  await focusComesTo(page, 'heading Sign In With');
+
+  await page.getByRole('button', { name: 'Sign in with an email link', ...exact }).click();
+  await page.getByRole('textbox', { name: 'Email', ...exact }).waitFor();
+  await page.getByRole('button', { name: 'Back', ...exact }).click();
+  await focusComesTo(page, 'button Sign in with an email link');
+
+  await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
+  await focusComesTo(page, 'heading Sign in');
+  await page.getByRole('button', { name: 'Close', ...exact }).click();
+  await focusComesTo(page, 'button Sign in with email and password');
+
+  await register(page, uniqueEmail('focus'));
+  await focusComesTo(page, 'heading TRANSFORMATION');
+  await openJournal(page, { firstVisit: true });
+  await focusComesTo(page, 'heading Journal');
+  await page.getByRole('button', { name: 'Day 1, open', ...exact }).click();
+  await focusComesTo(page, 'heading Day 1');
+
+  // Back on the journal, focus returns to the tile that opened the day.
+  await page.getByLabel(/back$/i).filter({ visible: true }).last().click();
+  await focusComesTo(page, 'button Day 1, open');
+  journey.assertNoPageErrors();
+});
+
+test('closing a dialog puts focus back on the control that opened it', async () => {
+  const { page } = journey;
+  await page.getByRole('button', { name: 'Day 2, locked', ...exact }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  const textOf = async (attribute) => page.locator(`[id="${await dialog.getAttribute(attribute)}"]`).innerText();
+  assert.equal(await textOf('aria-labelledby'), 'Locked');
+  assert.equal(await textOf('aria-describedby'), 'Unable to proceed with day 2');
+  await page.getByRole('button', { name: 'OK', ...exact }).click();
+  await focusComesTo(page, 'button Day 2, locked');
+  journey.assertNoPageErrors();
+});
+
+test('an error text is tied to its field and read out when it appears', async () => {
+  const { page } = journey;
+  await page.getByLabel(/back$/i).filter({ visible: true }).last().click();
+  await page.getByTestId('exit-button').click();
+  await page
+    .getByRole('button', { name: 'Logout', ...exact })
+    .last()
+    .click();
+  await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
+  await page.getByRole('button', { name: 'Sign in', ...exact }).click();
+
+  const email = page.getByRole('textbox', { name: 'Email', ...exact });
+  await eventually(
+    () => email.getAttribute('aria-invalid'),
+    (invalid) => invalid === 'true',
+  );
+  const errorId = await email.getAttribute('aria-describedby');
+  const error = page.locator(`[id="${errorId}"]`);
+  assert.equal(await error.innerText(), "Email can't be empty");
+  assert.equal(await error.evaluate((element) => element.closest('[aria-live="polite"]') !== null), true);
+  journey.assertNoPageErrors();
+});

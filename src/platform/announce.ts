@@ -1,0 +1,2 @@
+/** Android's TalkBack and the browsers' screen readers read live regions out by themselves. */
+export const announceWhereNoLiveRegion: (text: string) => void = () => {};

@@ -1,0 +1,4 @@
+/** Anything that keyboard focus can be moved to. */
+export interface Focusable {
+  focus(): void;
+}
