@@ -11,3 +11,9 @@ export const useAppNavigation = (): AppNavigation => useNavigation<AppNavigation
 export function useRouteParams<Name extends RouteName>(): RootStackParamList[Name] {
   return useRoute<RouteProp<RootStackParamList, Name>>().params as RootStackParamList[Name];
 }
+
+/** Leaves the root screen as it is (its route's key kept) with a fresh journal above it. */
+export function showFreshJournal(navigation: AppNavigation): void {
+  const root = { key: navigation.getState().routes[0].key, name: '/' as const };
+  navigation.reset({ index: 1, routes: [root, { name: 'Journal' }] });
+}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
 import { preferenceKeys, writeBoolean } from '@/platform/preferences';
 import { readableTextColour } from '@/theme/contrast';
@@ -46,7 +46,6 @@ function restingSlide({ contentOffset, layoutMeasurement }: NativeScrollEvent): 
 
 /** The slide show that explains the programme; "DONE" leads on to the journal. */
 export function Introduction() {
-  const { email } = useRouteParams<'Introduction'>();
   const navigation = useAppNavigation();
   const slider = useRef<AppIntroSlider<IntroductionSlide>>(null);
   const [current, setCurrent] = useState(0);
@@ -58,7 +57,7 @@ export function Introduction() {
 
   const onDonePress = () => {
     setSeen().catch((error: unknown) => debugLog('The introduction could not be marked as seen:', error));
-    navigation.replace('Journal', { email });
+    navigation.replace('Journal');
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

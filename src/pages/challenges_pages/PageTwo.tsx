@@ -2,21 +2,26 @@ import { useState } from 'react';
 import { ImageBackground, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
+import { useAppNavigation } from '@/navigation/navigation';
 import { writeDeposit } from '@/services/progressStore';
 
 import { btnRow, nextBtn, prevBtn } from './components';
 import { reminderParagraphs } from './reminders';
 import { useDayDraft } from './useDayDraft';
-import { useDayTitle } from './useDayTitle';
+import { useDayPage, type DayPageValues } from './useDayPage';
 
 const background = require('../../../assets/ffabg.jpg');
 
 /** The deposit page: the amount paid into the Financial Freedom Account today. */
 export function PageTwo() {
-  const { day, email } = useRouteParams<'PageTwo'>();
+  const page = useDayPage('PageTwo');
+  if (!page) return <CenteredSpinner testID="page-loading" />;
+  return <DepositPage {...page} />;
+}
+
+function DepositPage({ email, day }: DayPageValues) {
   const navigation = useAppNavigation();
-  useDayTitle(day);
   const remarks = reminderParagraphs(day);
   const [reminderOpen, setReminderOpen] = useState(remarks.length > 0);
   const deposit = useDayDraft(email, day, 'deposit', '');
@@ -25,7 +30,7 @@ export function PageTwo() {
 
   const nextPage = () => {
     writeDeposit(email, day, amount);
-    navigation.push('PageThree', { day, email, ffa: amount });
+    navigation.push('PageThree', { day });
   };
 
   return (
