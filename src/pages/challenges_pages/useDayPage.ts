@@ -4,11 +4,10 @@ import { useEffect, useState } from 'react';
 import { useUserKey } from '@/app/useUserKey';
 import { showFreshJournal, useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { DayPageName } from '@/navigation/routes';
+import { debugLog } from '@/platform/log';
 import { userKeyRefusal } from '@/services/documentLayout';
-import { dayInputSource, userDocumentSource } from '@/services/progressStore';
-import { useLiveSource } from '@/services/useLiveSource';
-import { currentDayNumber, dayStatus, progressOf } from '@/pages/journalRules';
-import { useToday } from '@/pages/useToday';
+import { dayInputSource, userDocumentSource, type StoredDocument } from '@/services/progressStore';
+import { currentDayNumber, dayStatus, localMidnight, progressOf } from '@/pages/journalRules';
 
 import { arrivalAt, needsStoredDeposit, type DayArrival } from './dayArrival';
 import { storedDeposit } from './guidedSteps';
@@ -19,11 +18,25 @@ export interface DayPageValues {
   day: number;
 }
 
+/** Where a day page opened from its address leads, by the user's document and the day's (once both are known). */
+function arrivalFrom(
+  page: DayPageName,
+  day: number,
+  user: StoredDocument,
+  input: StoredDocument | undefined,
+): DayArrival {
+  if (!user.exists) return 'journal';
+  const { daysCompleted, initDate } = progressOf(user.fields);
+  const status = dayStatus(day, daysCompleted, currentDayNumber(initDate, localMidnight(new Date())));
+  return arrivalAt(page, status, input !== undefined && storedDeposit(input.fields) !== undefined);
+}
+
 /**
  * The day of a day page, with "Day N" in its title bar, and the user's key once the identity
  * service has told it; undefined until then, while the page shows its loading look. A page
- * rebuilt from its address (a reload, a new tab) is first checked against what is stored once,
- * and leads to the journal or the deposit page where the day cannot be shown.
+ * rebuilt from its address (a reload, a new tab) is first checked once against what is stored,
+ * and leads to the journal or the deposit page where the day cannot be shown; once shown, it
+ * stays, whatever the day becomes while the user is on it.
  */
 export function useDayPage(page: DayPageName): DayPageValues | undefined {
   const { day } = useRouteParams<DayPageName>();
@@ -32,28 +45,50 @@ export function useDayPage(page: DayPageName): DayPageValues | undefined {
   useDayTitle(day);
   const email = useUserKey();
   const [checked, setChecked] = useState(!fromAddress);
-  const today = useToday();
-  const refused = email !== undefined && userKeyRefusal(email) !== undefined;
-  const checking = !checked && email !== undefined && !refused;
-  const user = useLiveSource(checking ? userDocumentSource(email) : undefined);
-  const input = useLiveSource(checking && needsStoredDeposit(page) ? dayInputSource(email, day) : undefined);
-  const known = user !== undefined && (input !== undefined || !needsStoredDeposit(page));
 
-  let arrival: DayArrival | undefined;
-  if (refused || (user !== undefined && !user.exists)) arrival = 'journal';
-  else if (checking && known) {
-    const { daysCompleted, initDate } = progressOf(user.fields);
-    const status = dayStatus(day, daysCompleted, currentDayNumber(initDate, today));
-    arrival = arrivalAt(page, status, input !== undefined && storedDeposit(input.fields) !== undefined);
-  }
-
-  // Once shown, the page stays: the day may change status while the user is on it.
-  if (!checked && arrival === 'page') setChecked(true);
   useEffect(() => {
-    if (checked || arrival === undefined || arrival === 'page') return;
-    if (arrival === 'deposit') navigation.popTo('PageTwo', { day });
-    else showFreshJournal(navigation);
-  }, [checked, arrival, navigation, day]);
+    if (checked || email === undefined) return undefined;
+    if (userKeyRefusal(email)) {
+      showFreshJournal(navigation);
+      return undefined;
+    }
+    let user: StoredDocument | undefined;
+    let input: StoredDocument | undefined;
+    const goTo = (arrival: DayArrival) => {
+      if (arrival === 'page') setChecked(true);
+      else if (arrival === 'deposit') navigation.popTo('PageTwo', { day });
+      else showFreshJournal(navigation);
+    };
+    const decide = () => {
+      if (user !== undefined && (input !== undefined || !needsStoredDeposit(page))) {
+        stop();
+        goTo(arrivalFrom(page, day, user, input));
+      }
+    };
+    const failed = (failure: { code: string; message: string }) => {
+      debugLog(`Day ${day} could not be checked (${failure.code}); showing the journal instead:`, failure.message);
+      stop();
+      goTo('journal');
+    };
+    const stops = [
+      userDocumentSource(email).listen((snapshot) => {
+        user = snapshot;
+        decide();
+      }, failed),
+      ...(needsStoredDeposit(page)
+        ? [
+            dayInputSource(email, day).listen((snapshot) => {
+              input = snapshot;
+              decide();
+            }, failed),
+          ]
+        : []),
+    ];
+    function stop() {
+      stops.forEach((stopListening) => stopListening());
+    }
+    return stop;
+  }, [checked, email, page, day, navigation]);
 
   return checked && email !== undefined ? { email, day } : undefined;
 }
