@@ -31,9 +31,7 @@ test('after one visit, a reload without a connection shows the journal', async (
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByTestId('home-page').waitFor();
   assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
-  await openJournal(page, { firstVisit: false });
   await page.getByRole('button', { name: 'Day 1, open', ...exact }).waitFor();
   await page.getByRole('button', { name: 'Day 2, locked', ...exact }).waitFor();
   await context.setOffline(false);

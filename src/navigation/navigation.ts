@@ -13,10 +13,14 @@ export function useRouteParams<Name extends RouteName>(): RootStackParamList[Nam
   return useRoute<RouteProp<RootStackParamList, Name>>().params as RootStackParamList[Name];
 }
 
-/** Leaves the root screen as it is (its route's key kept) with a fresh journal above it. */
+/**
+ * Leaves the root screen as it is with a fresh journal above it. The stack keeps its own key, so
+ * that the browser's history steps back to the journal's place instead of keeping the pages left.
+ */
 export function showFreshJournal(navigation: AppNavigation): void {
-  const root = { key: navigation.getState().routes[0].key, name: '/' as const };
-  navigation.reset({ index: 1, routes: [root, { name: 'Journal' }] });
+  const state = navigation.getState();
+  const journal = { key: `Journal-${Date.now()}`, name: 'Journal' as const, params: undefined };
+  navigation.reset({ ...state, index: 1, routes: [state.routes[0], journal] });
 }
 
 interface StackRoute {
