@@ -4,17 +4,12 @@ import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 
 type LaterPages = typeof import('./laterPages');
 
-// One load for every page: a page opened at its address shows the pages below it at once, and
-// loads of one file started side by side do not all come back.
-let laterPages: Promise<LaterPages> | undefined;
-const loadLaterPages = (): Promise<LaterPages> => (laterPages ??= import('./laterPages'));
-
 /**
  * A page beyond the first screen whose code loads, with all the others, the first time one of
  * them is shown; a spinner stands in until then.
  */
 export function laterPage(name: keyof LaterPages): ComponentType {
-  const Page = lazy(async () => ({ default: (await loadLaterPages())[name] as ComponentType }));
+  const Page = lazy(async () => ({ default: (await import('./laterPages'))[name] as ComponentType }));
   function LaterPage() {
     return (
       <Suspense fallback={<CenteredSpinner testID="page-loading" />}>
