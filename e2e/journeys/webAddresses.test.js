@@ -211,7 +211,13 @@ test('a day that is not open leads to the journal, and a page opened signed out 
   const signedOut = await freshPage();
   await signedOut.page.goto(`${journey.server.url}/day/1/guided`);
   await onScreen(signedOut.page, screens.signIn);
-  await signedOut.page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
+  // The e-mail form has an address of its own too, and closes itself once signed in.
+  await signedOut.page.goto(`${journey.server.url}/sign-in/email`);
+  await onScreen(signedOut.page, {
+    path: '/sign-in/email',
+    title: 'Sign in',
+    shows: (page) => page.getByRole('textbox', { name: 'Email', ...exact }),
+  });
   await signedOut.page.getByRole('textbox', { name: 'Email', ...exact }).fill(email);
   await signedOut.page.getByRole('textbox', { name: 'Password', ...exact }).fill(password);
   await signedOut.page
