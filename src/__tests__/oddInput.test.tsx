@@ -129,6 +129,12 @@ describe('an e-mail address with a "/"', () => {
     await renderRoute('Journal', undefined, { Journal });
     expect(await screen.findByText(/contains a "\/", so your progress cannot be stored under it\./)).toBeTruthy();
   });
+
+  it('lets the guided steps go on with the deposit typed on this device', async () => {
+    await writeDayDraft(slashed, 20, 'deposit', '5');
+    await renderRoute('PageFour', { day: 20 }, { PageFour });
+    expect(await screen.findByLabelText('Answer 1 of step 1')).toBeTruthy();
+  });
 });
 
 describe('deposits and answers', () => {

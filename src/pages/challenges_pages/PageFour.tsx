@@ -8,6 +8,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
 import { writeInBackground } from '@/services/backgroundWrite';
 import { clearDayDrafts, readDayDraft } from '@/services/dayDrafts';
+import { userKeyRefusal } from '@/services/documentLayout';
 import { dayInputSource, dayStepsSource, writeDayAnswers } from '@/services/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
 
@@ -75,7 +76,9 @@ function useDaySteps(day: number): Contents {
 
 /** The day's deposit as its document stores it, or else as typed on this device; undefined until known. */
 function useDayDeposit(email: string, day: number): string | undefined {
-  const input = useLiveSource(dayInputSource(email, day));
+  // An address that cannot name the day's document has only the draft.
+  const refused = userKeyRefusal(email) !== undefined;
+  const input = useLiveSource(refused ? undefined : dayInputSource(email, day));
   const [draft, setDraft] = useState<string>();
   useEffect(() => {
     let shown = true;
@@ -92,6 +95,7 @@ function useDayDeposit(email: string, day: number): string | undefined {
       shown = false;
     };
   }, [email, day]);
+  if (refused) return draft;
   return input === undefined ? undefined : (storedDeposit(input.fields) ?? draft);
 }
 
