@@ -5,7 +5,8 @@
  *   await renderRoute('Journal', { email }, { History, Introduction });
  *
  * The start route "/" lies below the given page, so popping it does not empty the stack; it shows
- * the text "Home page".
+ * the text "Home page". With `fromAddress`, the page is one rebuilt from its address, as a reload
+ * in the browser makes it.
  */
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,6 +14,7 @@ import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { addressOf } from '@/navigation/addresses';
 import type { RootStackParamList } from '@/navigation/routes';
 
 import { withAppLook } from './renderWithDialogs';
@@ -24,9 +26,15 @@ type Pages = Partial<Record<PageName, ComponentType>>;
 
 const StartPage = () => <Text>Home page</Text>;
 
-export async function renderRoute<Name extends PageName>(name: Name, params: RootStackParamList[Name], pages: Pages) {
+export async function renderRoute<Name extends PageName>(
+  name: Name,
+  params: RootStackParamList[Name],
+  pages: Pages,
+  { fromAddress = false } = {},
+) {
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
-  const initialState = { index: 1, routes: [{ name: '/' as const }, { name, params }] };
+  const path = fromAddress ? addressOf(name, params) : undefined;
+  const initialState = { index: 1, routes: [{ name: '/' as const }, { name, params, path }] };
   await render(
     withAppLook(
       <NavigationContainer ref={navigation} initialState={initialState}>

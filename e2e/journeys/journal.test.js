@@ -46,10 +46,7 @@ test('a newcomer reads the introduction, reaches the journal and finds day 2 loc
   assert.equal(await page.getByRole('button', { name: 'Day 31, locked', ...exact }).isVisible(), true);
 
   // The introduction took the journal's place: back leads to the home page.
-  await page
-    .getByRole('link', { name: 'Go back', ...exact })
-    .last()
-    .click();
+  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).last().click();
   await page.getByTestId('home-page').waitFor();
 
   // Once finished, the introduction is not shown again on this device.

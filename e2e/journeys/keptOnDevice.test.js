@@ -53,13 +53,17 @@ test('a typed deposit survives going back and a reload, and logging out removes 
   await nextButton(page).click();
   assert.equal(await deposit.inputValue(), '77');
 
+  // A reload stays on the deposit page; the journal brings the draft back too.
   await page.reload();
+  await deposit.waitFor();
+  await page.waitForFunction(() => document.querySelector('input[aria-label="Deposit to FFA"]')?.value === '77');
+  await page.goto(server.url);
   await page.getByTestId('home-page').waitFor();
   await openJournal(page, { firstVisit: false });
   deposit = await openDeposit(page);
   await page.waitForFunction(() => document.querySelector('input[aria-label="Deposit to FFA"]')?.value === '77');
 
-  await page.reload();
+  await page.goto(server.url);
   await page.getByTestId('home-page').waitFor();
   assert.notDeepEqual(await firestoreDatabases(page), []);
   await page.getByRole('button', { name: 'Logout', ...exact }).click();

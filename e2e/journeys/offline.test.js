@@ -74,11 +74,10 @@ test('a day done offline, reloaded offline, is stored once and completely when t
   await page.getByRole('button', { name: 'Day 1, completed', exact: true }).waitFor();
   assert.equal(await readDocumentAsAdmin(`users/${email}/user_input/1`), undefined, 'nothing may arrive while offline');
 
+  // The reload stays on the journal, whose database client sends what it kept once the connection is back.
   await page.reload();
-  await page.getByTestId('home-page').waitFor();
+  await page.getByRole('button', { name: /^Day 1, / }).waitFor();
   await context.setOffline(false);
-  // The database client starts, and sends what it kept, once a screen uses it.
-  await openJournal(page, { firstVisit: false });
 
   const input = await eventually(
     () => readDocumentAsAdmin(`users/${email}/user_input/1`),

@@ -31,13 +31,14 @@ test('after one visit, a reload without a connection shows the journal', async (
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByTestId('home-page').waitFor();
   assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
-  await openJournal(page, { firstVisit: false });
   await page.getByRole('button', { name: 'Day 1, open', ...exact }).waitFor();
   await page.getByRole('button', { name: 'Day 2, locked', ...exact }).waitFor();
   await context.setOffline(false);
 });
+
+/** The build the page was served from, as a mark in its page (the app titles the tab itself). */
+const buildOfPage = (page) => page.evaluate(() => document.querySelector('meta[name="build"]')?.content);
 
 /** The URLs of the app's page that the service worker keeps. */
 const keptPages = (page) =>
@@ -62,7 +63,9 @@ test('a new export replaces the kept files on the next visit', async () => {
   const indexFile = path.join(buildDir, 'index.html');
   fs.writeFileSync(
     indexFile,
-    fs.readFileSync(indexFile, 'utf8').replace('<title>Zentrove Journal', '<title>Zentrove Journal, newer'),
+    fs
+      .readFileSync(indexFile, 'utf8')
+      .replace('<meta name="theme-color"', '<meta name="build" content="newer" />\n    <meta name="theme-color"'),
   );
   await writeServiceWorker(buildDir);
   // A visit after the export fetches the new worker, which stores the new files and then takes
@@ -72,13 +75,13 @@ test('a new export replaces the kept files on the next visit', async () => {
       await page.reload();
       await page.getByTestId('sign-in-page').waitFor();
       await page.waitForTimeout(1000);
-      return page.title();
+      return buildOfPage(page);
     },
-    (title) => title === 'Zentrove Journal, newer',
+    (build) => build === 'newer',
     30000,
   );
 
-  assert.equal(await page.title(), 'Zentrove Journal, newer');
+  assert.equal(await buildOfPage(page), 'newer');
   const kept = await keptPages(page);
   assert.equal(kept.length, 1);
   assert.notEqual(kept[0], before);

@@ -21,6 +21,7 @@ import { PageTwo } from '@/pages/challenges_pages/PageTwo';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { isPlatformException } from '@/platform/PlatformException';
 import { userDocument, userInputDocument } from '@/services/database';
+import { writeDayDraft } from '@/services/dayDrafts';
 import { unusableUserKeyCode } from '@/services/documentLayout';
 import { storeFirebaseUser } from '@/services/firebaseService';
 import { recordDayFinished } from '@/services/progressStore';
@@ -60,15 +61,18 @@ async function seedStep(day: number, name: string, fields: Record<string, unknow
   );
 }
 
-async function depositAs(email: string, day: number, text: string) {
-  const navigation = await renderRoute('PageTwo', { day, email }, { PageTwo, PageThree });
+/** Deposits `text` on day `day` as the user who is signed in. */
+async function deposit(day: number, text: string) {
+  const navigation = await renderRoute('PageTwo', { day }, { PageTwo, PageThree });
+  await screen.findByLabelText('Deposit to FFA');
   await fireEvent.changeText(screen.getByLabelText('Deposit to FFA'), text);
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   return navigation;
 }
 
 async function openSteps(day: number) {
-  await renderRoute('PageFour', { day, email: ada, ffa: '1' }, { PageFour });
+  await writeDayDraft(ada, day, 'deposit', '1');
+  await renderRoute('PageFour', { day }, { PageFour });
   await waitFor(() => expect(screen.queryByText('Loading ...')).toBeNull());
 }
 
@@ -110,7 +114,7 @@ describe('an e-mail address with a "/"', () => {
   it('records no user, lets the deposit page go on and writes nothing anywhere', async () => {
     const user = await signedIn(slashed);
     expect(() => storeFirebaseUser(user, 'C')).not.toThrow();
-    const navigation = await depositAs(slashed, 1, '5');
+    const navigation = await deposit(1, '5');
     expect(routeNames(navigation)).toEqual(['/', 'PageTwo', 'PageThree']);
     await eventually(
       async () => consoleLog.mock.calls.flat().map(String).join(' '),
@@ -122,8 +126,14 @@ describe('an e-mail address with a "/"', () => {
   });
 
   it("shows the journal's sentence instead of the grid", async () => {
-    await renderRoute('Journal', { email: slashed }, { Journal });
+    await renderRoute('Journal', undefined, { Journal });
     expect(await screen.findByText(/contains a "\/", so your progress cannot be stored under it\./)).toBeTruthy();
+  });
+
+  it('lets the guided steps go on with the deposit typed on this device', async () => {
+    await writeDayDraft(slashed, 20, 'deposit', '5');
+    await renderRoute('PageFour', { day: 20 }, { PageFour });
+    expect(await screen.findByLabelText('Answer 1 of step 1')).toBeTruthy();
   });
 });
 
@@ -136,7 +146,7 @@ describe('deposits and answers', () => {
     ['emoji', 13, '🙂💰🚀 👨‍👩‍👧 1,000.50'],
     ['10 000 characters', 14, longText],
   ])('a deposit of %s is stored unchanged', async (_, day, text) => {
-    await depositAs(ada, day, text);
+    await deposit(day, text);
     const stored = await eventually(
       () => readInput(ada, day),
       (input) => input?.FFA === text,

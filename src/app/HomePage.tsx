@@ -181,7 +181,7 @@ export async function checkFirstSeen(navigation: AppNavigation): Promise<void> {
     return;
   }
   debugLog(email);
-  navigation.push(seen ? 'Journal' : 'Introduction', { email });
+  navigation.push(seen ? 'Journal' : 'Introduction');
 }
 
 const shadowOffset = { width: 3, height: 3 };

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
+import { useAppNavigation, useStackForAccountState } from '@/navigation/navigation';
 import { useAuthService } from '@/services/ServiceScope';
 
 import { laterPage } from './laterPage';
@@ -16,10 +17,16 @@ export function LandingPage() {
   const auth = useAuthService();
   const userEvents = useMemo(() => auth.onAuthStateChanged, [auth]);
   const state = useStreamState(userEvents);
+  const signedOut = state.connection === 'error' || (state.connection === 'active' && state.value === null);
+  const signedIn = state.connection === 'active' && state.value !== null;
+  useStackForAccountState(signedIn || signedOut ? signedIn : undefined);
+  const navigation = useAppNavigation();
+  // The root page has no title bar: its title names the area on show for the browser's tab.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: signedIn ? 'Home' : signedOut ? 'Sign in' : '' });
+  }, [navigation, signedIn, signedOut]);
 
-  if (state.connection === 'error' || (state.connection === 'active' && state.value === null)) {
-    return <SignInPageBuilder />;
-  }
+  if (signedOut) return <SignInPageBuilder />;
   if (state.connection === 'active' && state.value !== null) {
     return (
       <UserScope value={state.value}>

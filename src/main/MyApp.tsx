@@ -13,6 +13,8 @@ import { PaperIcon } from '@/common_widgets/PaperIcon';
 import { TitleBarHeading } from '@/common_widgets/ScreenHeading';
 import { columnMaxWidth } from '@/theme/column';
 import { useAppFonts } from '@/theme/fonts';
+import { documentTitle } from '@/navigation/documentTitle';
+import { appLinking } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ServiceScope } from '@/services/ServiceScope';
 import { appTheme, navigationTheme, primaryColor } from '@/theme/theme';
@@ -43,7 +45,11 @@ export function AppFrame() {
         <View style={styles.column} testID="app-column">
           <PaperProvider theme={appTheme} settings={{ icon: PaperIcon }}>
             <DialogProvider>
-              <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+              <NavigationContainer
+                theme={navigationTheme}
+                linking={appLinking}
+                documentTitle={{ formatter: documentTitle }}
+              >
                 <StatusBar style="light" />
                 <Stack.Navigator
                   initialRouteName="/"

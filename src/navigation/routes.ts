@@ -1,15 +1,22 @@
-/** Every page of the route stack and the values it is opened with. */
+/**
+ * Every page of the route stack and the values it is opened with: a page and a day at most, so
+ * that a page's address names nothing personal. The pages take the user's key from the identity
+ * service themselves.
+ */
 export type RootStackParamList = {
   '/': undefined;
-  EmailPasswordSignInPage: { callbackKey?: string };
-  Introduction: { email: string };
-  Journal: { email: string };
-  History: { day: number; email: string };
-  SingleChallenge: { day: number; email: string };
-  PageTwo: { day: number; email: string };
-  PageThree: { day: number; email: string; ffa: string };
-  PageFour: { day: number; email: string; ffa: string };
+  EmailPasswordSignInPage: { callbackKey?: string } | undefined;
+  Introduction: undefined;
+  Journal: undefined;
+  History: { day: number };
+  SingleChallenge: { day: number };
+  PageTwo: { day: number };
+  PageThree: { day: number };
+  PageFour: { day: number };
   CompletedPage: { day: number };
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The pages of one programme day. */
+export type DayPageName = 'SingleChallenge' | 'PageTwo' | 'PageThree' | 'PageFour' | 'CompletedPage' | 'History';

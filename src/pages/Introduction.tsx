@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
 import { preferenceKeys, readBoolean, writeBoolean } from '@/platform/preferences';
 import { readableTextColour } from '@/theme/contrast';
@@ -64,7 +64,6 @@ function restingSlide({ contentOffset, layoutMeasurement }: NativeScrollEvent): 
 
 /** The slide show that explains the programme; "DONE" leads on to the journal. */
 export function Introduction() {
-  const { email } = useRouteParams<'Introduction'>();
   const navigation = useAppNavigation();
   const slider = useRef<AppIntroSlider<IntroductionSlide>>(null);
   const [current, setCurrent] = useState(0);
@@ -75,7 +74,7 @@ export function Introduction() {
     slider.current?.goToSlide(slide);
   };
 
-  const openJournal = () => navigation.replace('Journal', { email });
+  const openJournal = () => navigation.replace('Journal');
 
   const onDonePress = () => {
     setSeen().catch((error: unknown) => debugLog('The introduction could not be marked as seen:', error));

@@ -8,7 +8,8 @@ import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
-import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
+import { useUserKey } from '@/app/useUserKey';
+import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { isRepeatedPress } from '@/platform/repeatedPress';
 import { useColumnWidth } from '@/theme/column';
 import { readableTextColour } from '@/theme/contrast';
@@ -42,7 +43,6 @@ const tabs = [1, 31, 61].map((first) => ({
 type Tab = (typeof tabs)[number];
 
 interface Programme {
-  email: string;
   daysCompleted: number;
   currentDay: number;
   navigation: AppNavigation;
@@ -50,15 +50,15 @@ interface Programme {
 
 /** The 90-day journal: three tabs of 30 day tiles, following the user's document live. */
 export function Journal() {
-  const { email } = useRouteParams<'Journal'>();
+  const email = useUserKey();
   const navigation = useAppNavigation();
   const today = useToday();
   // Until the user picks a tab, the journal shows the one that holds the day that is due.
   const [chosenTab, setChosenTab] = useState<number>();
   const columnWidth = useColumnWidth();
   // An address that cannot name a document gets its sentence in place of the grid.
-  const refusal = userKeyRefusal(email)?.message;
-  const snapshot = useLiveSource(refusal ? undefined : userDocumentSource(email));
+  const refusal = email === undefined ? undefined : userKeyRefusal(email)?.message;
+  const snapshot = useLiveSource(email === undefined || refusal ? undefined : userDocumentSource(email));
   const documentMissing = snapshot?.exists === false;
   useEffect(() => {
     // The live document follows once it is written.
@@ -69,11 +69,11 @@ export function Journal() {
     navigation.setOptions({
       title: 'Journal',
       headerShadowVisible: false,
-      headerRight: () => <InformationButton onPress={() => openIntroduction(navigation, email)} />,
+      headerRight: () => <InformationButton onPress={() => openIntroduction(navigation)} />,
     });
-  }, [navigation, email]);
+  }, [navigation]);
 
-  const programme = snapshot?.exists ? programmeOf(snapshot.fields, today, email, navigation) : undefined;
+  const programme = snapshot?.exists ? programmeOf(snapshot.fields, today, navigation) : undefined;
   const tabIndex = chosenTab ?? (programme ? tabIndexOfDay(programme.currentDay) : 0);
 
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
@@ -114,15 +114,15 @@ export function Journal() {
   );
 }
 
-function programmeOf(data: Record<string, unknown>, today: Date, email: string, navigation: AppNavigation): Programme {
+function programmeOf(data: Record<string, unknown>, today: Date, navigation: AppNavigation): Programme {
   const { daysCompleted, initDate } = progressOf(data);
-  return { email, navigation, daysCompleted, currentDay: currentDayNumber(initDate, today) };
+  return { navigation, daysCompleted, currentDay: currentDayNumber(initDate, today) };
 }
 
 /** Leaves the journal and shows the introduction, which comes back to a new journal. */
-function openIntroduction(navigation: AppNavigation, email: string): void {
+function openIntroduction(navigation: AppNavigation): void {
   navigation.pop();
-  navigation.push('Introduction', { email });
+  navigation.push('Introduction');
 }
 
 function InformationButton({ onPress }: { onPress: () => void }) {
@@ -167,14 +167,9 @@ const tileLooks: Record<DayStatus, { cardColour: string; feedbackColour: string 
   locked: { cardColour: 'rgba(255, 255, 255, 0.8)', feedbackColour: '#D6D6D6' },
 };
 
-function openDay(
-  day: number,
-  status: DayStatus,
-  { email, daysCompleted, navigation }: Programme,
-  dialogs: Dialogs,
-): void {
-  if (status === 'completed') navigation.push('History', { day, email });
-  else if (status === 'open') navigation.push('SingleChallenge', { day, email });
+function openDay(day: number, status: DayStatus, { daysCompleted, navigation }: Programme, dialogs: Dialogs): void {
+  if (status === 'completed') navigation.push('History', { day });
+  else if (status === 'open') navigation.push('SingleChallenge', { day });
   else void showCupertinoAlert(dialogs, { ...unavailableDayDialog(status, day, daysCompleted), actionText: 'OK' });
 }
 

@@ -26,7 +26,7 @@ jest.mock('@/platform/fileExport', () => ({ saveTextFile: jest.fn(async () => {}
 
 function Probe() {
   const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
 const identity = firebaseAuth();
@@ -85,7 +85,7 @@ describe('the journal card', () => {
     await renderHome();
 
     await fireEvent.press(screen.getByRole('button', { name: /90-Day.*Zentrove Journal/ }));
-    expect(await screen.findByText(`${page} ${JSON.stringify({ email: ada })}`)).toBeTruthy();
+    expect(await screen.findByText(`${page} {}`)).toBeTruthy();
   });
 
   it('stays on the home page with a debug line when the identity service has no user', async () => {

@@ -9,16 +9,15 @@ import { Introduction } from '@/pages/Introduction';
 
 function Probe() {
   const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const email = 'ada@example.com';
 const button = (name: string) => screen.queryByRole('button', { name });
 
 beforeEach(() => AsyncStorage.clear());
 
 it('starts on the first slide with SKIP and NEXT, and NEXT moves on one slide', async () => {
-  await renderRoute('Introduction', { email }, { Introduction, Journal: Probe });
+  await renderRoute('Introduction', undefined, { Introduction, Journal: Probe });
 
   expect(screen.getByText('Welcome!')).toBeTruthy();
   expect(screen.getByLabelText('Slide 1 of 7')).toBeTruthy();
@@ -29,7 +28,7 @@ it('starts on the first slide with SKIP and NEXT, and NEXT moves on one slide', 
 });
 
 it('skips to the last slide, which offers DONE and no SKIP', async () => {
-  await renderRoute('Introduction', { email }, { Introduction, Journal: Probe });
+  await renderRoute('Introduction', undefined, { Introduction, Journal: Probe });
 
   await fireEvent.press(button('SKIP')!);
   expect(screen.getByLabelText('Slide 7 of 7')).toBeTruthy();
@@ -37,12 +36,12 @@ it('skips to the last slide, which offers DONE and no SKIP', async () => {
 });
 
 it('records "seen" and puts a journal in its place on DONE', async () => {
-  const navigation = await renderRoute('Introduction', { email }, { Introduction, Journal: Probe });
+  const navigation = await renderRoute('Introduction', undefined, { Introduction, Journal: Probe });
 
   await fireEvent.press(button('SKIP')!);
   await fireEvent.press(button('DONE')!);
 
-  expect(await screen.findByText(`Journal ${JSON.stringify({ email })}`)).toBeTruthy();
+  expect(await screen.findByText('Journal {}')).toBeTruthy();
   expect(routeNames(navigation)).toEqual(['/', 'Journal']);
   await waitFor(async () => expect(await AsyncStorage.getItem('seen')).toBe('true'));
 });
@@ -50,12 +49,12 @@ it('records "seen" and puts a journal in its place on DONE', async () => {
 it('shows the journal all the same when "seen" cannot be written', async () => {
   jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
   const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
-  await renderRoute('Introduction', { email }, { Introduction, Journal: Probe });
+  await renderRoute('Introduction', undefined, { Introduction, Journal: Probe });
 
   await fireEvent.press(button('SKIP')!);
   await fireEvent.press(button('DONE')!);
 
-  expect(await screen.findByText(`Journal ${JSON.stringify({ email })}`)).toBeTruthy();
+  expect(await screen.findByText('Journal {}')).toBeTruthy();
   await waitFor(() => expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('seen'), expect.any(Error)));
   expect(await AsyncStorage.getItem('seen')).toBeNull();
   debugLog.mockRestore();
@@ -66,7 +65,7 @@ it.each([
   ['again from the journal', 'true', true],
 ])('opened %s ("seen" is %p), it offers a way back to the journal: %p', async (_, seen, offered) => {
   if (seen !== null) await AsyncStorage.setItem('seen', seen);
-  const navigation = await renderRoute('Introduction', { email }, { Introduction, Journal: Probe });
+  const navigation = await renderRoute('Introduction', undefined, { Introduction, Journal: Probe });
   await screen.findByText('Welcome!');
   if (!offered) {
     await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('seen'));
@@ -74,6 +73,6 @@ it.each([
     return;
   }
   await fireEvent.press(await screen.findByRole('button', { name: 'Back to the journal' }));
-  expect(await screen.findByText(`Journal ${JSON.stringify({ email })}`)).toBeTruthy();
+  expect(await screen.findByText('Journal {}')).toBeTruthy();
   expect(routeNames(navigation)).toEqual(['/', 'Journal']);
 });

@@ -20,7 +20,7 @@ import { primaryColor } from '@/theme/theme';
 
 function Probe() {
   const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 const pages = { Journal, Introduction: Probe, History: Probe, SingleChallenge: Probe };
 
@@ -56,7 +56,7 @@ afterAll(() => signOut(auth));
 describe('Journal on the emulators', () => {
   it('gives a new user day 1 open and explains a locked day', async () => {
     await writeProgress({ daysCompleted: 0 });
-    await renderRoute('Journal', { email: ada }, pages);
+    await renderRoute('Journal', undefined, pages);
 
     expect(await screen.findByLabelText('Day 1, open')).toBeTruthy();
     expect([2, 30].map(tileLabel)).toEqual(['Day 2, locked', 'Day 30, locked']);
@@ -77,7 +77,7 @@ describe('Journal on the emulators', () => {
 
   it('re-colours the tiles when the document changes, without reopening', async () => {
     await writeProgress({ daysCompleted: 1, initDate: midnightDaysAgo(5) });
-    await renderRoute('Journal', { email: ada }, pages);
+    await renderRoute('Journal', undefined, pages);
 
     expect(await screen.findByLabelText('Day 2, open')).toBeTruthy();
     expect([1, 3, 6, 7].map(tileLabel)).toEqual([
@@ -101,10 +101,10 @@ describe('Journal on the emulators', () => {
     ['the open day', 2, 'SingleChallenge'],
   ])('opens %s with its number and the e-mail address', async (_case, day, page) => {
     await writeProgress({ daysCompleted: 1, initDate: midnightDaysAgo(1) });
-    await renderRoute('Journal', { email: ada }, pages);
+    await renderRoute('Journal', undefined, pages);
 
     await fireEvent.press(await screen.findByTestId(`day-${day}`));
-    expect(await screen.findByText(`${page} ${JSON.stringify({ day, email: ada })}`)).toBeTruthy();
+    expect(await screen.findByText(`${page} ${JSON.stringify({ day })}`)).toBeTruthy();
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('Journal on the emulators', () => {
     ['day 62 on the third tab, day 61 left undone', 60, 61, 62, 31],
   ])('opens on the tab of the day that is due: %s', async (_case, daysCompleted, daysAgo, dueDay, elsewhere) => {
     await writeProgress({ daysCompleted, initDate: midnightDaysAgo(daysAgo) });
-    await renderRoute('Journal', { email: ada }, pages);
+    await renderRoute('Journal', undefined, pages);
 
     expect(await screen.findByTestId(`day-${dueDay}`)).toBeTruthy();
     expect(screen.queryByTestId(`day-${elsewhere}`)).toBeNull();
@@ -126,19 +126,19 @@ describe('Journal on the emulators', () => {
     ['day 90 done', 90, true],
   ])('with %s, shows the end of the programme only once all days are done', async (_case, daysCompleted, complete) => {
     await writeProgress({ daysCompleted, initDate: midnightDaysAgo(100) });
-    await renderRoute('Journal', { email: ada }, pages);
+    await renderRoute('Journal', undefined, pages);
 
     await fireEvent.press(await screen.findByRole('tab', { name: 'Day 61 - 90' }));
     expect(await screen.findByLabelText(complete ? 'Day 90, completed' : 'Day 89, completed')).toBeTruthy();
     expect(screen.queryByText('You completed the 90 days.') !== null).toBe(complete);
     await fireEvent.press(screen.getByTestId('day-89'));
-    expect(await screen.findByText(`History ${JSON.stringify({ day: 89, email: ada })}`)).toBeTruthy();
+    expect(await screen.findByText(`History ${JSON.stringify({ day: 89 })}`)).toBeTruthy();
   });
 
   it("creates a signed-in user's missing document as the first sign-in does, and shows day 1 open", async () => {
     await clearEmulators();
     await createUserWithEmailAndPassword(auth, ada, 'password1');
-    await renderRoute('Journal', { email: ada }, pages);
+    await renderRoute('Journal', undefined, pages);
 
     await waitFor(() => expect(tileLabel(1)).toBe('Day 1, open'), { timeout: 8000 });
     const stored = await eventually(
@@ -156,7 +156,7 @@ describe('Journal on the emulators', () => {
   it('goes back to the spinner with a debug line when access is lost, and follows again once it returns', async () => {
     await writeProgress({ daysCompleted: 0 });
     const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
-    await renderRoute('Journal', { email: ada }, pages);
+    await renderRoute('Journal', undefined, pages);
     await screen.findByTestId('day-1');
 
     await signOut(auth);
@@ -173,10 +173,10 @@ describe('Journal on the emulators', () => {
 
   it('leaves the journal for the introduction with its information button', async () => {
     await writeProgress({ daysCompleted: 0 });
-    const navigation = await renderRoute('Journal', { email: ada }, pages);
+    const navigation = await renderRoute('Journal', undefined, pages);
 
     await fireEvent.press(await screen.findByRole('button', { name: 'About the programme' }));
-    expect(await screen.findByText(`Introduction ${JSON.stringify({ email: ada })}`)).toBeTruthy();
+    expect(await screen.findByText('Introduction {}')).toBeTruthy();
     expect(routeNames(navigation)).toEqual(['/', 'Introduction']);
   });
 });

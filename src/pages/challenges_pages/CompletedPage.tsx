@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
-import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigation';
+import { showFreshJournal, useAppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 import { debugLog } from '@/platform/log';
 import { writeInBackground } from '@/services/backgroundWrite';
@@ -13,6 +14,7 @@ import { recordDayFinished } from '@/services/progressStore';
 import { localMidnight } from '@/pages/journalRules';
 
 import { nextButtonColor } from './components';
+import { useDayPage } from './useDayPage';
 
 const background = require('../../../assets/congratz/bg1.jpg');
 
@@ -29,21 +31,14 @@ export async function recordFinishedDay(day: number, now: Date = new Date()): Pr
   await recordDayFinished(email, day, localMidnight(now));
 }
 
-/** Leaves the root screen with a fresh journal above it. */
-export async function popUntilJournal(navigation: AppNavigation): Promise<void> {
-  const email = await currentUserKey();
-  // Keeping the root route's key keeps the home page as it is.
-  const root = { key: navigation.getState().routes[0].key, name: '/' as const };
-  navigation.reset(
-    email === undefined
-      ? { index: 0, routes: [root] }
-      : { index: 1, routes: [root, { name: 'Journal', params: { email } }] },
-  );
-}
-
 /** The congratulations page at the end of a day. */
 export function CompletedPage() {
-  const { day } = useRouteParams<'CompletedPage'>();
+  const page = useDayPage('CompletedPage');
+  if (!page) return <CenteredSpinner testID="page-loading" />;
+  return <Congratulations day={page.day} />;
+}
+
+function Congratulations({ day }: { day: number }) {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   // The day counts as done as soon as its last page shows, even if the app is closed right here.
@@ -68,7 +63,7 @@ export function CompletedPage() {
               textColor={primaryColor}
               labelStyle={styles.buttonLabel}
               style={styles.button}
-              onPress={() => void popUntilJournal(navigation)}
+              onPress={() => showFreshJournal(navigation)}
               accessibilityRole="button"
               accessibilityLabel="Keep It Going!"
             >

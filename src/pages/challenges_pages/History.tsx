@@ -1,20 +1,19 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { useRouteParams } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 import { contentFields, inputFields } from '@/services/documentLayout';
 import { dayInputSource, dayStepsSource } from '@/services/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
 
 import { answersOf, completionDateLine, depositLines } from './historyContent';
-import { useDayTitle } from './useDayTitle';
+import { useDayPage } from './useDayPage';
 
 /** A completed day, read-only: when it was done, the deposit and the answers of every step. */
 export function History() {
-  const { day, email } = useRouteParams<'History'>();
-  useDayTitle(day);
-  return <DayRecord day={day} email={email} />;
+  const page = useDayPage('History');
+  if (!page) return <CentredText text="Loading ..." />;
+  return <DayRecord {...page} />;
 }
 
 function DayRecord({ day, email }: { day: number; email: string }) {

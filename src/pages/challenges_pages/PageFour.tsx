@@ -4,11 +4,13 @@ import { Snackbar } from 'react-native-paper';
 
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
 import { writeInBackground } from '@/services/backgroundWrite';
-import { clearDayDrafts } from '@/services/dayDrafts';
-import { dayStepsSource, writeDayAnswers } from '@/services/progressStore';
+import { clearDayDrafts, readDayDraft } from '@/services/dayDrafts';
+import { userKeyRefusal } from '@/services/documentLayout';
+import { dayInputSource, dayStepsSource, writeDayAnswers } from '@/services/progressStore';
+import { useLiveSource } from '@/services/useLiveSource';
 
 import { AnswerField } from './AnswerField';
 import {
@@ -17,10 +19,11 @@ import {
   firstIncompleteStep,
   parseStep,
   stepAnswers,
+  storedDeposit,
   type DayStep,
 } from './guidedSteps';
 import { useDayDraft } from './useDayDraft';
-import { useDayTitle } from './useDayTitle';
+import { useDayPage, type DayPageValues } from './useDayPage';
 
 export const incompleteMessage = 'Please complete all the required field before we proceed further.';
 export const brokenStepMessage =
@@ -71,12 +74,50 @@ function useDaySteps(day: number): Contents {
   return contents;
 }
 
+/** The day's deposit as its document stores it, or else as typed on this device; undefined until known. */
+function useDayDeposit(email: string, day: number): string | undefined {
+  // An address that cannot name the day's document has only the draft.
+  const refused = userKeyRefusal(email) !== undefined;
+  const input = useLiveSource(refused ? undefined : dayInputSource(email, day));
+  const [draft, setDraft] = useState<string>();
+  useEffect(() => {
+    let shown = true;
+    readDayDraft(email, day, 'deposit').then(
+      (typed) => {
+        if (shown) setDraft(typed ?? '');
+      },
+      (error: unknown) => {
+        debugLog(`The deposit draft of day ${day} could not be read back:`, error);
+        if (shown) setDraft('');
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [email, day]);
+  if (refused) return draft;
+  return input === undefined ? undefined : (storedDeposit(input.fields) ?? draft);
+}
+
 /** The guided steps page: the day's writing steps, checked and stored when the last one is accepted. */
 export function PageFour() {
-  const { day, email, ffa } = useRouteParams<'PageFour'>();
+  const page = useDayPage('PageFour');
+  if (!page) return <CentredText text={waitingMessages.loading} />;
+  return <GuidedStepsPage {...page} />;
+}
+
+function CentredText({ text, failed = false }: { text: string; failed?: boolean }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={failed ? styles.failure : undefined}>{text}</Text>
+    </View>
+  );
+}
+
+function GuidedStepsPage({ email, day }: DayPageValues) {
   const navigation = useAppNavigation();
-  useDayTitle(day);
   const contents = useDaySteps(day);
+  const ffa = useDayDeposit(email, day);
   const [currentStep, setCurrentStep] = useState(0);
   const answersDraft = useDayDraft(email, day, 'answers', []);
   const answers = answersDraft.value;
@@ -84,20 +125,11 @@ export function PageFour() {
   const [snackVisible, setSnackVisible] = useState(false);
 
   if (contents.state !== 'loaded') {
-    return (
-      <View style={styles.centre}>
-        <Text style={contents.state === 'failed' ? styles.failure : undefined}>{waitingMessages[contents.state]}</Text>
-      </View>
-    );
+    return <CentredText text={waitingMessages[contents.state]} failed={contents.state === 'failed'} />;
   }
+  if (ffa === undefined) return <CentredText text={waitingMessages.loading} />;
   const { steps } = contents;
-  if (steps.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text>{noStepsMessage}</Text>
-      </View>
-    );
-  }
+  if (steps.length === 0) return <CentredText text={noStepsMessage} />;
   // The content may lose steps while the page is open.
   const openStep = Math.min(currentStep, steps.length - 1);
 

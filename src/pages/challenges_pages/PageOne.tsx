@@ -42,7 +42,7 @@ function pauseBoth(players: PlayerController): void {
 }
 
 /** The first exercise page: two cards of affirmations, each with its own recording. */
-export function PageOne({ email, day }: { email: string; day: number }) {
+export function PageOne({ day }: { day: number }) {
   const navigation = useAppNavigation();
   const width = useColumnWidth();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -83,7 +83,7 @@ export function PageOne({ email, day }: { email: string; day: number }) {
 
   const nextPage = () => {
     stopRecordings();
-    navigation.push('PageTwo', { day, email });
+    navigation.push('PageTwo', { day });
   };
 
   const playerCtrlBtn = (audioFile: string, title: string) => {

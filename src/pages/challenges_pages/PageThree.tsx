@@ -1,11 +1,12 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
+import { useAppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 
 import { btnRow, nextBtn, prevBtn } from './components';
 import { getVaksTitle } from './stringsAssets';
-import { useDayTitle } from './useDayTitle';
+import { useDayPage } from './useDayPage';
 
 const animations: Record<string, ImageSourcePropType> = {
   'VAKS_Visual.gif': require('../../../assets/VAKS_Visual.gif'),
@@ -70,9 +71,10 @@ function vaksCard({ title, imgFile, vaksDetails }: (typeof vaksCards)[number]) {
 
 /** The sensory exercise page: the day's heading and the four VAKS exercises. */
 export function PageThree() {
-  const { day, email, ffa } = useRouteParams<'PageThree'>();
+  const page = useDayPage('PageThree');
   const navigation = useAppNavigation();
-  useDayTitle(day);
+  if (!page) return <CenteredSpinner testID="page-loading" />;
+  const { day } = page;
   return (
     <ScrollView>
       <Text style={styles.heading}>{getVaksTitle(day)}</Text>
@@ -80,7 +82,7 @@ export function PageThree() {
       <View style={styles.buttons}>
         {btnRow(
           prevBtn({ prevPage: navigation.goBack }),
-          nextBtn({ nextPage: () => navigation.push('PageFour', { day, email, ffa }) }),
+          nextBtn({ nextPage: () => navigation.push('PageFour', { day }) }),
         )}
       </View>
     </ScrollView>

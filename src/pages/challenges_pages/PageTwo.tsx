@@ -2,25 +2,30 @@ import { useEffect } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
+import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { useDialogLabels } from '@/common_widgets/dialogLabels';
 import { PageBackground } from '@/common_widgets/PageBackground';
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { writeDeposit } from '@/services/progressStore';
 
 import { btnRow, nextBtn, prevBtn } from './components';
 import { depositPrefix } from './depositDisplay';
 import { reminderParagraphs } from './reminders';
 import { useDayDraft } from './useDayDraft';
-import { useDayTitle } from './useDayTitle';
+import { useDayPage, type DayPageValues } from './useDayPage';
 
 const background = require('../../../assets/ffabg.jpg');
 
 /** The deposit page: the amount paid into the Financial Freedom Account today. */
 export function PageTwo() {
-  const { day, email } = useRouteParams<'PageTwo'>();
+  const page = useDayPage('PageTwo');
+  if (!page) return <CenteredSpinner testID="page-loading" />;
+  return <DepositPage {...page} />;
+}
+
+function DepositPage({ email, day }: DayPageValues) {
   const navigation = useAppNavigation();
-  useDayTitle(day);
   useDayReminder(day);
   const deposit = useDayDraft(email, day, 'deposit', '');
   const amount = deposit.value;
@@ -28,7 +33,7 @@ export function PageTwo() {
 
   const nextPage = () => {
     writeDeposit(email, day, amount);
-    navigation.push('PageThree', { day, email, ffa: amount });
+    navigation.push('PageThree', { day });
   };
 
   return (

@@ -96,3 +96,9 @@ export function dayInputDocument(
   document[inputFields.ffa] = ffa;
   return document;
 }
+
+/** The deposit stored in a day's input document, if it holds one. */
+export function storedDeposit(fields: Record<string, unknown>): string | undefined {
+  const ffa = fields[inputFields.ffa];
+  return typeof ffa === 'string' ? ffa : undefined;
+}

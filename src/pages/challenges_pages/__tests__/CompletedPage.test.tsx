@@ -10,7 +10,6 @@ import {
   writeDocumentAsAdmin,
 } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import { useRouteParams } from '@/navigation/navigation';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { CompletedPage, recordFinishedDay } from '@/pages/challenges_pages/CompletedPage';
 import { localMidnight } from '@/pages/journalRules';
@@ -20,7 +19,7 @@ const userPath = `users/${email}`;
 const readUser = () => readDocumentAsAdmin(userPath);
 
 function Journal() {
-  return <Text>{`Journal of ${useRouteParams<'Journal'>().email}`}</Text>;
+  return <Text>A fresh journal</Text>;
 }
 
 beforeAll(async () => {
@@ -44,7 +43,7 @@ describe('CompletedPage', () => {
     const started = new Date(2024, 2, 1);
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: 11, initDate: started });
     await renderRoute('CompletedPage', { day: 12 }, { CompletedPage, Journal });
-    expect(screen.getByText("You've successfully completed all the tasks in Day 12 !")).toBeTruthy();
+    expect(await screen.findByText("You've successfully completed all the tasks in Day 12 !")).toBeTruthy();
     expect(await eventually(readUser, (user) => user?.daysCompleted === 12)).toEqual({
       email,
       daysCompleted: 12,
@@ -55,8 +54,8 @@ describe('CompletedPage', () => {
   it('leaves the home page with a fresh journal above it', async () => {
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: 3, initDate: new Date(2024, 2, 1) });
     const navigation = await renderRoute('CompletedPage', { day: 4 }, { CompletedPage, Journal });
-    await fireEvent.press(screen.getByRole('button', { name: 'Keep It Going!' }));
-    expect(await screen.findByText(`Journal of ${email}`)).toBeTruthy();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Keep It Going!' }));
+    expect(await screen.findByText('A fresh journal')).toBeTruthy();
     expect(routeNames(navigation)).toEqual(['/', 'Journal']);
     await act(() => navigation.current?.goBack());
     expect(routeNames(navigation)).toEqual(['/']);

@@ -53,7 +53,7 @@ it('shows the completion date, the deposit and one card per step in step order',
     [steps[1]]: [],
     [steps[2]]: ['a house by the sea'],
   });
-  await renderRoute('History', { day: 5, email: ada }, { History });
+  await renderRoute('History', { day: 5 }, { History });
 
   expect(await screen.findByText('Date Completed:  5 / 3 / 2021')).toBeTruthy();
   expect(await screen.findByText(steps[2])).toBeTruthy();
@@ -67,7 +67,7 @@ it('shows the completion date, the deposit and one card per step in step order',
 
 it('shows what it has, and empty cards, for a day recorded only in part, and follows changes', async () => {
   await writeDocumentAsAdmin(`users/${ada}/user_input/5`, { [steps[1]]: ['kept'] });
-  await renderRoute('History', { day: 5, email: ada }, { History });
+  await renderRoute('History', { day: 5 }, { History });
 
   expect(await screen.findByText('Date Completed:')).toBeTruthy();
   expect(await screen.findByText(steps[2])).toBeTruthy();
@@ -93,7 +93,7 @@ it.each([
   ],
 ])('shows the deposit %j as %j, with one dollar sign', async (ffa, shown) => {
   await writeDocumentAsAdmin(`users/${ada}/user_input/5`, { FFA: ffa, dateCompleted: new Date(2021, 2, 5) });
-  await renderRoute('History', { day: 5, email: ada }, { History });
+  await renderRoute('History', { day: 5 }, { History });
 
   expect(await screen.findByText(steps[2])).toBeTruthy();
   expect(cards()[0]).toEqual(['FFA Deposited', shown]);
@@ -108,7 +108,7 @@ it('shows an answer over several lines with its line breaks', async () => {
     [steps[1]]: [],
     [steps[2]]: [],
   });
-  await renderRoute('History', { day: 5, email: ada }, { History });
+  await renderRoute('History', { day: 5 }, { History });
 
   expect(await screen.findByText(steps[2])).toBeTruthy();
   expect(cards()[1]).toEqual([steps[0], answer]);

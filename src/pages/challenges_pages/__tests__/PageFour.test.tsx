@@ -22,7 +22,7 @@ import {
   PageFour,
   stepsNotArrivedMessage,
 } from '@/pages/challenges_pages/PageFour';
-import { clearAllDrafts, readDayDraft } from '@/services/dayDrafts';
+import { clearAllDrafts, readDayDraft, writeDayDraft } from '@/services/dayDrafts';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
 
@@ -53,8 +53,14 @@ async function seedDay(day: number, steps: Content[]) {
   );
 }
 
+/** The guided steps of `day`, after a deposit of `ffa` typed on this device. */
+async function openPage(day: number) {
+  await writeDayDraft(email, day, 'deposit', ffa);
+  return renderRoute('PageFour', { day }, { PageFour, CompletedPage });
+}
+
 async function openDay(day: number) {
-  const navigation = await renderRoute('PageFour', { day, email, ffa }, { PageFour, CompletedPage });
+  const navigation = await openPage(day);
   await screen.findByRole('button', { name: /^Step 1:/ });
   return navigation;
 }
@@ -96,7 +102,7 @@ beforeEach(clearAllDrafts);
 
 describe('PageFour on the emulators', () => {
   it('shows "Loading ..." first, then the steps; one step filled in stores the day and opens the completion page', async () => {
-    const navigation = await renderRoute('PageFour', { day: 1, email, ffa }, { PageFour, CompletedPage });
+    const navigation = await openPage(1);
     expect(screen.getByText('Loading ...')).toBeTruthy();
     await screen.findByText('Instructions 1');
     expect(screen.getAllByPlaceholderText('Hint 1')).toHaveLength(2);
@@ -226,8 +232,28 @@ describe('PageFour on the emulators', () => {
     expect(await stored(5)).toEqual({ 'Instructions 2': ['fine'], dateCompleted: expect.any(Date), FFA: ffa });
   });
 
+  it.each([
+    ['the stored deposit, over the one typed', 12, { FFA: '$ 31' }, '$ 30', '$ 31'],
+    ['the deposit typed on this device, while none is stored', 13, undefined, '$ 30', '$ 30'],
+    ['an empty deposit, while there is none at all', 14, undefined, undefined, ''],
+  ])('stores %s with the answers', async (_, day, storedInput, typedDeposit, expected) => {
+    await seedDay(day, [{}]);
+    if (storedInput) await writeDocumentAsAdmin(`users/${email}/user_input/${day}`, storedInput);
+    if (typedDeposit !== undefined) await writeDayDraft(email, day, 'deposit', typedDeposit);
+    await renderRoute('PageFour', { day }, { PageFour, CompletedPage });
+    await screen.findByRole('button', { name: /^Step 1:/ });
+    await type(1, 1, 'done');
+    await press('Continue');
+    expect(
+      await eventually(
+        () => readInput(day),
+        (input) => input?.dateCompleted !== undefined,
+      ),
+    ).toEqual({ 'Instructions 1': ['done'], dateCompleted: expect.any(Date), FFA: expected });
+  });
+
   it('says so when the day has no guided steps', async () => {
-    await renderRoute('PageFour', { day: 6, email, ffa }, { PageFour, CompletedPage });
+    await openPage(6);
     expect(await screen.findByText(noStepsMessage)).toBeTruthy();
   });
 
@@ -235,7 +261,7 @@ describe('PageFour on the emulators', () => {
     await seedDay(8, [{}]);
     await disableNetwork(firebaseFirestore());
     try {
-      await renderRoute('PageFour', { day: 8, email, ffa }, { PageFour, CompletedPage });
+      await openPage(8);
       expect(await screen.findByText(stepsNotArrivedMessage)).toBeTruthy();
       expect(screen.queryByText(noStepsMessage)).toBeNull();
     } finally {
@@ -247,7 +273,7 @@ describe('PageFour on the emulators', () => {
   it('asks for a connection while nothing has reached the device, and says the day has no steps once the server answers', async () => {
     await disableNetwork(firebaseFirestore());
     try {
-      await renderRoute('PageFour', { day: 11, email, ffa }, { PageFour, CompletedPage });
+      await openPage(11);
       expect(await screen.findByText(stepsNotArrivedMessage)).toBeTruthy();
     } finally {
       await enableNetwork(firebaseFirestore());

@@ -11,6 +11,8 @@ type FakePlayer = {
   calls: string[];
   emitStatus: (status: { currentTime: number; duration: number; didJustFinish?: boolean }) => void;
 };
+jest.mock('@/app/useUserKey', () => ({ useUserKey: () => 'ada@example.test' }));
+
 const players = (expoAudio as unknown as { __players: FakePlayer[] }).__players;
 
 const money = 'Winning the "Money Game"';
@@ -18,12 +20,7 @@ const mind = 'Winning the "Mind Game"';
 
 async function openDay(day = 7) {
   players.splice(0);
-  const navigation = await renderRoute(
-    'SingleChallenge',
-    { day, email: 'ada@example.test' },
-    { SingleChallenge, PageTwo },
-  );
-  return navigation;
+  return renderRoute('SingleChallenge', { day }, { SingleChallenge, PageTwo });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

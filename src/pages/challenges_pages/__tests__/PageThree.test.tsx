@@ -5,8 +5,9 @@ import { PageFour } from '@/pages/challenges_pages/PageFour';
 import { aDetails, kDetails, PageThree, sDetails, vDetails } from '@/pages/challenges_pages/PageThree';
 
 jest.mock('@/pages/challenges_pages/PageFour', () => ({ PageFour: () => null }));
+jest.mock('@/app/useUserKey', () => ({ useUserKey: () => 'ada@example.test' }));
 
-const params = { day: 6, email: 'ada@example.test', ffa: '$ 10' };
+const params = { day: 6 };
 const openPage = () => renderRoute('PageThree', params, { PageThree, PageFour });
 
 describe('PageThree', () => {
@@ -34,7 +35,7 @@ describe('PageThree', () => {
     ]);
   });
 
-  it('hands the day, the address and the deposit on to the guided steps, and Prev goes back', async () => {
+  it('hands the day on to the guided steps, and Prev goes back', async () => {
     const navigation = await openPage();
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(routeNames(navigation)).toEqual(['/', 'PageThree', 'PageFour']);

@@ -20,7 +20,11 @@ afterAll(() => firebaseAuth().signOut());
 
 beforeEach(clearAllDrafts);
 
-const openDeposit = (day: number) => renderRoute('PageTwo', { day, email }, { PageTwo, PageThree });
+async function openDeposit(day: number) {
+  const navigation = await renderRoute('PageTwo', { day }, { PageTwo, PageThree });
+  await screen.findByLabelText('Deposit to FFA');
+  return navigation;
+}
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
 const deposit = () => screen.getByLabelText('Deposit to FFA');
 const readInput = (day: number) => readDocumentAsAdmin(`users/${email}/user_input/${day}`);
@@ -90,12 +94,12 @@ describe('PageTwo', () => {
     expect(screen.getByText('Home page')).toBeTruthy();
   });
 
-  it('stores the text exactly as typed, replaces it on a second visit and hands it on', async () => {
+  it('stores the text exactly as typed, replaces it on a second visit and hands the day on', async () => {
     const navigation = await openDeposit(3);
     await fireEvent.changeText(deposit(), ' 1,5 ');
     await fireEvent.press(nextButton());
     expect(routeNames(navigation)).toEqual(['/', 'PageTwo', 'PageThree']);
-    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ day: 3, email, ffa: ' 1,5 ' });
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ day: 3 });
     await eventually(
       () => readInput(3),
       (input) => input?.FFA === ' 1,5 ',

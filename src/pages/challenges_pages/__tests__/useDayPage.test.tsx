@@ -1,0 +1,95 @@
+import { screen } from '@testing-library/react-native';
+import { createUserWithEmailAndPassword } from 'firebase/auth';
+import { Text } from 'react-native';
+
+import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
+import { renderRoute, routeNames } from '../../../../jest/renderRoute';
+import type { DayPageName } from '@/navigation/routes';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { useDayPage } from '@/pages/challenges_pages/useDayPage';
+import { localMidnight } from '@/pages/journalRules';
+
+const auth = firebaseAuth();
+const email = testEmail('ada');
+const dayMs = 24 * 3600 * 1000;
+
+/** A page of the day that says what it was given once it may show. */
+const probe = (name: DayPageName) =>
+  function DayProbe() {
+    const page = useDayPage(name);
+    return <Text>{page ? `${name} of day ${page.day} for ${page.email}` : 'waiting'}</Text>;
+  };
+const Landing = (name: string) =>
+  function Elsewhere() {
+    return <Text>{name}</Text>;
+  };
+
+beforeAll(async () => {
+  await clearEmulators();
+  await createUserWithEmailAndPassword(auth, email, 'password1');
+  // Day 1 finished yesterday: day 2 is open, day 3 locked.
+  await writeDocumentAsAdmin(`users/${email}`, {
+    email,
+    daysCompleted: 1,
+    initDate: new Date(localMidnight(new Date()).getTime() - dayMs),
+  });
+  await writeDocumentAsAdmin(`users/${email}/user_input/1`, { FFA: '5', dateCompleted: new Date() });
+  await writeDocumentAsAdmin(`users/${email}/user_input/2`, { FFA: '7' });
+});
+
+afterAll(() => auth.signOut());
+
+describe('a day page rebuilt from its address', () => {
+  it.each<[DayPageName, number, string]>([
+    ['SingleChallenge', 2, 'the page'],
+    ['PageTwo', 2, 'the page'],
+    ['PageThree', 2, 'the page'],
+    ['PageFour', 2, 'the page'],
+    ['CompletedPage', 1, 'the page'],
+    ['History', 1, 'the page'],
+    ['SingleChallenge', 3, 'Journal'],
+    ['PageTwo', 1, 'Journal'],
+    ['PageFour', 4, 'Journal'],
+    ['CompletedPage', 2, 'Journal'],
+    ['History', 2, 'Journal'],
+  ])('%s of day %d shows %s', async (name, day, expected) => {
+    const navigation = await renderRoute(
+      name,
+      { day },
+      {
+        [name]: probe(name),
+        Journal: Landing('Journal'),
+        PageTwo: name === 'PageTwo' ? probe(name) : Landing('PageTwo'),
+      },
+      { fromAddress: true },
+    );
+    if (expected === 'the page') {
+      expect(await screen.findByText(`${name} of day ${day} for ${email}`)).toBeTruthy();
+    } else {
+      expect(await screen.findByText(expected)).toBeTruthy();
+      expect(routeNames(navigation)).toEqual(['/', expected]);
+    }
+  });
+
+  it('leads to the deposit page of the open day while no deposit is stored', async () => {
+    // Day 2 finished the day before yesterday: day 3 is open, with nothing stored.
+    await writeDocumentAsAdmin(`users/${email}`, {
+      email,
+      daysCompleted: 2,
+      initDate: new Date(localMidnight(new Date()).getTime() - 2 * dayMs),
+    });
+    const navigation = await renderRoute(
+      'PageFour',
+      { day: 3 },
+      { PageFour: probe('PageFour'), PageTwo: Landing('PageTwo'), Journal: Landing('Journal') },
+      { fromAddress: true },
+    );
+    expect(await screen.findByText('PageTwo')).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['/', 'PageTwo']);
+  });
+});
+
+it('shows a page opened in the app once the key is known, without asking what is stored', async () => {
+  await renderRoute('PageTwo', { day: 9 }, { PageTwo: probe('PageTwo'), Journal: Landing('Journal') });
+  expect(await screen.findByText(`PageTwo of day 9 for ${email}`)).toBeTruthy();
+});

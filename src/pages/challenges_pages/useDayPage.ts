@@ -1,0 +1,94 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useUserKey } from '@/app/useUserKey';
+import { showFreshJournal, useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { DayPageName } from '@/navigation/routes';
+import { debugLog } from '@/platform/log';
+import { userKeyRefusal } from '@/services/documentLayout';
+import { dayInputSource, userDocumentSource, type StoredDocument } from '@/services/progressStore';
+import { currentDayNumber, dayStatus, localMidnight, progressOf } from '@/pages/journalRules';
+
+import { arrivalAt, needsStoredDeposit, type DayArrival } from './dayArrival';
+import { storedDeposit } from './guidedSteps';
+import { useDayTitle } from './useDayTitle';
+
+export interface DayPageValues {
+  email: string;
+  day: number;
+}
+
+/** Where a day page opened from its address leads, by the user's document and the day's (once both are known). */
+function arrivalFrom(
+  page: DayPageName,
+  day: number,
+  user: StoredDocument,
+  input: StoredDocument | undefined,
+): DayArrival {
+  if (!user.exists) return 'journal';
+  const { daysCompleted, initDate } = progressOf(user.fields);
+  const status = dayStatus(day, daysCompleted, currentDayNumber(initDate, localMidnight(new Date())));
+  return arrivalAt(page, status, input !== undefined && storedDeposit(input.fields) !== undefined);
+}
+
+/**
+ * The day of a day page, with "Day N" in its title bar, and the user's key once the identity
+ * service has told it; undefined until then, while the page shows its loading look. A page
+ * rebuilt from its address (a reload, a new tab) is first checked once against what is stored,
+ * and leads to the journal or the deposit page where the day cannot be shown; once shown, it
+ * stays, whatever the day becomes while the user is on it.
+ */
+export function useDayPage(page: DayPageName): DayPageValues | undefined {
+  const { day } = useRouteParams<DayPageName>();
+  const fromAddress = useRoute().path !== undefined;
+  const navigation = useAppNavigation();
+  useDayTitle(day);
+  const email = useUserKey();
+  const [checked, setChecked] = useState(!fromAddress);
+
+  useEffect(() => {
+    if (checked || email === undefined) return undefined;
+    if (userKeyRefusal(email)) {
+      showFreshJournal(navigation);
+      return undefined;
+    }
+    let user: StoredDocument | undefined;
+    let input: StoredDocument | undefined;
+    const goTo = (arrival: DayArrival) => {
+      if (arrival === 'page') setChecked(true);
+      else if (arrival === 'deposit') navigation.popTo('PageTwo', { day });
+      else showFreshJournal(navigation);
+    };
+    const decide = () => {
+      if (user !== undefined && (input !== undefined || !needsStoredDeposit(page))) {
+        stop();
+        goTo(arrivalFrom(page, day, user, input));
+      }
+    };
+    const failed = (failure: { code: string; message: string }) => {
+      debugLog(`Day ${day} could not be checked (${failure.code}); showing the journal instead:`, failure.message);
+      stop();
+      goTo('journal');
+    };
+    const stops = [
+      userDocumentSource(email).listen((snapshot) => {
+        user = snapshot;
+        decide();
+      }, failed),
+      ...(needsStoredDeposit(page)
+        ? [
+            dayInputSource(email, day).listen((snapshot) => {
+              input = snapshot;
+              decide();
+            }, failed),
+          ]
+        : []),
+    ];
+    function stop() {
+      stops.forEach((stopListening) => stopListening());
+    }
+    return stop;
+  }, [checked, email, page, day, navigation]);
+
+  return checked && email !== undefined ? { email, day } : undefined;
+}
