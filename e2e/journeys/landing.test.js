@@ -23,3 +23,23 @@ test('a visitor sees the waiting screen until the account state arrives, then th
   assert.equal(await page.getByTestId('landing-waiting').count(), 0);
   journey.assertNoPageErrors();
 });
+
+test('the sign-in screen comes without the database client, which loads with the pages behind it', async () => {
+  const { browser, server } = journey;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text());
+  });
+  await page.goto(server.url);
+  await page.getByTestId('sign-in-page').waitFor();
+  const loaded = await Promise.all(scripts.slice());
+  assert.notEqual(loaded.length, 0);
+  // The client's default host appears in its code and nowhere else.
+  assert.equal(
+    loaded.some((code) => code.includes('firestore.googleapis.com')),
+    false,
+  );
+  await context.close();
+});
