@@ -43,3 +43,13 @@ test('the sign-in screen comes without the database client, which loads with the
   );
   await context.close();
 });
+
+test("the sign-in screen's text shows in the browser's font until the app's own has arrived", async () => {
+  const { page, server } = journey;
+  await page.goto(server.url);
+  await page.getByTestId('sign-in-page').waitFor();
+  const display = await page.evaluate(
+    () => [...document.fonts].find((font) => font.family.replace(/"/g, '') === 'Poppins-Medium')?.display,
+  );
+  assert.equal(display, 'swap');
+});
