@@ -53,3 +53,14 @@ test("the sign-in screen's text shows in the browser's font until the app's own 
   );
   assert.equal(display, 'swap');
 });
+
+test("the page starts the download of the sign-in screen's logo before the app has drawn it", async () => {
+  const { page, server } = journey;
+  await page.goto(server.url);
+  await page.getByTestId('sign-in-page').waitFor();
+  const preloaded = await page
+    .locator('link[rel="preload"][as="image"]')
+    .evaluateAll((links) => links.map((link) => link.href));
+  const logo = await page.getByTestId('logo-circle').locator('img').getAttribute('src');
+  assert.deepEqual(preloaded, [new URL(logo, server.url).href]);
+});
