@@ -249,11 +249,6 @@ make_background() {
     -seed 11 -attenuate 0.25 +noise Gaussian "$d/all.png"
   save_jpg "$d/all.png" "$ASSETS/Background.jpg" 82
   log "Background.jpg"
-  # The web's copy, which the bundler takes in the browser: sized for the phone-wide column, a
-  # quarter of the bytes for the first screen to download, and the same soft picture.
-  im "$d/all.png" -filter Lanczos -resize 720x1280 "$d/web.png"
-  save_jpg "$d/web.png" "$ASSETS/Background.web.jpg" 80
-  log "Background.web.jpg"
 }
 
 make_logo() {
