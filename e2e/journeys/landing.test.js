@@ -23,3 +23,44 @@ test('a visitor sees the waiting screen until the account state arrives, then th
   assert.equal(await page.getByTestId('landing-waiting').count(), 0);
   journey.assertNoPageErrors();
 });
+
+test('the sign-in screen comes without the database client, which loads with the pages behind it', async () => {
+  const { browser, server } = journey;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text());
+  });
+  await page.goto(server.url);
+  await page.getByTestId('sign-in-page').waitFor();
+  const loaded = await Promise.all(scripts.slice());
+  assert.notEqual(loaded.length, 0);
+  // The client's default host appears in its code and nowhere else.
+  assert.equal(
+    loaded.some((code) => code.includes('firestore.googleapis.com')),
+    false,
+  );
+  await context.close();
+});
+
+test("the sign-in screen's text shows in the browser's font until the app's own has arrived", async () => {
+  const { page, server } = journey;
+  await page.goto(server.url);
+  await page.getByTestId('sign-in-page').waitFor();
+  const display = await page.evaluate(
+    () => [...document.fonts].find((font) => font.family.replace(/"/g, '') === 'Poppins-Medium')?.display,
+  );
+  assert.equal(display, 'swap');
+});
+
+test("the page starts the download of the sign-in screen's logo before the app has drawn it", async () => {
+  const { page, server } = journey;
+  await page.goto(server.url);
+  await page.getByTestId('sign-in-page').waitFor();
+  const preloaded = await page
+    .locator('link[rel="preload"][as="image"]')
+    .evaluateAll((links) => links.map((link) => link.href));
+  const logo = await page.getByTestId('logo-circle').locator('img').getAttribute('src');
+  assert.deepEqual(preloaded, [new URL(logo, server.url).href]);
+});

@@ -2,6 +2,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { preloadFirstScreenPictures } = require('./preloadPictures');
 const { writeServiceWorker } = require('./serviceWorker');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -18,7 +19,7 @@ const exportEnvironment = {
 
 /**
  * Exports the web build of the project at `projectRoot` (dist/ unless told otherwise) and, for
- * the app itself, its service worker. Resolves to the export's exit status and output.
+ * the app itself, the first screen's preloads and its service worker. Resolves to the export's exit status and output.
  */
 async function exportWeb({ projectRoot = root, outputDir, stdio = 'inherit' } = {}) {
   const args = ['export', '--platform', 'web', ...(outputDir ? ['--output-dir', outputDir] : [])];
@@ -29,7 +30,9 @@ async function exportWeb({ projectRoot = root, outputDir, stdio = 'inherit' } = 
     env: { ...process.env, ...exportEnvironment },
   });
   if (result.status !== 0 || projectRoot !== root) return result;
-  const { count, size, warnings } = await writeServiceWorker(outputDir ?? path.join(root, 'dist'));
+  const output = outputDir ?? path.join(root, 'dist');
+  preloadFirstScreenPictures(output);
+  const { count, size, warnings } = await writeServiceWorker(output);
   warnings.forEach((warning) => console.warn(`Service worker: ${warning}`));
   if (stdio === 'inherit') console.log(`Service worker: ${count} files precached, ${(size / 1048576).toFixed(1)} MB.`);
   return result;
@@ -41,7 +44,7 @@ if (require.main === module) {
   exportWeb().then(
     (result) => process.exit(result.status ?? 1),
     (error) => {
-      console.error(`The service worker could not be written: ${error.message}`);
+      console.error(`The web build could not be finished: ${error.message}`);
       process.exit(1);
     },
   );

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { laterPage } from '@/app/laterPage';
 import { DialogProvider } from '@/common_widgets/DialogProvider';
 import { PaperIcon } from '@/common_widgets/PaperIcon';
 import { TitleBarHeading } from '@/common_widgets/ScreenHeading';
+import { initialWindowMetrics } from '@/platform/windowMetrics';
 import { columnMaxWidth } from '@/theme/column';
 import { useAppFonts } from '@/theme/fonts';
 import { documentTitle } from '@/navigation/documentTitle';
@@ -39,8 +41,9 @@ function HomeView() {
 /** The app's frame: its look, its dialog layer and its route stack, with the home view as the only start route. */
 export function AppFrame() {
   useAppFonts();
+  const [windowMetrics] = useState(initialWindowMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <View style={styles.window}>
         <View style={styles.column} testID="app-column">
           <PaperProvider theme={appTheme} settings={{ icon: PaperIcon }}>

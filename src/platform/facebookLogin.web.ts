@@ -1,4 +1,4 @@
-import { FacebookAuthProvider, signInWithPopup } from 'firebase/auth';
+import { browserPopupRedirectResolver, FacebookAuthProvider, signInWithPopup } from 'firebase/auth';
 
 import type { FacebookLoginClient } from './facebookLogin.types';
 import { firebaseAuth } from './firebaseApp';
@@ -11,7 +11,7 @@ export function createFacebookLogin(): FacebookLoginClient {
       const provider = new FacebookAuthProvider();
       permissions.forEach((permission) => provider.addScope(permission));
       try {
-        return { signedIn: await signInWithPopup(firebaseAuth(), provider) };
+        return { signedIn: await signInWithPopup(firebaseAuth(), provider, browserPopupRedirectResolver) };
       } catch (error) {
         if (popupClosedByUser(error)) return { accessToken: null };
         throw error;

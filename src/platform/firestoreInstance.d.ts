@@ -5,6 +5,3 @@ import type { Firestore } from 'firebase/firestore';
 
 /** The document database's instance for `app`, with the cache this platform keeps. */
 export declare function createFirestore(app: FirebaseApp): Firestore;
-
-/** Whether the writes not yet sent outlive the app on this platform (the web's IndexedDB does; the phones' memory does not). */
-export declare const keepsUnsentWritesOnDevice: boolean;

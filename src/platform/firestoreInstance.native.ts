@@ -10,5 +10,3 @@ import { getFirestore, type Firestore } from 'firebase/firestore';
 export function createFirestore(app: FirebaseApp): Firestore {
   return getFirestore(app);
 }
-
-export const keepsUnsentWritesOnDevice = false;

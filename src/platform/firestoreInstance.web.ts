@@ -14,5 +14,3 @@ import {
 export function createFirestore(app: FirebaseApp): Firestore {
   return initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) });
 }
-
-export const keepsUnsentWritesOnDevice = true;

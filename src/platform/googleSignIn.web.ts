@@ -1,4 +1,4 @@
-import { GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
+import { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 
 import { firebaseAuth } from './firebaseApp';
 import type { GoogleSignInClient } from './googleSignIn.types';
@@ -9,7 +9,9 @@ export function createGoogleSignIn(): GoogleSignInClient {
   return {
     async signIn() {
       try {
-        return { signedIn: await signInWithPopup(firebaseAuth(), new GoogleAuthProvider()) };
+        return {
+          signedIn: await signInWithPopup(firebaseAuth(), new GoogleAuthProvider(), browserPopupRedirectResolver),
+        };
       } catch (error) {
         if (popupClosedByUser(error)) return null;
         throw error;

@@ -8,6 +8,7 @@ import {
   type CollectionReference,
   type DocumentReference,
   type Query,
+  waitForPendingWrites,
 } from 'firebase/firestore';
 
 import { firebaseFirestore } from '@/platform/firebaseFirestore';
@@ -15,6 +16,12 @@ import { firebaseFirestore } from '@/platform/firebaseFirestore';
 import { collections, contentFields, userKeyRefusal } from './documentLayout';
 
 export { deleteDoc, getDoc, getDocs, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
+export { clearFirestoreOnDevice } from '@/platform/firebaseFirestore';
+
+/** Completes once the cloud has acknowledged every write this device has sent or holds. */
+export function pendingWritesAcknowledged(): Promise<void> {
+  return waitForPendingWrites(firebaseFirestore());
+}
 
 /** `users`/{email}: the user's own document, named by the e-mail address. */
 export function userDocument(email: string): DocumentReference {

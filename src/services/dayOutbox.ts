@@ -1,4 +1,4 @@
-import { keepsUnsentWritesOnDevice } from '@/platform/firestoreInstance';
+import { keepsUnsentWritesOnDevice } from '@/platform/unsentWrites';
 import { debugLog } from '@/platform/log';
 import {
   readText,

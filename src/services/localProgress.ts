@@ -1,7 +1,3 @@
-import { waitForPendingWrites } from 'firebase/firestore';
-
-import { clearFirestoreOnDevice, firebaseFirestore } from '@/platform/firebaseFirestore';
-
 import { clearAllDrafts } from './dayDrafts';
 import { forgetKeptWrites, hasKeptWrites } from './dayOutbox';
 
@@ -16,7 +12,8 @@ export async function hasUnsentProgress(waitMs: number = unsentWritesWaitMs): Pr
     timer = setTimeout(() => resolve(true), waitMs);
   });
   try {
-    return await Promise.race([waitForPendingWrites(firebaseFirestore()).then(() => false), timedOut]);
+    const acknowledged = import('./database').then((database) => database.pendingWritesAcknowledged());
+    return await Promise.race([acknowledged.then(() => false), timedOut]);
   } finally {
     clearTimeout(timer);
   }
@@ -24,5 +21,6 @@ export async function hasUnsentProgress(waitMs: number = unsentWritesWaitMs): Pr
 
 /** Deletes the user's progress kept on this device: the database's copy and unsent writes, the writes kept to send again, and the drafts. */
 export async function forgetProgressOnDevice(): Promise<void> {
-  await Promise.all([clearFirestoreOnDevice(), clearAllDrafts(), forgetKeptWrites()]);
+  const clearDatabase = import('./database').then((database) => database.clearFirestoreOnDevice());
+  await Promise.all([clearDatabase, clearAllDrafts(), forgetKeptWrites()]);
 }

@@ -1,4 +1,9 @@
-import { FacebookAuthProvider, signInWithPopup, type UserCredential } from 'firebase/auth';
+import {
+  browserPopupRedirectResolver,
+  FacebookAuthProvider,
+  signInWithPopup,
+  type UserCredential,
+} from 'firebase/auth';
 
 import { createFacebookLogin } from '@/platform/facebookLogin';
 import { firebaseAuth } from '@/platform/firebaseApp';
@@ -15,8 +20,9 @@ describe('Facebook login in the browser', () => {
   it("opens the identity service's Facebook popup with the permissions asked for and yields the sign-in it made", async () => {
     popup.mockResolvedValue(popupResult);
     await expect(createFacebookLogin().logIn(['email', 'public_profile'])).resolves.toEqual({ signedIn: popupResult });
-    const [auth, provider] = popup.mock.calls[0];
+    const [auth, provider, popupHelper] = popup.mock.calls[0];
     expect(auth).toBe(firebaseAuth());
+    expect(popupHelper).toBe(browserPopupRedirectResolver);
     expect(provider).toBeInstanceOf(FacebookAuthProvider);
     expect((provider as FacebookAuthProvider).getScopes()).toEqual(['email', 'public_profile']);
   });

@@ -1,5 +1,10 @@
 import { getApp } from 'firebase/app';
-import { getAuth, initializeAuth } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  browserSessionPersistence,
+  indexedDBLocalPersistence,
+  initializeAuth,
+} from 'firebase/auth';
 import { initializeFirestore, persistentLocalCache, persistentMultipleTabManager } from 'firebase/firestore';
 
 import { ownEmulatorHost } from '../../../jest/emulators';
@@ -8,7 +13,7 @@ import { firebaseFirestore } from '@/platform/firebaseFirestore';
 
 jest.mock('firebase/auth', () => {
   const actual = jest.requireActual('firebase/auth');
-  return { ...actual, getAuth: jest.fn(actual.getAuth), initializeAuth: jest.fn(actual.initializeAuth) };
+  return { ...actual, initializeAuth: jest.fn(actual.initializeAuth) };
 });
 jest.mock('firebase/firestore', () => {
   const actual = jest.requireActual('firebase/firestore');
@@ -18,6 +23,13 @@ jest.mock('firebase/firestore', () => {
     persistentLocalCache: jest.fn(actual.persistentLocalCache),
     persistentMultipleTabManager: jest.fn(actual.persistentMultipleTabManager),
   };
+});
+
+// A phone's browser, where the identity service's pop-up helper would start at once if it were given at start.
+const phoneBrowser =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36';
+beforeAll(() => {
+  Object.defineProperty(window.navigator, 'userAgent', { value: phoneBrowser, configurable: true });
 });
 
 describe('the Firebase instances in the browser', () => {
@@ -33,9 +45,16 @@ describe('the Firebase instances in the browser', () => {
 
   it("keep the session in the browser's own storage, as the identity service does by default there", () => {
     const auth = firebaseAuth();
-    expect(getAuth).toHaveBeenCalledWith(getApp());
-    expect(auth).toBe(jest.mocked(getAuth).mock.results[0].value);
-    expect(initializeAuth).not.toHaveBeenCalled();
+    expect(initializeAuth).toHaveBeenCalledWith(getApp(), {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+    });
+    expect(auth).toBe(jest.mocked(initializeAuth).mock.results[0].value);
+    expect(firebaseAuth()).toBe(auth);
+  });
+
+  it('know the account state without loading the pop-up sign-in frame from the network', async () => {
+    await firebaseAuth().authStateReady();
+    expect(document.querySelector('iframe, script[src*="apis.google.com"]')).toBeNull();
   });
 
   it('reach the emulators at the loopback address of the machine the browser runs on', () => {

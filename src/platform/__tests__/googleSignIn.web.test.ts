@@ -1,4 +1,4 @@
-import { GoogleAuthProvider, signInWithPopup, type UserCredential } from 'firebase/auth';
+import { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup, type UserCredential } from 'firebase/auth';
 
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { createGoogleSignIn } from '@/platform/googleSignIn';
@@ -15,7 +15,7 @@ describe('Google sign-in in the browser', () => {
   it("opens the identity service's Google popup and yields the sign-in it made", async () => {
     popup.mockResolvedValue(popupResult);
     const account = await createGoogleSignIn().signIn();
-    expect(popup).toHaveBeenCalledWith(firebaseAuth(), expect.any(GoogleAuthProvider));
+    expect(popup).toHaveBeenCalledWith(firebaseAuth(), expect.any(GoogleAuthProvider), browserPopupRedirectResolver);
     expect(account).toEqual({ signedIn: popupResult });
   });
 

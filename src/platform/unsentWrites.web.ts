@@ -1,0 +1,2 @@
+// The database keeps the writes not yet sent in IndexedDB (firestoreInstance.web.ts).
+export const keepsUnsentWritesOnDevice = true;
