@@ -129,7 +129,9 @@ const homeFaults = (page) =>
     // The test id names the page's background picture; the page is the view around it.
     const home = document.querySelector('[data-testid="home-page"]').parentElement;
     const texts = ['TRANSFORMATION', 'Ada', 'Day 1 of 90'].map((text) =>
-      [...home.querySelectorAll('div')].filter((element) => element.textContent === text).pop(),
+      [...home.querySelectorAll('*')]
+        .filter((element) => element.textContent === text && !element.closest('[aria-hidden="true"]'))
+        .pop(),
     );
     const parts = [...home.querySelectorAll('[role="button"], button'), ...texts];
     const name = (element) => element.getAttribute('aria-label') || element.textContent.trim();
