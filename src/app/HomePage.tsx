@@ -169,7 +169,6 @@ async function signOutOrReport(auth: AuthService, dialogs: Dialogs): Promise<voi
   await forgetProgressOnDevice();
 }
 
-/** Sends the day's writes that a closed app left on the device, for the user who is signed in. */
 /** Opens the journal, or the introduction until it has been finished once on this device. */
 export async function checkFirstSeen(navigation: AppNavigation): Promise<void> {
   const seen = await readBoolean(preferenceKeys.seen);
