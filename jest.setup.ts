@@ -30,3 +30,9 @@ jest.mock('expo-constants', () => {
   const expoConfig = require('./app.config').default({ config: {} });
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });
+
+// The app loads the database client on demand, which in a test happens inside the first test that
+// reaches it. On a fresh machine Jest first compiles it, which takes longer than a test may; loading
+// it before the tests of each file keeps that out of their time (jest/preloadLaterPages.ts does the
+// same for the pages, in the files that show them).
+beforeAll(() => import('@/services/database'), 120000);

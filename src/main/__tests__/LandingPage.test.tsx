@@ -2,12 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
 import { memorySecureStore } from '../../../jest/memorySecureStore';
+import { preloadLaterPages } from '../../../jest/preloadLaterPages';
 import { AppFrame } from '../MyApp';
 import type { AuthService } from '@/services/AuthService';
 import { AuthServiceAdapter } from '@/services/AuthServiceAdapter';
 import { ServiceScope, type RootServices } from '@/services/ServiceScope';
 import { EmailSecureStore } from '@/services/EmailSecureStore';
 import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+
+preloadLaterPages();
 
 function renderAppWith(auth: AuthService) {
   const create = (): RootServices => {

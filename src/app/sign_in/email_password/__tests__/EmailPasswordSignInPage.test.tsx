@@ -10,6 +10,7 @@ import {
   testEmail,
 } from '../../../../../jest/emulators';
 import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
+import { preloadLaterPages } from '../../../../../jest/preloadLaterPages';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import type { AuthService } from '@/services/AuthService';
 import { FirebaseAuthService } from '@/services/FirebaseAuthService';
@@ -17,6 +18,8 @@ import { MockAuthService } from '@/services/MockAuthService';
 import { LandingPage } from '@/app/LandingPage';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
 import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
+
+preloadLaterPages();
 
 const quickAuth = () => new MockAuthService({ responseTime: 20, startupTime: 0 });
 
