@@ -10,6 +10,7 @@ import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { useUserKey } from '@/app/useUserKey';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
+import { useOffscreenPages, type OffscreenPages } from '@/platform/offscreenPages';
 import { isRepeatedPress } from '@/platform/repeatedPress';
 import { useColumnWidth } from '@/theme/column';
 import { readableTextColour } from '@/theme/contrast';
@@ -75,9 +76,10 @@ export function Journal() {
 
   const programme = snapshot?.exists ? programmeOf(snapshot.fields, today, navigation) : undefined;
   const tabIndex = chosenTab ?? (programme ? tabIndexOfDay(programme.currentDay) : 0);
+  const tabPageRef = useOffscreenPages(tabIndex);
 
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
-    if (programme) return dayGrid(route.first, programme, route.key === tabs[tabIndex].key);
+    if (programme) return dayGrid(route.first, programme, tabPageRef(tabs.indexOf(route)));
     if (route.key !== tabs[tabIndex].key) return null;
     if (!refusal) return <CenteredSpinner testID="journal-waiting" color={spinnerOnBackground} />;
     return (
@@ -143,20 +145,21 @@ function InformationButton({ onPress }: { onPress: () => void }) {
 }
 
 /** One tab page: the 30 days from `first` on, five to a row; the Tab key passes over the tiles of a tab not on show. */
-function dayGrid(first: number, programme: Programme, onShow: boolean) {
+function dayGrid(first: number, programme: Programme, pageRef: ReturnType<OffscreenPages>) {
   const days = Array.from({ length: daysPerTab }, (_, i) => first + i);
   return (
-    <ScrollView contentContainerStyle={styles.grid}>
-      {days.map((day) => (
-        <DayTile
-          key={day}
-          day={day}
-          status={dayStatus(day, programme.daysCompleted, programme.currentDay)}
-          programme={programme}
-          inTabOrder={onShow}
-        />
-      ))}
-    </ScrollView>
+    <View ref={pageRef} style={styles.body}>
+      <ScrollView contentContainerStyle={styles.grid}>
+        {days.map((day) => (
+          <DayTile
+            key={day}
+            day={day}
+            status={dayStatus(day, programme.daysCompleted, programme.currentDay)}
+            programme={programme}
+          />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -173,17 +176,7 @@ function openDay(day: number, status: DayStatus, { daysCompleted, navigation }: 
   else void showCupertinoAlert(dialogs, { ...unavailableDayDialog(status, day, daysCompleted), actionText: 'OK' });
 }
 
-function DayTile({
-  day,
-  status,
-  programme,
-  inTabOrder,
-}: {
-  day: number;
-  status: DayStatus;
-  programme: Programme;
-  inTabOrder: boolean;
-}) {
+function DayTile({ day, status, programme }: { day: number; status: DayStatus; programme: Programme }) {
   const { cardColour, feedbackColour } = tileLooks[status];
   const dialogs = useDialogs();
   return (
@@ -191,7 +184,6 @@ function DayTile({
       <View style={[styles.card, { backgroundColor: cardColour }]}>
         <TouchableRipple
           testID={`day-${day}`}
-          tabIndex={inTabOrder ? 0 : -1}
           accessibilityRole="button"
           accessibilityLabel={`Day ${day}, ${status}`}
           rippleColor={feedbackColour}
