@@ -17,8 +17,10 @@ export function LandingPage() {
   const auth = useAuthService();
   const userEvents = useMemo(() => auth.onAuthStateChanged, [auth]);
   const state = useStreamState(userEvents);
-  const signedOut = state.connection === 'error' || (state.connection === 'active' && state.value === null);
-  const signedIn = state.connection === 'active' && state.value !== null;
+  // Undefined until the first account state arrives, null when signed out.
+  const user = state.connection === 'active' ? state.value : undefined;
+  const signedOut = state.connection === 'error' || user === null;
+  const signedIn = user !== undefined && user !== null;
   useStackForAccountState(signedIn || signedOut ? signedIn : undefined);
   const navigation = useAppNavigation();
   // The root page has no title bar: its title names the area on show for the browser's tab.
@@ -27,9 +29,9 @@ export function LandingPage() {
   }, [navigation, signedIn, signedOut]);
 
   if (signedOut) return <SignInPageBuilder />;
-  if (state.connection === 'active' && state.value !== null) {
+  if (signedIn) {
     return (
-      <UserScope value={state.value}>
+      <UserScope value={user}>
         <HomePage />
       </UserScope>
     );
