@@ -64,3 +64,15 @@ test("the page starts the download of the sign-in screen's logo before the app h
   const logo = await page.getByTestId('logo-circle').locator('img').getAttribute('src');
   assert.deepEqual(preloaded, [new URL(logo, server.url).href]);
 });
+
+test('on a device three times slower, the spinner standing in for a page gives way to the page', async () => {
+  const { browser, server } = journey;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate: 3 });
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Sign in with email and password', exact: true }).click();
+  await page.getByRole('button', { name: 'Need an account? Register', exact: true }).waitFor();
+  await context.close();
+});

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
-// Paper draws the ring a tenth of its size thick: 40 gives a stroke of 4.
-const spinnerSize = 40;
+import { RingSpinner } from './RingSpinner';
 
 /**
  * A circular progress spinner with a stroke 4 wide, centred in the space it is given; in the
@@ -11,7 +9,7 @@ const spinnerSize = 40;
 export function CenteredSpinner({ testID, color }: { testID?: string; color?: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator size={spinnerSize} color={color} accessibilityLabel="Loading" />
+      <RingSpinner color={color} />
     </View>
   );
 }

@@ -57,13 +57,15 @@ export function AppFrame() {
                 <Stack.Navigator
                   initialRouteName="/"
                   screenOptions={{
+                    // Each page names itself; a page whose code is still loading shows no name yet.
+                    title: '',
                     headerStyle: { backgroundColor: primaryColor },
                     headerTintColor: '#FFFFFF',
                     headerBackButtonDisplayMode: 'minimal',
                     headerTitle: (title) => <TitleBarHeading {...title} />,
                   }}
                 >
-                  <Stack.Screen name="/" component={HomeView} options={{ headerShown: false, title: '' }} />
+                  <Stack.Screen name="/" component={HomeView} options={{ headerShown: false }} />
                   <Stack.Screen
                     name="EmailPasswordSignInPage"
                     component={EmailPasswordSignInPage}
