@@ -4,7 +4,7 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { nextButton, openJournal, register } = require('../dayFlow');
-const { startJourney, uniqueEmail } = require('../harness');
+const { eventually, startJourney, uniqueEmail } = require('../harness');
 const { swipeLeftUntil } = require('../swipe');
 
 let journey;
@@ -73,14 +73,11 @@ test('a typed deposit survives going back and a reload, and logging out removes 
     .last()
     .click();
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).waitFor();
-  await page.waitForFunction(async () => {
-    const names = (await indexedDB.databases()).map(({ name }) => name);
-    return (
-      !names.some((name) => /firestore/i.test(name)) &&
-      !Object.keys(localStorage).some((key) => key.startsWith('draft/'))
-    );
+  // The device copy goes after the sign-in page shows.
+  const keptAfterLogout = async () => ({
+    databases: await firestoreDatabases(page),
+    drafts: await draftKeys(page),
   });
-  assert.deepEqual(await firestoreDatabases(page), []);
-  assert.deepEqual(await draftKeys(page), []);
+  await eventually(keptAfterLogout, ({ databases, drafts }) => databases.length === 0 && drafts.length === 0);
   journey.assertNoPageErrors();
 });

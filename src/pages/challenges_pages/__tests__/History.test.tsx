@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
@@ -95,8 +95,8 @@ it.each([
   await writeDocumentAsAdmin(`users/${ada}/user_input/5`, { FFA: ffa, dateCompleted: new Date(2021, 2, 5) });
   await renderRoute('History', { day: 5 }, { History });
 
-  expect(await screen.findByText(steps[2])).toBeTruthy();
-  expect(cards()[0]).toEqual(['FFA Deposited', shown]);
+  // A new listening may first be handed the copy an earlier test left in the client's cache.
+  await waitFor(() => expect(cards()[0]).toEqual(['FFA Deposited', shown]));
 });
 
 it('shows an answer over several lines with its line breaks', async () => {
@@ -110,6 +110,5 @@ it('shows an answer over several lines with its line breaks', async () => {
   });
   await renderRoute('History', { day: 5 }, { History });
 
-  expect(await screen.findByText(steps[2])).toBeTruthy();
-  expect(cards()[1]).toEqual([steps[0], answer]);
+  await waitFor(() => expect(cards()[1]).toEqual([steps[0], answer]));
 });
