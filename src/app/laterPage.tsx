@@ -1,19 +1,21 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 
 type LaterPages = typeof import('./laterPages');
+type LaterPageProps<Name extends keyof LaterPages> = ComponentProps<LaterPages[Name]> & object;
 
 /**
- * A page beyond the first screen whose code loads, with all the others, the first time one of
- * them is shown; a spinner stands in until then.
+ * A page (or a part of the first screen shown only on request) whose code loads, with all the
+ * others, the first time one of them is shown; a spinner stands in until then.
  */
-export function laterPage(name: keyof LaterPages): ComponentType {
-  const Page = lazy(async () => ({ default: (await import('./laterPages'))[name] as ComponentType }));
-  function LaterPage() {
+export function laterPage<Name extends keyof LaterPages>(name: Name): ComponentType<LaterPageProps<Name>> {
+  type Props = LaterPageProps<Name>;
+  const Page = lazy(async () => ({ default: (await import('./laterPages'))[name] as ComponentType<Props> }));
+  function LaterPage(props: Props) {
     return (
       <Suspense fallback={<CenteredSpinner testID="page-loading" />}>
-        <Page />
+        <Page {...props} />
       </Suspense>
     );
   }

@@ -1,6 +1,8 @@
-// Every page but the first screen, in one file that the bundler splits off the first screen's code:
-// it loads through `import('./laterPages')` only, once there is a page of it to show.
+// Every page but the first screen, and the sign-in screen's e-mail-link form, in one file that the
+// bundler splits off the first screen's code: it loads through `import('./laterPages')` only, once
+// there is something of it to show.
 export { HomePage } from './HomePage';
+export { EmailLinkSignInForm } from './sign_in/email_link/EmailLinkSignInForm';
 export { EmailPasswordSignInPage } from './sign_in/email_password/EmailPasswordSignInPage';
 export { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
 export { History } from '@/pages/challenges_pages/History';

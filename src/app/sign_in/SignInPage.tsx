@@ -13,12 +13,15 @@ import { useFocusBackOnClose } from '@/platform/screenFocus';
 import { useEmailLinkHandler } from '@/services/ServiceScope';
 import type { User } from '@/services/User';
 
-import { EmailLinkSignInForm } from './email_link/EmailLinkSignInForm';
-import { EmailPasswordSignInPage } from './email_password/EmailPasswordSignInPage';
-import { popTopmostPage } from './email_password/showEmailPasswordSignInPage';
+import { laterPage } from '../laterPage';
+
+import { popTopmostPage, showEmailPasswordSignInPage } from './email_password/showEmailPasswordSignInPage';
 import { SignInButton } from './SignInButton';
 import type { SignInManager } from './SignInManager';
 import { SocialSignInButton } from './SocialSignInButton';
+
+// Shown only on request, so its fields' code loads with the later pages.
+const EmailLinkSignInForm = laterPage('EmailLinkSignInForm');
 
 const background = require('../../../assets/Background.jpg');
 const logo = require('../../../assets/quorvellogo.png');
@@ -40,8 +43,10 @@ async function showSignInError(error: PlatformException, dialogs: Dialogs): Prom
   await new PlatformExceptionAlertDialog({ title: 'Sign in failed', exception: error }).show(dialogs);
 }
 
+// `EmailPasswordSignInPage.show`, imported on its own so that the e-mail page's code stays out of
+// the first screen's.
 function _signInWithEmailAndPassword(navigation: AppNavigation): Promise<void> {
-  return EmailPasswordSignInPage.show(navigation, () => popTopmostPage(navigation));
+  return showEmailPasswordSignInPage(navigation, () => popTopmostPage(navigation));
 }
 
 /** The sign-in link that waits for the address it was sent to, if one does. */
