@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
+import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useAppNavigation } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
 import { preferenceKeys, readBoolean, writeBoolean } from '@/platform/preferences';
@@ -115,7 +115,7 @@ function BackButton({ ink, onPress }: { ink: string; onPress: () => void }) {
       onPress={onPress}
       style={styles.back}
     >
-      <MaterialIcons name="arrow-back" size={24} color={ink} />
+      <DecorativeIcon name="arrow-back" size={24} color={ink} />
     </Pressable>
   );
 }

@@ -1,18 +1,15 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { wheelGesture } from './wheelGesture';
 
 export function useHorizontalWheel(area: RefObject<View | null>, onStep: (step: 1 | -1) => void): void {
-  const latestOnStep = useRef(onStep);
-  useEffect(() => {
-    latestOnStep.current = onStep;
-  });
+  const step = useEffectEvent(onStep);
 
   useEffect(() => {
     const element = area.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    const gesture = wheelGesture((step) => latestOnStep.current(step));
+    const gesture = wheelGesture(step);
     const onWheel = (event: WheelEvent) => {
       if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
       // A sideways swipe over the pager is the pager's: not the page's scroll, nor the browser's back.
