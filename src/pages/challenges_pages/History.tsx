@@ -6,6 +6,7 @@ import { contentFields, inputFields } from '@/services/documentLayout';
 import { dayInputSource, dayStepsSource } from '@/services/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
 
+import { CentredText } from './CentredText';
 import { answersOf, completionDateLine, depositLines } from './historyContent';
 import { useDayPage } from './useDayPage';
 
@@ -77,16 +78,7 @@ function DataCard({ title, body }: { title: string; body: string[] }) {
   );
 }
 
-function CentredText({ text }: { text: string }) {
-  return (
-    <View style={styles.centre}>
-      <Text>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   dateCard: { margin: 8 },
   dateLine: { padding: 8 },
   card: { margin: 4 },

@@ -13,6 +13,7 @@ import { dayInputSource, dayStepsSource, writeDayAnswers } from '@/services/prog
 import { useLiveSource } from '@/services/useLiveSource';
 
 import { AnswerField } from './AnswerField';
+import { CentredText } from './CentredText';
 import {
   dayInputDocument,
   duplicateInstructions,
@@ -104,14 +105,6 @@ export function PageFour() {
   const page = useDayPage('PageFour');
   if (!page) return <CentredText text={waitingMessages.loading} />;
   return <GuidedStepsPage {...page} />;
-}
-
-function CentredText({ text, failed = false }: { text: string; failed?: boolean }) {
-  return (
-    <View style={styles.centre}>
-      <Text style={failed ? styles.failure : undefined}>{text}</Text>
-    </View>
-  );
 }
 
 function GuidedStepsPage({ email, day }: DayPageValues) {
@@ -229,6 +222,5 @@ function GuidedStepsPage({ email, day }: DayPageValues) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { color: '#D32F2F' },
 });
