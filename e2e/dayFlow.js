@@ -23,6 +23,21 @@ async function register(page, email, { name = 'Ada' } = {}) {
   await assertAccessible(page, 'the home page');
 }
 
+/** Signs out from the home page, confirming when the page asks; ends on the sign-in area. */
+async function signOut(page) {
+  await page.getByTestId('exit-button').click();
+  // The home page may ask first; its confirming action is "Logout".
+  const confirm = page.getByRole('button', { name: 'Logout', ...exact });
+  await Promise.race([
+    page.getByTestId('sign-in-page').waitFor(),
+    confirm
+      .last()
+      .waitFor()
+      .then(() => confirm.last().click()),
+  ]);
+  await page.getByTestId('sign-in-page').waitFor();
+}
+
 /** From the home page to the journal, through the introduction on the first visit. */
 async function openJournal(page, { firstVisit }) {
   await page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact }).click();
@@ -110,4 +125,4 @@ async function keepItGoing(page) {
   await assertAccessible(page, 'the journal');
 }
 
-module.exports = { password, register, openJournal, nextButton, doDay, keepItGoing };
+module.exports = { password, register, signOut, openJournal, nextButton, doDay, keepItGoing };

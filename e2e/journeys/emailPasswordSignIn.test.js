@@ -1,7 +1,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { password, register } = require('../dayFlow');
+const { password, register, signOut } = require('../dayFlow');
 const { eventually, readDocumentAsAdmin, startJourney, uniqueEmail } = require('../harness');
 
 let journey;
@@ -16,20 +16,6 @@ const exact = { exact: true };
 const emailField = (page) => page.getByRole('textbox', { name: 'Email', ...exact });
 const passwordField = (page) => page.getByRole('textbox', { name: 'Password', ...exact });
 const signInButton = (page) => page.getByRole('button', { name: 'Sign in', ...exact });
-
-async function signOut(page) {
-  await page.getByTestId('exit-button').click();
-  // The home page may ask first; its confirming action is "Logout".
-  const confirm = page.getByRole('button', { name: 'Logout', ...exact });
-  await Promise.race([
-    page.getByTestId('sign-in-page').waitFor(),
-    confirm
-      .last()
-      .waitFor()
-      .then(() => confirm.last().click()),
-  ]);
-  await page.getByTestId('sign-in-page').waitFor();
-}
 
 test('a newcomer registers with e-mail and password and lands on the home area', async () => {
   const { page, server } = journey;

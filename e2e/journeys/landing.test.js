@@ -1,7 +1,8 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { startJourney } = require('../harness');
+const { register, signOut } = require('../dayFlow');
+const { startJourney, uniqueEmail } = require('../harness');
 
 let journey;
 before(async () => {
@@ -9,18 +10,35 @@ before(async () => {
 });
 after(() => journey.stop());
 
-test('a visitor sees the waiting screen until the account state arrives, then the sign-in area', async () => {
-  const { page, server } = journey;
-  // The waiting screen is up only until the first account state, too briefly to poll for.
+/** Notes in the page whether the waiting screen ever showed; it is up too briefly to poll for. */
+async function watchForWaitingScreen(page) {
   await page.addInitScript(() => {
+    window.sawWaitingScreen = false;
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="landing-waiting"]')) window.sawWaitingScreen = true;
     }).observe(document, { childList: true, subtree: true });
   });
+}
+
+const sawWaitingScreen = (page) => page.evaluate(() => window.sawWaitingScreen);
+
+test('a first visit shows the sign-in area at once; a kept session is waited for, and after a sign-out no longer', async () => {
+  const { page, server } = journey;
+  await watchForWaitingScreen(page);
   await page.goto(server.url);
   await page.getByTestId('sign-in-page').waitFor();
-  assert.equal(await page.evaluate(() => window.sawWaitingScreen), true);
-  assert.equal(await page.getByTestId('landing-waiting').count(), 0);
+  assert.equal(await sawWaitingScreen(page), false);
+
+  await register(page, uniqueEmail('landing'));
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+  assert.equal(await sawWaitingScreen(page), true, 'the saved session was waited for');
+  assert.equal(await page.getByTestId('sign-in-page').count(), 0);
+
+  await signOut(page);
+  await page.reload();
+  await page.getByTestId('sign-in-page').waitFor();
+  assert.equal(await sawWaitingScreen(page), false);
   journey.assertNoPageErrors();
 });
 

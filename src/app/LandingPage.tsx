@@ -1,8 +1,9 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useAppNavigation, useStackForAccountState } from '@/navigation/navigation';
+import { mayHoldSession } from '@/platform/sessionRecord';
 import { useAuthService } from '@/services/ServiceScope';
 
 import { laterPage } from './laterPage';
@@ -22,13 +23,16 @@ export function LandingPage() {
   const signedOut = state.connection === 'error' || user === null;
   const signedIn = user !== undefined && user !== null;
   useStackForAccountState(signedIn || signedOut ? signedIn : undefined);
+  // A device known to keep no session shows the sign-in area while the SDK still looks for one.
+  const [sessionMayBeKept] = useState(mayHoldSession);
+  const showsSignIn = signedOut || (state.connection === 'waiting' && !sessionMayBeKept);
   const navigation = useAppNavigation();
   // The root page has no title bar: its title names the area on show for the browser's tab.
   useLayoutEffect(() => {
-    navigation.setOptions({ title: signedIn ? 'Home' : signedOut ? 'Sign in' : '' });
-  }, [navigation, signedIn, signedOut]);
+    navigation.setOptions({ title: signedIn ? 'Home' : showsSignIn ? 'Sign in' : '' });
+  }, [navigation, signedIn, showsSignIn]);
 
-  if (signedOut) return <SignInPageBuilder />;
+  if (showsSignIn) return <SignInPageBuilder />;
   if (signedIn) {
     return (
       <UserScope value={user}>

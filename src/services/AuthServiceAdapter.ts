@@ -1,4 +1,5 @@
 import { firebaseAuth } from '@/platform/firebaseApp';
+import { noteSession } from '@/platform/sessionRecord';
 
 import { AuthServiceType, type AuthService } from './AuthService';
 import { FirebaseAuthService } from './FirebaseAuthService';
@@ -62,6 +63,8 @@ export class AuthServiceAdapter implements AuthService {
   private forwardWhileActive(service: AuthService, type: AuthServiceType): Subscription {
     return service.onAuthStateChanged.listen(
       (user) => {
+        // What the next start-up can show before the identity SDK has restored the session.
+        if (type === AuthServiceType.firebase) noteSession(user !== null);
         if (this.authServiceType !== type) return;
         this.latest = { user };
         this.output.add(user);

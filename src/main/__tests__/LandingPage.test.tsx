@@ -9,6 +9,9 @@ import { AuthServiceAdapter } from '@/services/AuthServiceAdapter';
 import { ServiceScope, type RootServices } from '@/services/ServiceScope';
 import { EmailSecureStore } from '@/services/EmailSecureStore';
 import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { mayHoldSession } from '@/platform/sessionRecord';
+
+jest.mock('@/platform/sessionRecord', () => ({ mayHoldSession: jest.fn(() => true), noteSession: () => {} }));
 
 preloadLaterPages();
 
@@ -66,4 +69,15 @@ it('shows the sign-in area when the first account state came before the landing 
   await renderAppWith(auth);
   await act(flushEvents);
   expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
+});
+
+it('on a device known to keep no session, shows the sign-in area before the first account state, and home if a session is found', async () => {
+  jest.mocked(mayHoldSession).mockReturnValueOnce(false);
+  const auth = fakeAuthService('no session kept');
+  await renderAppWith(auth);
+  expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
+  expect(screen.queryByTestId('landing-waiting')).toBeNull();
+
+  await send(() => auth.events.add(auth.user));
+  expect(screen.getByTestId('home-page')).toBeOnTheScreen();
 });

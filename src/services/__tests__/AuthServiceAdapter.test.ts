@@ -2,6 +2,9 @@ import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
 import { AuthServiceType, authServiceTypeText } from '@/services/AuthService';
 import { AuthServiceAdapter } from '@/services/AuthServiceAdapter';
 import type { User } from '@/services/User';
+import { noteSession } from '@/platform/sessionRecord';
+
+jest.mock('@/platform/sessionRecord', () => ({ mayHoldSession: () => true, noteSession: jest.fn() }));
 
 function adapterWithFakes() {
   const firebase = fakeAuthService('firebase');
@@ -42,6 +45,18 @@ describe('AuthServiceAdapter', () => {
     firebase.events.add(firebase.user);
     await flushEvents();
     expect(seen).toEqual([firebase.user]);
+  });
+
+  it('notes for the next start-up whether the cloud service has an account signed in, whichever service is active', async () => {
+    jest.mocked(noteSession).mockClear();
+    const { adapter, firebase, mock } = adapterWithFakes();
+    firebase.events.add(firebase.user);
+    await flushEvents();
+    adapter.authServiceTypeNotifier.value = AuthServiceType.mock;
+    mock.events.add(mock.user);
+    firebase.events.add(null);
+    await flushEvents();
+    expect(jest.mocked(noteSession).mock.calls).toEqual([[true], [false]]);
   });
 
   it('passes cloud errors on as errors and keeps delivering later events', async () => {
