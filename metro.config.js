@@ -19,4 +19,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Each module's function, wrapped in parentheses, is compiled with the script while it streams
+// in, off the main thread, instead of one by one on it as the modules first run.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, wrap_func_args: true },
+};
+
 module.exports = config;
