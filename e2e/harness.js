@@ -61,6 +61,9 @@ function chromiumPath() {
  * `assertNoPageErrors()` at its end says what went wrong. `disabledFeatures`: more Chromium
  * features to switch off; `buildDir`: another web build than dist/.
  */
+/** The browser context of every journey: a phone-sized, touch-enabled window. */
+const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
+
 async function startJourney({ disabledFeatures = [], buildDir } = {}) {
   const server = await serveWebBuild(buildDir);
   const browser = await chromium.launch({
@@ -72,7 +75,7 @@ async function startJourney({ disabledFeatures = [], buildDir } = {}) {
       '--no-first-run',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: false });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -160,6 +163,7 @@ async function assertAccessible(page, screen) {
 
 module.exports = {
   assertAccessible,
+  phone,
   startJourney,
   waitForOfflineReady,
   distDir,

@@ -7,6 +7,8 @@ const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
+const { phone } = require('../../e2e/harness');
+
 const types = { '.html': 'text/html; charset=utf-8', '.js': 'application/javascript', '.json': 'application/json' };
 // Every host the app is deployed to (Firebase Hosting among them) compresses text; so does this
 // one, for the app and the baselines alike, or Lighthouse would time the download of raw files.
@@ -44,7 +46,5 @@ function launchChromium() {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
 }
-
-const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
 
 module.exports = { serve, launchChromium, chromiumPath, phone };

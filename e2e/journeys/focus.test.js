@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { openJournal, register } = require('../dayFlow');
+const { openJournal, register, signOut } = require('../dayFlow');
 const { eventually, startJourney, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
@@ -74,11 +74,7 @@ test('closing a dialog puts focus back on the control that opened it', async () 
 test('an error text is tied to its field and read out when it appears', async () => {
   const { page } = journey;
   await page.getByLabel(/back$/i).filter({ visible: true }).last().click();
-  await page.getByTestId('exit-button').click();
-  await page
-    .getByRole('button', { name: 'Logout', ...exact })
-    .last()
-    .click();
+  await signOut(page);
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
   await page.getByRole('button', { name: 'Sign in', ...exact }).click();
 

@@ -2,7 +2,7 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { openJournal } = require('../dayFlow');
-const { eventually, outOfBandCodes, startJourney, uniqueEmail } = require('../harness');
+const { eventually, outOfBandCodes, phone, startJourney, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
 
@@ -19,7 +19,7 @@ after(async () => {
 
 /** A page in a browser context of its own: another browser, with nothing kept from the first. */
 async function freshPage() {
-  const context = await journey.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const context = await journey.browser.newContext(phone);
   others.push(context);
   const page = await context.newPage();
   const pageErrors = [];

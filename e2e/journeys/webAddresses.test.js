@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { doDay, nextButton, openJournal, password, register } = require('../dayFlow');
-const { startJourney, uniqueEmail } = require('../harness');
+const { phone, startJourney, uniqueEmail } = require('../harness');
 const { swipeLeftUntil } = require('../swipe');
 
 const exact = { exact: true };
@@ -80,7 +80,7 @@ const screens = {
 
 /** A page of its own browser context, with nothing kept from another. */
 async function freshPage() {
-  const context = await journey.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const context = await journey.browser.newContext(phone);
   const page = await context.newPage();
   return { context, page };
 }
