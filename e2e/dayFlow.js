@@ -23,19 +23,19 @@ async function register(page, email, { name = 'Ada' } = {}) {
   await assertAccessible(page, 'the home page');
 }
 
-/** Signs out from the home page, confirming when the page asks; ends on the sign-in area. */
+/** Signs out from the home page, confirming each time the page asks; ends on the sign-in area. */
 async function signOut(page) {
   await page.getByTestId('exit-button').click();
-  // The home page may ask first; its confirming action is "Logout".
-  const confirm = page.getByRole('button', { name: 'Logout', ...exact });
-  await Promise.race([
-    page.getByTestId('sign-in-page').waitFor(),
-    confirm
-      .last()
-      .waitFor()
-      .then(() => confirm.last().click()),
-  ]);
-  await page.getByTestId('sign-in-page').waitFor();
+  // The page asks whether to log out, after a warning when writes are still on their way. Both
+  // dialogs confirm with "Logout", which is the exit button's own name: look in the dialogs only.
+  const confirm = page
+    .getByTestId('dialog')
+    .getByRole('button', { name: 'Logout', ...exact })
+    .last();
+  const signInPage = page.getByTestId('sign-in-page');
+  while (!(await signInPage.isVisible())) {
+    await Promise.race([signInPage.waitFor(), confirm.waitFor().then(() => confirm.click())]);
+  }
 }
 
 /** From the home page to the journal, through the introduction on the first visit. */

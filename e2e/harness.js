@@ -56,14 +56,14 @@ function chromiumPath() {
   }
 }
 
+/** The browser context of every journey: a phone-sized, touch-enabled window. */
+const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
+
 /**
  * Starts the web build and a phone-sized, touch-enabled Chromium. Page errors fail the journey:
  * `assertNoPageErrors()` at its end says what went wrong. `disabledFeatures`: more Chromium
  * features to switch off; `buildDir`: another web build than dist/.
  */
-/** The browser context of every journey: a phone-sized, touch-enabled window. */
-const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
-
 async function startJourney({ disabledFeatures = [], buildDir } = {}) {
   const server = await serveWebBuild(buildDir);
   const browser = await chromium.launch({

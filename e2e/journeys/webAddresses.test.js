@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { doDay, nextButton, openJournal, password, register } = require('../dayFlow');
+const { doDay, nextButton, openJournal, password, register, signOut } = require('../dayFlow');
 const { phone, startJourney, uniqueEmail } = require('../harness');
 const { swipeLeftUntil } = require('../swipe');
 
@@ -105,19 +105,6 @@ const draftKept = (page, part, text) =>
       Object.entries(localStorage).some(([key, value]) => key.endsWith(`/${part}`) && value.includes(text)),
     { part, text },
   );
-
-/** Logs out from the home page, through its confirmations (one more while writes are on their way). */
-async function logOut(page) {
-  await page.getByTestId('exit-button').click();
-  const confirm = page
-    .getByTestId('dialog')
-    .getByRole('button', { name: 'Logout', ...exact })
-    .last();
-  const signIn = page.getByTestId('sign-in-page');
-  while (!(await signIn.isVisible())) {
-    await Promise.race([signIn.waitFor(), confirm.waitFor().then(() => confirm.click())]);
-  }
-}
 
 test('a whole day has an address and a title on every screen, and back and forward walk through it', async () => {
   const { page, server } = journey;
@@ -241,7 +228,7 @@ test('signing out in one tab shows the sign-in page in every tab', async () => {
   const other = await context.newPage();
   await other.goto(journey.server.url);
   await onScreen(other, screens.home);
-  await logOut(other);
+  await signOut(other);
 
   await onScreen(other, screens.signIn);
   await onScreen(page, screens.signIn);
