@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
@@ -38,6 +38,13 @@ export function HomePage() {
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
   const email = useUserKey();
+  // Finding out whether answers are still on their way can take a moment: a second tap meanwhile
+  // is the same request, not a second dialog.
+  const confirmSignOutOnce = useMemo(
+    () =>
+      oneRunAtATime(() => _confirmSignOut(auth, dialogs).catch((error: unknown) => debugLog('Logout failed:', error))),
+    [auth, dialogs],
+  );
   useEffect(() => {
     if (email === undefined) return;
     writeInBackground('send again the answers kept on this device', () => resendDayWrites(email));
@@ -65,7 +72,7 @@ export function HomePage() {
           )}
         </View>
         <View style={styles.bottomSpace} />
-        {exitBtn(auth, dialogs)}
+        {exitBtn(confirmSignOutOnce)}
       </ScrollView>
     </PageBackground>
   );
@@ -122,7 +129,19 @@ function ShadowedText({ style, heading = false, children }: { style: TextStyle; 
   );
 }
 
-function exitBtn(auth: AuthService, dialogs: Dialogs) {
+/** A press handler that runs `task`, unless the run of an earlier press is still under way. */
+function oneRunAtATime(task: () => Promise<void>): () => void {
+  let running = false;
+  return () => {
+    if (running) return;
+    running = true;
+    void task().finally(() => {
+      running = false;
+    });
+  };
+}
+
+function exitBtn(onPress: () => void) {
   return (
     <Surface elevation={5} style={styles.exitButton}>
       <TouchableRipple
@@ -130,7 +149,7 @@ function exitBtn(auth: AuthService, dialogs: Dialogs) {
         accessibilityRole="button"
         accessibilityLabel="Logout"
         borderless
-        onPress={() => void _confirmSignOut(auth, dialogs).catch((error: unknown) => debugLog('Logout failed:', error))}
+        onPress={onPress}
         style={styles.exitTouch}
       >
         <DecorativeIcon name="exit-to-app" size={22} color="#FFFFFF" />

@@ -192,6 +192,22 @@ describe('the exit button', () => {
     await waitFor(() => expect(auth.signOut).toHaveBeenCalledTimes(1));
   });
 
+  it('asks once however often it is tapped while asking, and again after an answer', async () => {
+    await renderHome();
+    const exit = screen.getByTestId('exit-button');
+
+    await fireEvent.press(exit);
+    await fireEvent.press(exit);
+    await screen.findByText('Are you sure that you want to logout?');
+    await fireEvent.press(exit);
+    expect(screen.getAllByTestId('dialog')).toHaveLength(1);
+
+    await fireEvent.press(within(screen.getByTestId('dialog')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    await fireEvent.press(exit);
+    expect(await screen.findByText('Are you sure that you want to logout?')).toBeTruthy();
+  });
+
   it('warns first when answers have not reached the cloud, goes on only after a second confirmation, and forgets them', async () => {
     await disableNetwork(firebaseFirestore());
     writeDayAnswers(ada, 4, { FFA: '4' });
