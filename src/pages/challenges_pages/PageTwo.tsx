@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { useDialogLabels } from '@/common_widgets/dialogLabels';
+import { KeyboardDismissArea } from '@/common_widgets/KeyboardDismissArea';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation } from '@/navigation/navigation';
 import { writeDeposit } from '@/services/progressStore';
@@ -38,7 +39,7 @@ function DepositPage({ email, day }: DayPageValues) {
 
   return (
     <PageBackground source={background} style={styles.page}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.veil}>
           <View style={styles.block}>
             <View style={styles.deposit}>
@@ -63,7 +64,7 @@ function DepositPage({ email, day }: DayPageValues) {
             </View>
           </View>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </PageBackground>
   );
 }
