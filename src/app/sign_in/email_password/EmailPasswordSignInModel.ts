@@ -6,6 +6,8 @@ import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
 
 const { signIn, register, forgotPassword } = EmailPasswordSignInFormType;
 
+type ConfirmableField = 'email' | 'name';
+
 interface FormValues {
   email: string;
   password: string;
@@ -13,6 +15,8 @@ interface FormValues {
   formType: EmailPasswordSignInFormType;
   isLoading: boolean;
   submitted: boolean;
+  /** The fields whose value was confirmed with the Enter key: each shows its error as a submission would. */
+  confirmedFields: readonly ConfirmableField[];
   /** Why the latest edit of the address was refused; null once one is taken. */
   emailRefusal: string | null;
   /** Why the latest edit of the name was refused; null once one is taken. */
@@ -71,6 +75,7 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
       formType: signIn,
       isLoading: false,
       submitted: false,
+      confirmedFields: [],
       emailRefusal: null,
       nameRefusal: null,
       ...initial,
@@ -147,9 +152,20 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
       formType,
       isLoading: false,
       submitted: false,
+      confirmedFields: [],
       emailRefusal: null,
       nameRefusal: null,
     });
+  }
+
+  /** Shows the error of `field`, if its value has one, as a submission would. */
+  confirmField(field: ConfirmableField): void {
+    if (!this.values.confirmedFields.includes(field))
+      this.updateWith({ confirmedFields: [...this.values.confirmedFields, field] });
+  }
+
+  private checked(field: ConfirmableField): boolean {
+    return this.submitted || this.values.confirmedFields.includes(field);
   }
 
   /**
@@ -233,7 +249,7 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
 
   get emailErrorText(): string | undefined {
     if (this.values.emailRefusal !== null) return this.values.emailRefusal;
-    if (!this.submitted || this.canSubmitEmail) return undefined;
+    if (!this.checked('email') || this.canSubmitEmail) return undefined;
     return this.email === '' ? "Email can't be empty" : 'Email is invalid';
   }
 
@@ -244,7 +260,7 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
 
   get nameErrorText(): string | undefined {
     if (this.values.nameRefusal !== null) return this.values.nameRefusal;
-    if (!this.submitted || this.canSubmitName) return undefined;
+    if (!this.checked('name') || this.canSubmitName) return undefined;
     return "Name can't be empty";
   }
 }

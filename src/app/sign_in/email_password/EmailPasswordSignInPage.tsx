@@ -5,6 +5,7 @@ import { Button, Card, IconButton, TextInput } from 'react-native-paper';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
 import { FieldLabel } from '@/common_widgets/FieldLabel';
+import { enterKeyBehaviour } from '@/common_widgets/enterKeyBehaviour';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
@@ -110,12 +111,17 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   const updateFormType = (formType: EmailPasswordSignInFormType) => model.updateFormType(formType);
 
   const emailEditingComplete = () => {
-    if (!model.canSubmitEmail) emailFocus.current?.focus();
-    else if (model.formType === forgotPassword) void _submit();
+    if (!model.canSubmitEmail) {
+      model.confirmField('email');
+      emailFocus.current?.focus();
+    } else if (model.formType === forgotPassword) void _submit();
     else passwordFocus.current?.focus();
   };
 
-  const nameEditingComplete = () => (model.canSubmitName ? emailFocus : nameFocus).current?.focus();
+  const nameEditingComplete = () => {
+    if (!model.canSubmitName) model.confirmField('name');
+    (model.canSubmitName ? emailFocus : nameFocus).current?.focus();
+  };
 
   const disabled = model.isLoading;
 
@@ -128,7 +134,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
       value={model.name}
       errorText={model.nameErrorText}
       icon="account"
-      keyboardType="email-address"
+      keyboardType="default"
       autofill={{ autoComplete: 'name', textContentType: 'name' }}
       returnKeyType="next"
       disabled={disabled}
@@ -275,7 +281,7 @@ function FormField({ testID, focus, icon, label, errorText, returnKeyType, autof
         autoCapitalize="none"
         keyboardAppearance="light"
         returnKeyType={returnKeyType}
-        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+        {...enterKeyBehaviour(returnKeyType === 'next' ? 'submit' : 'blurAndSubmit')}
         error={errorText !== undefined}
       />
       <FieldErrorText id={errorId} text={errorText} testID={`${testID}-error`} />

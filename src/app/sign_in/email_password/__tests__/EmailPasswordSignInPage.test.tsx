@@ -185,6 +185,19 @@ describe('the keyboard action key', () => {
     expect(focused()).toBe(target);
   });
 
+  it.each([
+    ['email', '', "Email can't be empty"],
+    ['email', 'ada@example', 'Email is invalid'],
+    ['name', '', "Name can't be empty"],
+  ] as const)('in the %s field holding %j says why it stays there, and only there', async (id, text, error) => {
+    await openForm();
+    await press('secondary-button');
+    await type(id, text);
+    await fireEvent(field(id), 'submitEditing');
+    expect(await screen.findByText(error)).toBeOnTheScreen();
+    expect(screen.queryByText("Password can't be empty")).not.toBeOnTheScreen();
+  });
+
   it('in the password field submits the form', async () => {
     await openForm();
     await fireEvent(field('password'), 'submitEditing');
