@@ -14,7 +14,14 @@ type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 // Paper names its icons after Material Community Icons; the few the app gives it that Material
 // Icons calls otherwise.
-const materialNames: Readonly<Record<string, MaterialIconName>> = { account: 'person' };
+const materialNames: Readonly<Record<string, MaterialIconName>> = {
+  account: 'person',
+  eye: 'visibility',
+  'eye-off': 'visibility-off',
+};
+
+/** The Material Icons name of the icon Paper calls `name`. */
+export const materialIconName = (name: string): string => materialNames[name] ?? name;
 
 /**
  * Draws Paper's icons with Material Icons, the one icon font the app ships, instead of the far
@@ -23,7 +30,7 @@ const materialNames: Readonly<Record<string, MaterialIconName>> = { account: 'pe
 export function PaperIcon({ name, color, size, direction, testID }: IconProps) {
   return (
     <MaterialIcons
-      name={materialNames[name] ?? (name as MaterialIconName)}
+      name={materialIconName(name) as MaterialIconName}
       color={color}
       size={size}
       testID={testID}
