@@ -5,6 +5,7 @@ import { Button, Dialog, TextInput } from 'react-native-paper';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { useDialogLabels } from '@/common_widgets/dialogLabels';
+import { enterKeyBehaviour } from '@/common_widgets/enterKeyBehaviour';
 import { KeyboardDismissArea } from '@/common_widgets/KeyboardDismissArea';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation } from '@/navigation/navigation';
@@ -56,6 +57,9 @@ function DepositPage({ email, day }: DayPageValues) {
                   style={styles.field}
                   contentStyle={styles.fieldText}
                   accessibilityLabel="Deposit to FFA"
+                  // Enter goes on to the next page once there is an amount, and keeps the field focused until then.
+                  onSubmitEditing={amount === '' ? undefined : nextPage}
+                  {...enterKeyBehaviour('submit')}
                 />
               </View>
             </View>

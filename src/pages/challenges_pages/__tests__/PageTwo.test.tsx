@@ -42,6 +42,15 @@ describe('PageTwo', () => {
     expect(nextButton()).toBeDisabled();
   });
 
+  it('goes on from the keyboard once an amount is typed, and stays until then', async () => {
+    const navigation = await openDeposit(2);
+    await fireEvent(deposit(), 'submitEditing');
+    expect(routeNames(navigation)).toEqual(['/', 'PageTwo']);
+    await fireEvent.changeText(deposit(), '25');
+    await fireEvent(deposit(), 'submitEditing');
+    expect(routeNames(navigation)).toEqual(['/', 'PageTwo', 'PageThree']);
+  });
+
   it.each([
     [1, 0],
     [7, 1],
