@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
@@ -7,6 +7,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { appLifecycleBinding, type AppLifecycleObserver } from '@/platform/appLifecycle';
 import { useHorizontalWheel } from '@/platform/horizontalWheel';
 import { useOffscreenPages } from '@/platform/offscreenPages';
+import { hasTouchScreen } from '@/platform/touchScreen';
 import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
 
@@ -18,7 +19,8 @@ import { RecordingProgress } from './RecordingProgress';
 
 const heading = 'Attitudes of Wealth Declaration';
 const cardColor = '#F0F8FF';
-const pagerHeight = 650;
+// The pager is as tall as its taller card, and at least this tall before the cards are measured.
+const smallestPagerHeight = 650;
 
 const cards = [
   { key: 'money', title: 'Winning the "Money Game"', audioFile: moneyGameRecording, list: affirmations.moneyGame },
@@ -50,6 +52,12 @@ export function PageOne({ day }: { day: number }) {
   const [index, setIndex] = useState(0);
   const pagerArea = useRef<View>(null);
   const pageRef = useOffscreenPages(index);
+  const [cardHeights, setCardHeights] = useState<readonly number[]>([]);
+  const pagerHeight = Math.max(smallestPagerHeight, ...cardHeights);
+  const measureCard = (at: number) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setCardHeights((heights) => (heights[at] === height ? heights : Object.assign([...heights], { [at]: height })));
+  };
 
   const stopRecordings = () => {
     void players.playerCtrl(moneyGameRecording, PlayerStatus.STOP);
@@ -120,21 +128,23 @@ export function PageOne({ day }: { day: number }) {
     const { title, audioFile, list } = cards[at];
     return (
       <View ref={pageRef(at)} style={styles.card}>
-        <View style={styles.cardHeader}>
-          <View style={styles.pagerControlSlot}>
-            {at > 0 && pagerControl(at - 1, 'Previous recording', 'chevron-left')}
+        <View onLayout={measureCard(at)}>
+          <View style={styles.cardHeader}>
+            <View style={styles.pagerControlSlot}>
+              {at > 0 && pagerControl(at - 1, 'Previous recording', 'chevron-left')}
+            </View>
+            <Text style={styles.cardTitle}>{title}</Text>
+            <View style={styles.pagerControlSlot}>
+              {at < cards.length - 1 && pagerControl(at + 1, 'Next recording', 'chevron-right')}
+            </View>
           </View>
-          <Text style={styles.cardTitle}>{title}</Text>
-          <View style={styles.pagerControlSlot}>
-            {at < cards.length - 1 && pagerControl(at + 1, 'Next recording', 'chevron-right')}
+          <View style={styles.player}>
+            {playerCtrlBtn(audioFile, title)}
+            <RecordingProgress title={title} {...players.position(audioFile)} />
           </View>
+          <View style={styles.list}>{affirmationItems(list)}</View>
+          <View style={styles.bottom}>{bottom}</View>
         </View>
-        <View style={styles.player}>
-          {playerCtrlBtn(audioFile, title)}
-          <RecordingProgress title={title} {...players.position(audioFile)} />
-        </View>
-        <View style={styles.list}>{affirmationItems(list)}</View>
-        <View style={styles.bottom}>{bottom}</View>
       </View>
     );
   };
@@ -150,7 +160,10 @@ export function PageOne({ day }: { day: number }) {
           initialLayout={{ width }}
           renderScene={({ route }) =>
             route.key === 'money'
-              ? recordingCard(0, <Text>Swipe Next {'>>'}</Text>)
+              ? recordingCard(
+                  0,
+                  <Text>{hasTouchScreen() ? 'Swipe Next >>' : 'Click › above for the next recording'}</Text>,
+                )
               : recordingCard(1, nextBtn({ nextPage }))
           }
         />
@@ -178,5 +191,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   itemIcon: { marginHorizontal: 5 },
   itemText: { flex: 1 },
-  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
 });
