@@ -1,6 +1,6 @@
 // A user's way through the app as the journeys and the benchmark drive it: registering, opening
 // the journal and doing one whole day.
-const { assertAccessible } = require('./harness');
+const { assertAccessible, press, typeInto, usesTouch } = require('./harness');
 const { swipeLeftUntil } = require('./swipe');
 
 const exact = { exact: true };
@@ -12,20 +12,20 @@ const password = 'password-123';
 async function register(page, email, { name = 'Ada' } = {}) {
   await page.getByTestId('sign-in-page').waitFor();
   await assertAccessible(page, 'the sign-in screen');
-  await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
-  await page.getByRole('button', { name: 'Need an account? Register', ...exact }).click();
+  await press(page.getByRole('button', { name: 'Sign in with email and password', ...exact }));
+  await press(page.getByRole('button', { name: 'Need an account? Register', ...exact }));
   await assertAccessible(page, 'the e-mail form');
-  await page.getByRole('textbox', { name: 'Username', ...exact }).fill(name);
-  await page.getByRole('textbox', { name: 'Email', ...exact }).fill(email);
-  await page.getByRole('textbox', { name: 'Password (8+ characters)', ...exact }).fill(password);
-  await page.getByRole('button', { name: 'Create an account', ...exact }).click();
+  await typeInto(page.getByRole('textbox', { name: 'Username', ...exact }), name);
+  await typeInto(page.getByRole('textbox', { name: 'Email', ...exact }), email);
+  await typeInto(page.getByRole('textbox', { name: 'Password (8+ characters)', ...exact }), password);
+  await press(page.getByRole('button', { name: 'Create an account', ...exact }));
   await page.getByTestId('home-page').waitFor();
   await assertAccessible(page, 'the home page');
 }
 
 /** Signs out from the home page, confirming each time the page asks; ends on the sign-in area. */
 async function signOut(page) {
-  await page.getByTestId('exit-button').click();
+  await press(page.getByTestId('exit-button'));
   // The page asks whether to log out, after a warning when writes are still on their way. Both
   // dialogs confirm with "Logout", which is the exit button's own name: look in the dialogs only.
   const confirm = page
@@ -34,24 +34,32 @@ async function signOut(page) {
     .last();
   const signInPage = page.getByTestId('sign-in-page');
   while (!(await signInPage.isVisible())) {
-    await Promise.race([signInPage.waitFor(), confirm.waitFor().then(() => confirm.click())]);
+    await Promise.race([signInPage.waitFor(), confirm.waitFor().then(() => press(confirm))]);
   }
 }
 
 /** From the home page to the journal, through the introduction on the first visit. */
 async function openJournal(page, { firstVisit }) {
-  await page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact }).click();
+  await press(page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact }));
   if (firstVisit) {
     await page.getByRole('button', { name: 'SKIP', ...exact }).waitFor();
     await assertAccessible(page, 'the introduction');
-    await page.getByRole('button', { name: 'SKIP', ...exact }).click();
-    await page.getByRole('button', { name: 'DONE', ...exact }).click();
+    await press(page.getByRole('button', { name: 'SKIP', ...exact }));
+    await press(page.getByRole('button', { name: 'DONE', ...exact }));
   }
   // The journal opens on the tab of the day that is due.
   await page
     .getByRole('button', { name: /^Day \d+, / })
     .first()
     .waitFor();
+}
+
+/** From the first recording to the second: a swipe on a touch screen, the card's arrow otherwise. */
+async function showSecondRecording(page) {
+  const mindGame = page.getByRole('button', { name: 'Play Winning the "Mind Game"', ...exact });
+  if (usesTouch(page)) await swipeLeftUntil(page, page.getByText('Swipe Next >>', exact), mindGame);
+  else await press(page.getByRole('button', { name: 'Next recording', ...exact }).first());
+  await mindGame.waitFor();
 }
 
 /** The "Next" button of the exercise page on top. */
@@ -79,25 +87,25 @@ async function doDay(
     onGuidedSteps = nothing,
   },
 ) {
-  await page.getByRole('button', { name: `Day ${day}, open`, ...exact }).click();
+  await press(page.getByRole('button', { name: `Day ${day}, open`, ...exact }));
   await page.getByText('Attitudes of Wealth Declaration', exact).waitFor();
   await assertAccessible(page, 'the recordings page');
   await onRecordings();
-  const mindGame = page.getByRole('button', { name: 'Play Winning the "Mind Game"', ...exact });
-  await swipeLeftUntil(page, page.getByText('Swipe Next >>', exact), mindGame);
-  await nextButton(page).click();
+  await showSecondRecording(page);
+  await press(nextButton(page));
 
   const deposit = page.getByRole('textbox', { name: 'Deposit to FFA', ...exact });
   await deposit.waitFor();
   await assertAccessible(page, 'the deposit page');
   await onDeposit();
-  await deposit.fill(ffa);
-  await nextButton(page).click();
+  await typeInto(deposit, ffa);
+  await assertAccessible(page, 'the filled deposit page');
+  await press(nextButton(page));
 
   await page.getByText('VAKS for Financial Freedom', exact).waitFor();
   await assertAccessible(page, 'the sensory exercises');
   await onSensory();
-  await nextButton(page).click();
+  await press(nextButton(page));
 
   await page.getByRole('button', { name: /^Step 1:/ }).waitFor();
   await assertAccessible(page, 'the guided steps');
@@ -108,10 +116,10 @@ async function doDay(
     const fields = page.getByRole('textbox', { name: new RegExp(`^Answer \\d+ of step ${step}$`) });
     for (let field = 0; field < (await fields.count()); field += 1) {
       const text = answer(step, field + 1);
-      await fields.nth(field).fill(text);
+      await typeInto(fields.nth(field), text);
       typed.push(text);
     }
-    await page.getByRole('button', { name: 'Continue', ...exact }).click();
+    await press(page.getByRole('button', { name: 'Continue', ...exact }));
   }
   await page.getByText(`You've successfully completed all the tasks in Day ${day} !`, exact).waitFor();
   await assertAccessible(page, 'the completion page');
@@ -120,7 +128,7 @@ async function doDay(
 
 /** Presses the completion page's button; ends on the fresh journal. */
 async function keepItGoing(page) {
-  await page.getByRole('button', { name: 'Keep It Going!', ...exact }).click();
+  await press(page.getByRole('button', { name: 'Keep It Going!', ...exact }));
   await page.getByRole('button', { name: /^Day 1, / }).waitFor();
   await assertAccessible(page, 'the journal');
 }

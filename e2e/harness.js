@@ -56,15 +56,68 @@ function chromiumPath() {
   }
 }
 
-/** The browser context of every journey: a phone-sized, touch-enabled window. */
+/** The windows journeys use: a phone-sized touch screen (the default) and a laptop with a mouse. */
 const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
+const laptop = { viewport: { width: 1280, height: 800 }, hasTouch: false };
+
+const touchContexts = new WeakSet();
+
+/** Whether `page` is driven by a finger rather than a mouse. */
+const usesTouch = (page) => touchContexts.has(page.context());
+
+/** Presses `control` as the page's user does: a tap on a touch screen, a click of the mouse otherwise. */
+const press = (control) => (usesTouch(control.page()) ? control.tap() : control.click());
 
 /**
- * Starts the web build and a phone-sized, touch-enabled Chromium. Page errors fail the journey:
- * `assertNoPageErrors()` at its end says what went wrong. `disabledFeatures`: more Chromium
- * features to switch off; `buildDir`: another web build than dist/.
+ * Types `text` into `field` as a person does: presses the field, then the keys, replacing what it
+ * held. Fails if the press left the focus elsewhere, which leaves nobody a way to type.
  */
-async function startJourney({ disabledFeatures = [], buildDir } = {}) {
+async function typeInto(field, text) {
+  await press(field);
+  if (!(await field.evaluate((element) => element === document.activeElement))) {
+    throw new Error(`A press on the field ${await field.getAttribute('aria-label')} did not give it the focus.`);
+  }
+  const { keyboard } = field.page();
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.type(text);
+}
+
+/**
+ * Collects what would show as a fault in the browser's console: page errors, console errors and
+ * warnings, but for those matching one of `allowed`.
+ */
+function consoleWatch(allowed) {
+  const problems = [];
+  const note = (text) => {
+    if (!allowed.some((pattern) => pattern.test(text))) problems.push(text);
+  };
+  return {
+    problems,
+    watch(context) {
+      context.on('weberror', (error) => note(`page error: ${error.error().message}`));
+      context.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning')
+          note(`console ${message.type()}: ${message.text()}`);
+      });
+    },
+  };
+}
+
+/** What the browser and the database client log while the journey has cut the connection. */
+const offlineConsole = [
+  /net::ERR_INTERNET_DISCONNECTED/,
+  /@firebase\/firestore: .*(transport errored|Could not reach Cloud Firestore backend)/,
+];
+
+/**
+ * Starts the web build and Chromium with a page on `device` (a phone unless told otherwise).
+ * Page errors and console errors or warnings fail the journey: `assertNoPageErrors()` says what
+ * went wrong, and `stop()` fails with them too. `allowedConsole`: patterns of console texts a
+ * journey brings about on purpose (a lost connection); `disabledFeatures`: more Chromium
+ * features to switch off; `buildDir`: another web build than dist/. `newContext(device)` opens
+ * another browser, watched in the same way.
+ */
+async function startJourney({ device = phone, disabledFeatures = [], buildDir, allowedConsole = [] } = {}) {
   const server = await serveWebBuild(buildDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -75,22 +128,31 @@ async function startJourney({ disabledFeatures = [], buildDir } = {}) {
       '--no-first-run',
     ],
   });
-  const context = await browser.newContext(phone);
+  const consoleFaults = consoleWatch(allowedConsole);
+  const newContext = async (kind = phone) => {
+    const context = await browser.newContext(kind);
+    if (kind.hasTouch) touchContexts.add(context);
+    consoleFaults.watch(context);
+    return context;
+  };
+  const context = await newContext(device);
   const page = await context.newPage();
-  const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const assertNoPageErrors = () => {
+    if (consoleFaults.problems.length > 0)
+      throw new Error(`The page reported faults:\n${consoleFaults.problems.join('\n')}`);
+  };
   return {
     server,
     browser,
     context,
     page,
-    pageErrors,
-    assertNoPageErrors() {
-      if (pageErrors.length > 0) throw new Error(`The page reported errors:\n${pageErrors.join('\n')}`);
-    },
+    newContext,
+    pageErrors: consoleFaults.problems,
+    assertNoPageErrors,
     async stop() {
       await browser.close();
       await server.close();
+      assertNoPageErrors();
     },
   };
 }
@@ -164,6 +226,11 @@ async function assertAccessible(page, screen) {
 module.exports = {
   assertAccessible,
   phone,
+  laptop,
+  offlineConsole,
+  press,
+  typeInto,
+  usesTouch,
   startJourney,
   waitForOfflineReady,
   distDir,

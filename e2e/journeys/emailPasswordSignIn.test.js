@@ -2,11 +2,12 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { password, register, signOut } = require('../dayFlow');
-const { eventually, readDocumentAsAdmin, startJourney, uniqueEmail } = require('../harness');
+const { eventually, readDocumentAsAdmin, startJourney, typeInto, uniqueEmail } = require('../harness');
 
 let journey;
 before(async () => {
-  journey = await startJourney();
+  // The identity service answers a wrong password with a 400, which the browser logs.
+  journey = await startJourney({ allowedConsole: [/status of 400/] });
 });
 after(() => journey.stop());
 
@@ -34,8 +35,8 @@ test('after signing out, a wrong password is refused in an alert and the right o
   await signOut(page);
 
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
-  await emailField(page).fill(email);
-  await passwordField(page).fill('not-the-password');
+  await typeInto(emailField(page), email);
+  await typeInto(passwordField(page), 'not-the-password');
   await signInButton(page).click();
 
   await page.getByText('The password is incorrect. Please try again.', exact).waitFor();
@@ -43,7 +44,7 @@ test('after signing out, a wrong password is refused in an alert and the right o
   await page.getByRole('button', { name: 'OK', ...exact }).click();
   await page.getByText('Sign in failed', exact).waitFor({ state: 'detached' });
 
-  await passwordField(page).fill(password);
+  await typeInto(passwordField(page), password);
   await signInButton(page).click();
   await page.getByTestId('home-page').waitFor();
   assert.equal(await page.getByTestId('primary-button').count(), 0, 'the e-mail/password screen has closed');

@@ -4,7 +4,7 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { nextButton, openJournal, register } = require('../dayFlow');
-const { eventually, startJourney, uniqueEmail } = require('../harness');
+const { eventually, startJourney, typeInto, uniqueEmail } = require('../harness');
 const { swipeLeftUntil } = require('../swipe');
 
 let journey;
@@ -43,7 +43,7 @@ test('a typed deposit survives going back and a reload, and logging out removes 
   await openJournal(page, { firstVisit: true });
 
   let deposit = await openDeposit(page);
-  await deposit.fill('77');
+  await typeInto(deposit, '77');
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft/')));
 
   await page

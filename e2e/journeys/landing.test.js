@@ -2,7 +2,7 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { register, signOut } = require('../dayFlow');
-const { phone, startJourney, uniqueEmail } = require('../harness');
+const { startJourney, uniqueEmail } = require('../harness');
 
 let journey;
 before(async () => {
@@ -43,8 +43,8 @@ test('a first visit shows the sign-in area at once; a kept session is waited for
 });
 
 test('the sign-in screen comes without the database client, which loads with the pages behind it', async () => {
-  const { browser, server } = journey;
-  const context = await browser.newContext(phone);
+  const { server } = journey;
+  const context = await journey.newContext();
   const page = await context.newPage();
   const scripts = [];
   page.on('response', (response) => {
@@ -84,8 +84,8 @@ test("the page starts the download of the sign-in screen's logo before the app h
 });
 
 test('on a device three times slower, the spinner standing in for a page gives way to the page', async () => {
-  const { browser, server } = journey;
-  const context = await browser.newContext(phone);
+  const { server } = journey;
+  const context = await journey.newContext();
   const page = await context.newPage();
   const devtools = await context.newCDPSession(page);
   await devtools.send('Emulation.setCPUThrottlingRate', { rate: 3 });

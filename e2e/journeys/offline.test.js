@@ -8,6 +8,7 @@ const { doDay, keepItGoing, openJournal, register } = require('../dayFlow');
 const {
   eventually,
   loadSecurityRules,
+  offlineConsole,
   readDocumentAsAdmin,
   startJourney,
   uniqueEmail,
@@ -46,7 +47,7 @@ before(async () => {
   // Chromium gives a page that its service worker serves no local address, so its checks of
   // requests to local addresses (LocalNetworkAccessChecks) would stop the page from reaching
   // the emulators.
-  journey = await startJourney({ disabledFeatures: ['LocalNetworkAccessChecks'] });
+  journey = await startJourney({ disabledFeatures: ['LocalNetworkAccessChecks'], allowedConsole: offlineConsole });
 });
 after(() => journey.stop());
 

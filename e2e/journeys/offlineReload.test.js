@@ -9,7 +9,7 @@ const { after, test } = require('node:test');
 
 const { writeServiceWorker } = require('../../scripts/lib/serviceWorker');
 const { openJournal, register } = require('../dayFlow');
-const { distDir, eventually, startJourney, uniqueEmail, waitForOfflineReady } = require('../harness');
+const { distDir, eventually, offlineConsole, startJourney, uniqueEmail, waitForOfflineReady } = require('../harness');
 
 const exact = { exact: true };
 const journeys = [];
@@ -17,7 +17,11 @@ after(() => Promise.all(journeys.map((journey) => journey.stop())));
 
 async function start(options) {
   // See offline.test.js: a page its service worker serves has no local address for Chromium.
-  const journey = await startJourney({ disabledFeatures: ['LocalNetworkAccessChecks'], ...options });
+  const journey = await startJourney({
+    disabledFeatures: ['LocalNetworkAccessChecks'],
+    allowedConsole: offlineConsole,
+    ...options,
+  });
   journeys.push(journey);
   return journey;
 }

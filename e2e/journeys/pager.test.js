@@ -4,7 +4,7 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { openJournal, register } = require('../dayFlow');
-const { eventually, startJourney, uniqueEmail } = require('../harness');
+const { eventually, startJourney, typeInto, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
 const cards = { money: 'Winning the "Money Game"', mind: 'Winning the "Mind Game"' };
@@ -113,7 +113,7 @@ test('a long deposit stays clear of the dollar sign before it', async () => {
     .last()
     .click();
   const deposit = page.getByRole('textbox', { name: 'Deposit to FFA', ...exact });
-  await deposit.fill('1,000,000,000,000,000,000 and all the change in my pockets');
+  await typeInto(deposit, '1,000,000,000,000,000,000 and all the change in my pockets');
   const dollar = await page.getByText('$', exact).last().boundingBox();
   const textStarts = await deposit.evaluate((input) => {
     const box = input.getBoundingClientRect();

@@ -2,7 +2,7 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { openJournal } = require('../dayFlow');
-const { eventually, outOfBandCodes, phone, startJourney, uniqueEmail } = require('../harness');
+const { eventually, outOfBandCodes, startJourney, typeInto, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
 
@@ -10,7 +10,8 @@ let journey;
 const others = [];
 
 before(async () => {
-  journey = await startJourney();
+  // Offline, the Google pop-up cannot load Google's script, which the browser logs.
+  journey = await startJourney({ allowedConsole: [/net::ERR_NAME_NOT_RESOLVED/] });
 });
 after(async () => {
   await Promise.all(others.map((context) => context.close()));
@@ -19,19 +20,17 @@ after(async () => {
 
 /** A page in a browser context of its own: another browser, with nothing kept from the first. */
 async function freshPage() {
-  const context = await journey.browser.newContext(phone);
+  const context = await journey.newContext();
   others.push(context);
   const page = await context.newPage();
-  const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  return { page, assertNoPageErrors: () => assert.deepEqual(pageErrors, []) };
+  return { page, assertNoPageErrors: journey.assertNoPageErrors };
 }
 
 /** Asks for a sign-in link to `email` from the sign-in page, as a user does. */
 async function askForLink(page, email) {
   await page.goto(journey.server.url);
   await page.getByTestId('email-link').click();
-  await page.getByTestId('link-email').fill(email);
+  await typeInto(page.getByTestId('link-email'), email);
   await page.getByTestId('send-link').click();
   await page.getByText(`Check your inbox: we sent a sign-in link to ${email}.`, exact).waitFor();
 }
@@ -64,7 +63,7 @@ test('the link opened in another browser asks for the address, then signs in', a
 
   const opener = await freshPage();
   await opener.page.goto(await mailedLink(email));
-  await opener.page.getByTestId('link-email').fill(email);
+  await typeInto(opener.page.getByTestId('link-email'), email);
   await opener.page.getByTestId('confirm-link-email').click();
   await opener.page.getByTestId('home-page').waitFor();
   assert.equal(await opener.page.getByText('Email activation error', exact).count(), 0);

@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { doDay, nextButton, openJournal, password, register, signOut } = require('../dayFlow');
-const { phone, startJourney, uniqueEmail } = require('../harness');
+const { startJourney, typeInto, uniqueEmail } = require('../harness');
 const { swipeLeftUntil } = require('../swipe');
 
 const exact = { exact: true };
@@ -80,7 +80,7 @@ const screens = {
 
 /** A page of its own browser context, with nothing kept from another. */
 async function freshPage() {
-  const context = await journey.browser.newContext(phone);
+  const context = await journey.newContext();
   const page = await context.newPage();
   return { context, page };
 }
@@ -155,7 +155,7 @@ test('a reload on the deposit page and on the guided steps keeps the screen and 
   await register(page, uniqueEmail('reload'));
   await openJournal(page, { firstVisit: true });
   await openDeposit(page);
-  await page.getByRole('textbox', { name: 'Deposit to FFA', ...exact }).fill(deposit);
+  await typeInto(page.getByRole('textbox', { name: 'Deposit to FFA', ...exact }), deposit);
   await draftKept(page, 'deposit', deposit);
 
   await page.reload();
@@ -169,7 +169,7 @@ test('a reload on the deposit page and on the guided steps keeps the screen and 
   await nextButton(page).click();
   await onScreen(page, screens.guided);
   const answer = 'typed before the reload';
-  await page.getByRole('textbox', { name: 'Answer 1 of step 1', ...exact }).fill(answer);
+  await typeInto(page.getByRole('textbox', { name: 'Answer 1 of step 1', ...exact }), answer);
   await draftKept(page, 'answers', answer);
 
   await page.reload();
@@ -205,8 +205,8 @@ test('a day that is not open leads to the journal, and a page opened signed out 
     title: 'Sign in',
     shows: (page) => page.getByRole('textbox', { name: 'Email', ...exact }),
   });
-  await signedOut.page.getByRole('textbox', { name: 'Email', ...exact }).fill(email);
-  await signedOut.page.getByRole('textbox', { name: 'Password', ...exact }).fill(password);
+  await typeInto(signedOut.page.getByRole('textbox', { name: 'Email', ...exact }), email);
+  await typeInto(signedOut.page.getByRole('textbox', { name: 'Password', ...exact }), password);
   await signedOut.page
     .getByRole('button', { name: 'Sign in', ...exact })
     .last()
@@ -221,7 +221,7 @@ test('signing out in one tab shows the sign-in page in every tab', async () => {
   await register(page, uniqueEmail('tabs'));
   await openJournal(page, { firstVisit: true });
   await openDeposit(page);
-  await page.getByRole('textbox', { name: 'Deposit to FFA', ...exact }).fill('5');
+  await typeInto(page.getByRole('textbox', { name: 'Deposit to FFA', ...exact }), '5');
   await nextButton(page).click();
   await onScreen(page, screens.senses);
 
