@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { DecorativeIcon } from './DecorativeIcon';
 import { FieldErrorText, useFieldError } from './FieldError';
+import { moveFocusTo } from '@/platform/moveFocus';
 import { primaryColor } from '@/theme/theme';
 
 export type StepState = 'editing' | 'error' | 'complete';
@@ -44,6 +45,24 @@ function OpenStepError({ shown }: { shown: boolean }) {
 }
 
 /**
+ * Moves the focus to the header of each step that opens after the first, so that it is read out:
+ * the controls that opened it may have closed with the step they stood under. Returns the ref to
+ * give the header of the step at `index`.
+ */
+function useFocusOnOpenedStep(currentStep: number) {
+  const headers = useRef<(View | null)[]>([]);
+  const openedStep = useRef(currentStep);
+  useEffect(() => {
+    if (openedStep.current === currentStep) return;
+    openedStep.current = currentStep;
+    moveFocusTo(headers.current[currentStep] ?? null);
+  }, [currentStep]);
+  return (index: number) => (header: View | null) => {
+    headers.current[index] = header;
+  };
+}
+
+/**
  * A vertical step-by-step form in the Material look: a numbered header per step, the open step's
  * content under its header with the "Continue" and "Cancel" buttons.
  */
@@ -60,6 +79,7 @@ export function VerticalStepper({
   onStepContinue: () => void;
   onStepCancel: () => void;
 }) {
+  const headerRef = useFocusOnOpenedStep(currentStep);
   return (
     <View style={styles.stepper}>
       {steps.map((step, index) => {
@@ -71,7 +91,8 @@ export function VerticalStepper({
               <Pressable
                 onPress={() => onStepTapped(index)}
                 accessible={false}
-                focusable={false}
+                // In the browser a pressable is a tab stop unless told otherwise.
+                tabIndex={-1}
                 accessibilityElementsHidden
                 importantForAccessibility="no-hide-descendants"
                 aria-hidden
@@ -81,6 +102,7 @@ export function VerticalStepper({
               </Pressable>
               {/* The mark lies outside the button, so that the button's name holds all that it shows. */}
               <Pressable
+                ref={headerRef(index)}
                 accessibilityRole="button"
                 accessibilityLabel={`Step ${index + 1}: ${step.title}, ${spokenStepState(step.state, open)}`}
                 aria-current={open ? 'step' : undefined}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref, type RefObject } from 'react';
 import {
   Image,
   Pressable,
@@ -12,8 +12,10 @@ import {
 import AppIntroSlider from 'react-native-app-intro-slider';
 
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
+import { SpokenPicture } from '@/common_widgets/SpokenPicture';
 import { useAppNavigation } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
+import { moveFocusTo } from '@/platform/moveFocus';
 import { preferenceKeys, readBoolean, writeBoolean } from '@/platform/preferences';
 import { readableTextColour } from '@/theme/contrast';
 
@@ -68,10 +70,24 @@ export function Introduction() {
   const slider = useRef<AppIntroSlider<IntroductionSlide>>(null);
   const [current, setCurrent] = useState(0);
   const reopened = useSeenBefore();
+  const forward = useRef<View>(null);
+  const skipped = useRef(false);
 
   const goTo = (slide: number) => {
     setCurrent(slide);
     slider.current?.goToSlide(slide);
+  };
+
+  // SKIP leaves with the last slide, and would take the focus with it: DONE, in NEXT's place, takes it.
+  useEffect(() => {
+    if (!skipped.current) return;
+    skipped.current = false;
+    moveFocusTo(forward.current);
+  }, [current]);
+
+  const skip = () => {
+    skipped.current = true;
+    goTo(lastSlide);
   };
 
   const openJournal = () => navigation.replace('Journal');
@@ -92,8 +108,14 @@ export function Introduction() {
         ref={slider}
         data={[...introductionSlides]}
         keyExtractor={(slide) => slide.key}
-        renderItem={({ item, dimensions }: SlideItem) => <SlideView slide={item} dimensions={dimensions} />}
-        renderPagination={() => <SlideControls current={current} goTo={goTo} onDonePress={onDonePress} />}
+        renderItem={({ item, index, dimensions }: SlideItem) => (
+          <SlideView slide={item} dimensions={dimensions} shown={index === current} />
+        )}
+        // The slides are told which one is on show.
+        extraData={current}
+        renderPagination={() => (
+          <SlideControls current={current} goTo={goTo} skip={skip} onDonePress={onDonePress} forward={forward} />
+        )}
         onSlideChange={setCurrent}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -120,12 +142,25 @@ function BackButton({ ink, onPress }: { ink: string; onPress: () => void }) {
   );
 }
 
-function SlideView({ slide, dimensions }: { slide: IntroductionSlide; dimensions?: SlideDimensions }) {
+/** One slide; screen readers find only the slide on show. */
+function SlideView({
+  slide,
+  dimensions,
+  shown,
+}: {
+  slide: IntroductionSlide;
+  dimensions?: SlideDimensions;
+  shown: boolean;
+}) {
   const ink = { color: readableTextColour(slide.backgroundColor) };
   return (
-    <View style={[styles.slide, dimensions, { backgroundColor: slide.backgroundColor }]} testID={`slide-${slide.key}`}>
+    <View
+      style={[styles.slide, dimensions, { backgroundColor: slide.backgroundColor }]}
+      testID={`slide-${slide.key}`}
+      aria-hidden={!shown}
+    >
       {slide.title !== undefined && (
-        <Text style={[styles.title, ink]} numberOfLines={slide.titleLines}>
+        <Text style={[styles.title, ink]} numberOfLines={slide.titleLines} accessibilityRole="header" aria-level={1}>
           {slide.title}
         </Text>
       )}
@@ -140,38 +175,51 @@ function SlideView({ slide, dimensions }: { slide: IntroductionSlide; dimensions
 function SlideControls({
   current,
   goTo,
+  skip,
   onDonePress,
+  forward,
 }: {
   current: number;
   goTo: (slide: number) => void;
+  skip: () => void;
   onDonePress: () => void;
+  /** NEXT, which the last slide turns into DONE. */
+  forward: RefObject<View | null>;
 }) {
   const onLast = current === lastSlide;
   const ink = readableTextColour(introductionSlides[current].backgroundColor);
   return (
     <View style={styles.controls}>
-      <View style={styles.side}>
-        {!onLast && <SliderButton label="SKIP" ink={ink} onPress={() => goTo(lastSlide)} />}
-      </View>
-      <View style={styles.dots} role="img" accessibilityLabel={`Slide ${current + 1} of ${introductionSlides.length}`}>
+      <View style={styles.side}>{!onLast && <SliderButton label="SKIP" ink={ink} onPress={skip} />}</View>
+      <SpokenPicture style={styles.dots} text={`Slide ${current + 1} of ${introductionSlides.length}`}>
         {introductionSlides.map((slide, index) => (
           <View key={slide.key} style={[styles.dot, index === current && styles.activeDot]} />
         ))}
-      </View>
+      </SpokenPicture>
       <View style={[styles.side, styles.right]}>
-        {onLast ? (
-          <SliderButton label="DONE" ink={ink} onPress={onDonePress} />
-        ) : (
-          <SliderButton label="NEXT" ink={ink} onPress={() => goTo(current + 1)} />
-        )}
+        <SliderButton
+          ref={forward}
+          ink={ink}
+          {...(onLast ? { label: 'DONE', onPress: onDonePress } : { label: 'NEXT', onPress: () => goTo(current + 1) })}
+        />
       </View>
     </View>
   );
 }
 
-function SliderButton({ label, ink, onPress }: { label: string; ink: string; onPress: () => void }) {
+function SliderButton({
+  label,
+  ink,
+  onPress,
+  ref,
+}: {
+  label: string;
+  ink: string;
+  onPress: () => void;
+  ref?: Ref<View>;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
       <Text style={[styles.buttonText, { color: ink }]}>{label}</Text>
     </Pressable>
   );

@@ -7,18 +7,20 @@ import { appTheme } from '@/theme/theme';
 
 const titles = ['Notice', 'Name it', 'Let it go'];
 
+const stepper = (states: StepState[], currentStep: number, onStepTapped = jest.fn()) => (
+  <PaperProvider theme={appTheme}>
+    <VerticalStepper
+      steps={states.map((state, i) => ({ title: titles[i], state, content: <Text>{`content ${i + 1}`}</Text> }))}
+      currentStep={currentStep}
+      onStepTapped={onStepTapped}
+      onStepContinue={jest.fn()}
+      onStepCancel={jest.fn()}
+    />
+  </PaperProvider>
+);
+
 async function renderStepper(states: StepState[], currentStep: number, onStepTapped = jest.fn()) {
-  await render(
-    <PaperProvider theme={appTheme}>
-      <VerticalStepper
-        steps={states.map((state, i) => ({ title: titles[i], state, content: <Text>{`content ${i + 1}`}</Text> }))}
-        currentStep={currentStep}
-        onStepTapped={onStepTapped}
-        onStepContinue={jest.fn()}
-        onStepCancel={jest.fn()}
-      />
-    </PaperProvider>,
-  );
+  await render(stepper(states, currentStep, onStepTapped));
 }
 
 const stepButtons = () =>
@@ -80,5 +82,42 @@ describe('what each step header tells a screen reader', () => {
     await fireEvent.press(screen.getByText('2', { includeHiddenElements: true }));
     await fireEvent.press(screen.getByRole('button', { name: 'Step 3: Let it go, not done yet' }));
     expect(onStepTapped.mock.calls).toEqual([[1], [2]]);
+  });
+});
+
+describe('where the screen reader goes as steps open', () => {
+  /** What the screen reader is told to move to, as the view is when it is told. */
+  function followFocus() {
+    const heard: string[] = [];
+    jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation((view, event) =>
+        heard.push(
+          `${event} ${(view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel}`,
+        ),
+      );
+    return heard;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<{ moves: string; opened: number[]; heard: string[] }>([
+    {
+      moves: 'forward',
+      opened: [0, 1, 2],
+      heard: ['focus Step 2: Name it, in progress', 'focus Step 3: Let it go, in progress'],
+    },
+    {
+      moves: 'back',
+      opened: [2, 1, 0],
+      heard: ['focus Step 2: Name it, in progress', 'focus Step 1: Notice, in progress'],
+    },
+    { moves: 'nowhere', opened: [1, 1], heard: [] },
+  ])('moving $moves, it goes to the header of each step opened after the first', async ({ opened, heard }) => {
+    const focused = followFocus();
+    const states: StepState[] = ['editing', 'editing', 'editing'];
+    await renderStepper(states, opened[0]);
+    for (const step of opened.slice(1)) await screen.rerender(stepper(states, step));
+    expect(focused).toEqual(heard);
   });
 });

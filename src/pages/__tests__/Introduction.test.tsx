@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { renderRoute, routeNames } from '../../../jest/renderRoute';
 import * as log from '@/platform/log';
 import { Introduction } from '@/pages/Introduction';
+import { introductionSlides } from '@/pages/introductionSlides';
+import { contrastRatio } from '@/theme/contrast';
 
 function Probe() {
   const route = useRoute();
@@ -75,4 +77,67 @@ it.each([
   await fireEvent.press(await screen.findByRole('button', { name: 'Back to the journal' }));
   expect(await screen.findByText('Journal {}')).toBeTruthy();
   expect(routeNames(navigation)).toEqual(['/', 'Journal']);
+});
+
+describe('for screen readers', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const readable = () => introductionSlides.filter(({ description }) => screen.queryByText(description));
+
+  it.each<{ presses: string[]; shown: string; heading: string | undefined }>([
+    { presses: [], shown: 'welcome', heading: 'Welcome!' },
+    { presses: ['NEXT'], shown: 'every-day', heading: undefined },
+    { presses: ['NEXT', 'NEXT', 'NEXT'], shown: 'money-jars', heading: 'Preparation \nStep 1' },
+    { presses: ['SKIP'], shown: 'instructions', heading: 'Instructions' },
+  ])(
+    'after $presses only the slide "$shown" is there, headed by its title: $heading',
+    async ({ presses, shown, heading }) => {
+      await renderRoute('Introduction', undefined, { Introduction, Journal: Probe });
+      for (const name of presses) await fireEvent.press(button(name)!);
+
+      expect(readable().map(({ key }) => key)).toEqual([shown]);
+      expect(screen.queryAllByRole('header').map((header) => header.props.children)).toEqual(heading ? [heading] : []);
+    },
+  );
+
+  it('reads out each slide reached, and not the first one shown', async () => {
+    // React Native's stand-in for the screen reader keeps the calls of the file's earlier tests.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    await renderRoute('Introduction', undefined, { Introduction, Journal: Probe });
+    expect(announce).not.toHaveBeenCalled();
+
+    await fireEvent.press(button('NEXT')!);
+    await fireEvent.press(button('SKIP')!);
+    expect(announce.mock.calls).toEqual([['Slide 2 of 7'], ['Slide 7 of 7']]);
+  });
+
+  it('takes the focus to DONE once SKIP, which the last slide does not offer, has been pressed', async () => {
+    const focused: string[] = [];
+    jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation((view, event) =>
+        focused.push(
+          `${event} ${(view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel}`,
+        ),
+      );
+    await renderRoute('Introduction', undefined, { Introduction, Journal: Probe });
+
+    await fireEvent.press(button('NEXT')!);
+    expect(focused).toEqual([]);
+    await fireEvent.press(button('SKIP')!);
+    expect(focused).toEqual(['focus DONE']);
+  });
+});
+
+it('writes every text of every slide at a contrast of 4.5:1 or more with the slide', async () => {
+  await renderRoute('Introduction', undefined, { Introduction, Journal: Probe });
+  const contrasts: string[] = [];
+  for (const [index, slide] of introductionSlides.entries()) {
+    if (index > 0) await fireEvent.press(button('NEXT')!);
+    for (const text of screen.getAllByText(/\S/)) {
+      const ratio = contrastRatio(StyleSheet.flatten(text.props.style).color as string, slide.backgroundColor);
+      if (ratio < 4.5) contrasts.push(`${slide.key}: "${text.props.children}" at ${ratio.toFixed(2)}`);
+    }
+  }
+  expect(contrasts).toEqual([]);
 });

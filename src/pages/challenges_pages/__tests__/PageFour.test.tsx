@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import {
   clearEmulators,
@@ -204,6 +204,29 @@ describe('PageFour on the emulators', () => {
       'Instructions 2': ['middle'],
       'Instructions 3': ['last'],
     });
+  });
+
+  it('takes the screen reader to the header of each step opened, the empty one too when the day is refused', async () => {
+    const focused: string[] = [];
+    jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation((view) =>
+        focused.push((view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel ?? ''),
+      );
+    await openDay(3);
+    await type(1, 1, 'first');
+    await press('Continue');
+    await press('Cancel');
+    await press(/^Step 3:/);
+    await type(3, 1, 'last');
+    await press('Continue');
+    expect(focused).toEqual([
+      'Step 2: Title 2, in progress',
+      'Step 1: Title 1, done',
+      'Step 3: Title 3, in progress',
+      'Step 2: Title 2, needs an answer',
+    ]);
+    jest.restoreAllMocks();
   });
 
   it('warns on the console about steps with the same instructions, which share one field holding the later answers', async () => {
