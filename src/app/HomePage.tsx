@@ -10,6 +10,7 @@ import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
+import { openDayAboveJournal } from '@/navigation/openDayAboveJournal';
 import { useAuthService } from '@/services/ServiceScope';
 import { primaryColor } from '@/theme/theme';
 import { debugLog } from '@/platform/log';
@@ -24,6 +25,7 @@ import { writeInBackground } from '@/services/backgroundWrite';
 import type { User } from '@/services/User';
 
 import { AccountActions } from './AccountActions';
+import { ContinueDayButton } from './ContinueDayButton';
 import { ProgressSummary } from './ProgressSummary';
 import { ReminderControl } from './ReminderControl';
 import { useUser } from './UserScope';
@@ -65,6 +67,7 @@ export function HomePage() {
           />
           {email !== undefined && (
             <>
+              <ContinueDayButton email={email} onContinue={(dayToOpen) => void checkFirstSeen(navigation, dayToOpen)} />
               <ProgressSummary email={email} />
               <ReminderControl email={email} />
               <AccountActions email={email} />
@@ -152,7 +155,7 @@ function exitBtn(onPress: () => void) {
         onPress={onPress}
         style={styles.exitTouch}
       >
-        <DecorativeIcon name="exit-to-app" size={22} color="#FFFFFF" />
+        <DecorativeIcon name="logout" size={22} color="#FFFFFF" />
       </TouchableRipple>
     </Surface>
   );
@@ -188,18 +191,21 @@ async function signOutOrReport(auth: AuthService, dialogs: Dialogs): Promise<voi
   await forgetProgressOnDevice();
 }
 
-/** Opens the journal, or the introduction until it has been finished once on this device. */
-export async function checkFirstSeen(navigation: AppNavigation): Promise<void> {
+/**
+ * Opens the journal, or the introduction until it has been finished once on this device; with
+ * `dayToOpen`, the journal goes on to that day, as its open tile does.
+ */
+export async function checkFirstSeen(navigation: AppNavigation, dayToOpen?: number): Promise<void> {
   const seen = await readBoolean(preferenceKeys.seen);
-  const email = await currentUserKey();
-  if (email === undefined) {
+  if ((await currentUserKey()) === undefined) {
     debugLog(
       'checkFirstSeen: the identity service has no current user with an e-mail address at the expected sign-in method; staying on the home page.',
     );
     return;
   }
-  debugLog(email);
-  navigation.push(seen ? 'Journal' : 'Introduction');
+  if (!seen) navigation.push('Introduction');
+  else if (dayToOpen === undefined) navigation.push('Journal');
+  else openDayAboveJournal(navigation, dayToOpen);
 }
 
 const shadowOffset = { width: 3, height: 3 };

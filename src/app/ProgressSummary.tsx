@@ -1,25 +1,25 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { progressOf } from '@/pages/journalRules';
 import { progressSummary } from '@/pages/progressSummary';
 import { useToday } from '@/pages/useToday';
 import { inputFields, userKeyRefusal } from '@/services/documentLayout';
-import { dayInputsSource, userDocumentSource } from '@/services/progressStore';
+import { dayInputsSource } from '@/services/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
+
+import { useJournalProgress } from './useJournalProgress';
 
 /** One line under the journal card: the day that is due, the days done and the deposits, followed live. */
 export function ProgressSummary({ email }: { email: string }) {
   const today = useToday();
-  const usable = userKeyRefusal(email) === undefined;
-  const user = useLiveSource(usable ? userDocumentSource(email) : undefined);
-  const inputs = useLiveSource(usable ? dayInputsSource(email) : undefined);
-  if (!user?.exists || !inputs) return null;
+  const progress = useJournalProgress(email);
+  const inputs = useLiveSource(userKeyRefusal(email) === undefined ? dayInputsSource(email) : undefined);
+  if (!progress || !inputs) return null;
   const deposits = inputs
     .map(({ fields }) => fields[inputFields.ffa])
     .filter((ffa): ffa is string => typeof ffa === 'string');
   return (
     <Text testID="progress-summary" style={styles.line}>
-      {progressSummary(progressOf(user.fields), deposits, today)}
+      {progressSummary(progress, deposits, today)}
     </Text>
   );
 }

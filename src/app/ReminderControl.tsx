@@ -5,7 +5,6 @@ import { IconButton } from 'react-native-paper';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
-import { progressOf } from '@/pages/journalRules';
 import {
   defaultReminderTime,
   plannedReminders,
@@ -16,9 +15,9 @@ import {
 import { debugLog } from '@/platform/log';
 import { preferenceKeys, readBoolean, readText, writeBoolean, writeText } from '@/platform/preferences';
 import { askReminderPermission, remindersSupported, replaceReminders } from '@/platform/reminders';
-import { userDocumentSource } from '@/services/progressStore';
-import { useLiveSource } from '@/services/useLiveSource';
 import { primaryColor } from '@/theme/theme';
+
+import { useJournalProgress } from './useJournalProgress';
 
 interface ReminderSettings {
   on: boolean;
@@ -43,8 +42,7 @@ export function ReminderControl({ email }: { email: string }) {
 function DailyReminder({ email }: { email: string }) {
   const dialogs = useDialogs();
   const [settings, setSettings] = useState<ReminderSettings>();
-  const user = useLiveSource(userDocumentSource(email));
-  const progress = user?.exists ? progressOf(user.fields) : undefined;
+  const progress = useJournalProgress(email);
 
   useEffect(() => {
     void storedSettings().then(setSettings);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -163,11 +163,29 @@ function dayGrid(first: number, programme: Programme, pageRef: ReturnType<Offscr
   );
 }
 
-const tileLooks: Record<DayStatus, { cardColour: string; feedbackColour: string }> = {
-  completed: { cardColour: primaryColor, feedbackColour: 'rgba(255, 255, 255, 0.3)' },
-  open: { cardColour: 'rgba(255, 255, 255, 0.8)', feedbackColour: '#FAFAD2' },
-  pending: { cardColour: 'rgba(255, 255, 255, 0.8)', feedbackColour: '#D6D6D6' },
-  locked: { cardColour: 'rgba(255, 255, 255, 0.8)', feedbackColour: '#D6D6D6' },
+interface TileLook {
+  cardColour: string;
+  textColour: string;
+  feedbackColour: string;
+  /** Drawn above the day number, in its colour. */
+  icon?: ComponentProps<typeof DecorativeIcon>['name'];
+}
+
+/**
+ * Each status keeps its colour (the app's colour for a day done, white for the day to do, grey for
+ * a day not to be had yet) in solid fills, so that the day number reads the same over any part of
+ * the background picture.
+ */
+const tileLooks: Record<DayStatus, TileLook> = {
+  completed: {
+    cardColour: primaryColor,
+    textColour: '#FFFFFF',
+    feedbackColour: 'rgba(255, 255, 255, 0.3)',
+    icon: 'check',
+  },
+  open: { cardColour: '#FFFFFF', textColour: primaryColor, feedbackColour: '#FAFAD2' },
+  pending: { cardColour: '#D0D4D9', textColour: '#424242', feedbackColour: '#E4E7EA', icon: 'timelapse' },
+  locked: { cardColour: '#D0D4D9', textColour: '#424242', feedbackColour: '#E4E7EA', icon: 'lock' },
 };
 
 function openDay(day: number, status: DayStatus, { daysCompleted, navigation }: Programme, dialogs: Dialogs): void {
@@ -181,7 +199,7 @@ function DayTile({ day, status, programme }: { day: number; status: DayStatus; p
   const dialogs = useDialogs();
   return (
     <View style={styles.cell}>
-      <View style={[styles.card, { backgroundColor: cardColour }]}>
+      <View style={[styles.card, { backgroundColor: cardColour }, status === 'completed' && styles.completedRing]}>
         <TouchableRipple
           testID={`day-${day}`}
           accessibilityRole="button"
@@ -201,13 +219,12 @@ function DayTile({ day, status, programme }: { day: number; status: DayStatus; p
 }
 
 function TileFace({ day, status }: { day: number; status: DayStatus }) {
-  if (status === 'completed' || status === 'open') {
-    return <Text style={status === 'completed' ? styles.completedText : styles.openText}>{`Day ${day}`}</Text>;
-  }
+  const { textColour, icon } = tileLooks[status];
   return (
-    <View style={styles.tint}>
-      <DecorativeIcon name={status === 'pending' ? 'timelapse' : 'lock'} size={24} color="#616161" />
-    </View>
+    <>
+      {icon && <DecorativeIcon name={icon} size={20} color={textColour} />}
+      <Text style={[styles.dayNumber, { color: textColour }]}>{`Day ${day}`}</Text>
+    </>
   );
 }
 
@@ -239,12 +256,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   face: { flex: 1, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  completedText: { color: '#FFFFFF', textAlign: 'center' },
-  openText: { textAlign: 'center' },
-  tint: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.1)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The app's colour is also the background picture's: a ring keeps a day done apart from it.
+  completedRing: { borderWidth: 2, borderColor: '#FFFFFF' },
+  dayNumber: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRoute } from '@react-navigation/native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { disableNetwork } from 'firebase/firestore';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
@@ -19,6 +21,7 @@ import { User } from '@/services/User';
 import { readDayDraft, writeDayDraft } from '@/services/dayDrafts';
 import { hasUnsentProgress } from '@/services/localProgress';
 import { writeDayAnswers } from '@/services/progressStore';
+import { localMidnight } from '@/pages/journalRules';
 import { HomePage, unsentProgressWarning } from '@/app/HomePage';
 import { UserScope } from '@/app/UserScope';
 
@@ -29,6 +32,21 @@ function Probe() {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+/** A page that tells its values and the pages below it on the stack, bottom first. */
+function StackProbe() {
+  const route = useRoute();
+  const below = useNavigationState((state) =>
+    state.routes
+      .slice(
+        0,
+        state.routes.findIndex(({ key }) => key === route.key),
+      )
+      .map(({ name }) => name)
+      .join(', '),
+  );
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})} above ${below}`}</Text>;
+}
+
 const identity = firebaseAuth();
 const ada = testEmail('ada');
 
@@ -36,13 +54,20 @@ function accountService(signOutResult: () => Promise<void> = async () => {}) {
   return { signOut: jest.fn(signOutResult), dispose: jest.fn() } as unknown as AuthService & { signOut: jest.Mock };
 }
 
-async function renderHome(user = new User('uid-1', ada, null, 'Ada Lovelace'), auth = accountService()) {
+async function renderHome(
+  user = new User('uid-1', ada, null, 'Ada Lovelace'),
+  auth = accountService(),
+  pages: Record<'Journal' | 'Introduction', ComponentType> & { SingleChallenge?: ComponentType } = {
+    Journal: Probe,
+    Introduction: Probe,
+  },
+) {
   const services = { auth, linkHandler: { dispose() {} } } as unknown as RootServices;
   await renderWithDialogs(
     <UserScope value={user}>
       <HomePage />
     </UserScope>,
-    { services, screens: { Journal: Probe, Introduction: Probe } },
+    { services, screens: pages },
   );
   return auth;
 }
@@ -100,6 +125,77 @@ describe('the journal card', () => {
       debugLog.mockRestore();
       await createUserWithEmailAndPassword(identity, testEmail('grace'), 'password1');
     }
+  });
+});
+
+describe('the next step', () => {
+  const dayMs = 24 * 3600 * 1000;
+  const midnightDaysAgo = (days: number) => new Date(localMidnight(new Date()).getTime() - days * dayMs);
+  const writeProgress = (progress: { daysCompleted: number; initDate?: Date }) =>
+    writeDocumentAsAdmin(`users/${ada}`, { uid: ['uid-1'], email: ada, name: 'Ada', ...progress });
+  const renderWithStack = () =>
+    renderHome(undefined, undefined, { Journal: StackProbe, Introduction: StackProbe, SingleChallenge: StackProbe });
+
+  beforeEach(() => signInWithEmailAndPassword(identity, ada, 'password1'));
+
+  it.each([
+    ['the introduction first on a fresh install', null, { daysCompleted: 0 }, 'Start Day 1', 'Introduction {} above /'],
+    [
+      'day 1 above the journal',
+      'true',
+      { daysCompleted: 0 },
+      'Start Day 1',
+      'SingleChallenge {"day":1} above /, Journal',
+    ],
+    [
+      'the open day above the journal',
+      'true',
+      { daysCompleted: 1, initDate: midnightDaysAgo(1) },
+      'Continue Day 2',
+      'SingleChallenge {"day":2} above /, Journal',
+    ],
+    [
+      'the first day left undone, when later days have come due',
+      'true',
+      { daysCompleted: 3, initDate: midnightDaysAgo(8) },
+      'Continue Day 4',
+      'SingleChallenge {"day":4} above /, Journal',
+    ],
+    [
+      'the journal when today’s day is done',
+      'true',
+      { daysCompleted: 1, initDate: midnightDaysAgo(0) },
+      'Continue Day 2',
+      'Journal {} above /',
+    ],
+    [
+      'the introduction first while it is unfinished, even with a day open',
+      'false',
+      { daysCompleted: 1, initDate: midnightDaysAgo(1) },
+      'Continue Day 2',
+      'Introduction {} above /',
+    ],
+  ])('opens %s', async (_case, seen, progress, label, shown) => {
+    if (seen !== null) await AsyncStorage.setItem('seen', seen);
+    await writeProgress(progress);
+    await renderWithStack();
+
+    await waitFor(() => expect(screen.getByTestId('continue-day')).toHaveAccessibleName(label));
+    await fireEvent.press(screen.getByTestId('continue-day'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('follows the document live, and leaves nothing to continue once the 90 days are done', async () => {
+    await writeProgress({ daysCompleted: 0 });
+    await renderHome();
+    expect(await screen.findByRole('button', { name: 'Start Day 1' })).toBeTruthy();
+
+    await writeProgress({ daysCompleted: 89, initDate: midnightDaysAgo(89) });
+    expect(await screen.findByRole('button', { name: 'Continue Day 90' })).toBeTruthy();
+
+    await writeProgress({ daysCompleted: 90, initDate: midnightDaysAgo(89) });
+    expect(await screen.findByText('All 90 days done')).toBeTruthy();
+    expect(screen.queryByTestId('continue-day')).toBeNull();
   });
 });
 
@@ -171,6 +267,13 @@ describe('the export', () => {
 });
 
 describe('the exit button', () => {
+  it('shows the logout icon', async () => {
+    await renderHome();
+
+    const glyph = String.fromCodePoint((MaterialIcons.glyphMap as Record<string, number>).logout);
+    expect(within(screen.getByTestId('exit-button')).getByText(glyph, { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('asks first, and signs out only on "Logout"', async () => {
     const auth = await renderHome();
 

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { StyleSheet, Text } from 'react-native';
@@ -38,6 +39,18 @@ function spinnerColour(): unknown {
     .getByTestId('journal-waiting')
     .queryAll((node) => StyleSheet.flatten(node.props.style)?.borderColor !== undefined);
   return StyleSheet.flatten(rings[0]?.props.style)?.borderColor;
+}
+
+const statusIcons = ['check', 'timelapse', 'lock'];
+const glyph = (name: string) => String.fromCodePoint((MaterialIcons.glyphMap as Record<string, number>)[name]);
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+/** The fill of the card that a tile's face lies on. */
+function cardColour(tile: Element): unknown {
+  let node: Element | null = tile;
+  while (node && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined) node = node.parent;
+  return StyleSheet.flatten(node?.props.style)?.backgroundColor;
 }
 
 const tileLabel = (day: number) => screen.getByTestId(`day-${day}`).props.accessibilityLabel;
@@ -94,6 +107,28 @@ describe('Journal on the emulators', () => {
     await writeProgress({ daysCompleted: 2, initDate: midnightDaysAgo(5) });
     expect(await screen.findByLabelText('Day 3, open')).toBeTruthy();
     expect(tileLabel(2)).toBe('Day 2, completed');
+  });
+
+  it.each([
+    [1, 'completed', ['check']],
+    [2, 'open', []],
+    [3, 'pending', ['timelapse']],
+    [7, 'locked', ['lock']],
+    [61, 'locked', ['lock']],
+  ])('shows day %i (%s) by its number, readable on its tile, with its icon', async (day, status, icons) => {
+    await writeProgress({ daysCompleted: 1, initDate: midnightDaysAgo(5) });
+    await renderRoute('Journal', undefined, pages);
+    await screen.findByTestId('day-1');
+    if (day > 60) await fireEvent.press(screen.getByRole('tab', { name: 'Day 61 - 90' }));
+
+    const tile = await screen.findByLabelText(`Day ${day}, ${status}`);
+    const number = within(tile).getByText(`Day ${day}`);
+    const textColour = String(StyleSheet.flatten(number.props.style).color);
+    expect(contrastRatio(textColour, String(cardColour(tile)))).toBeGreaterThanOrEqual(4.5);
+    const shownIcons = statusIcons.filter(
+      (name) => within(tile).queryByText(glyph(name), { includeHiddenElements: true }) !== null,
+    );
+    expect(shownIcons).toEqual(icons);
   });
 
   it.each([

@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { continueDayStep } from '@/pages/continueDay';
+import { useToday } from '@/pages/useToday';
+import { isRepeatedPress } from '@/platform/repeatedPress';
+
+import { useJournalProgress } from './useJournalProgress';
+
+/**
+ * The home page's next step, "Start Day 1" or "Continue Day N", once the user's progress is known;
+ * `onContinue` is given the day to open, or undefined for the journal alone.
+ */
+export function ContinueDayButton({
+  email,
+  onContinue,
+}: {
+  email: string;
+  onContinue: (dayToOpen: number | undefined) => void;
+}) {
+  const today = useToday();
+  const progress = useJournalProgress(email);
+  const step = progress && continueDayStep(progress, today);
+  if (!step) return null;
+  return (
+    <Button
+      testID="continue-day"
+      accessibilityLabel={step.label}
+      mode="contained"
+      icon="arrow-forward"
+      contentStyle={styles.content}
+      labelStyle={styles.label}
+      style={styles.button}
+      onPress={(event) => {
+        if (!isRepeatedPress(event)) onContinue(step.dayToOpen);
+      }}
+    >
+      {step.label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The app's colour is also the background picture's: a white ring keeps the button apart from it.
+  button: { alignSelf: 'center', marginTop: 12, borderWidth: 2, borderColor: '#FFFFFF' },
+  content: { height: 48, paddingHorizontal: 12, flexDirection: 'row-reverse' },
+  label: { fontSize: 17, fontWeight: '600' },
+});
