@@ -57,7 +57,7 @@ async function openJournal(page, { firstVisit }) {
 /** From the first recording to the second: a swipe on a touch screen, the card's arrow otherwise. */
 async function showSecondRecording(page) {
   const mindGame = page.getByRole('button', { name: 'Play Winning the "Mind Game"', ...exact });
-  if (usesTouch(page)) await swipeLeftUntil(page, page.getByText('Swipe Next >>', exact), mindGame);
+  if (usesTouch(page)) await swipeLeftUntil(page, page.getByText('Winning the "Money Game"', exact).first(), mindGame);
   else await press(page.getByRole('button', { name: 'Next recording', ...exact }).first());
   await mindGame.waitFor();
 }

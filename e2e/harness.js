@@ -208,22 +208,25 @@ async function waitForOfflineReady(page) {
   });
 }
 
-/**
- * Checks the screen on show with axe-core; fails, naming each rule and the elements it found,
- * if anything is a serious or critical fault.
- */
-async function assertAccessible(page, screen) {
+/** The serious or critical faults axe-core finds on the screen on show, each naming its rule and elements. */
+async function accessibilityFaults(page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  if (serious.length === 0) return;
-  const found = serious.map(
-    (violation) =>
-      `${violation.id} (${violation.impact}): ${violation.help}\n    ${violation.nodes.map((node) => node.target.join(' ')).join('\n    ')}`,
-  );
-  throw new Error(`Accessibility faults on ${screen}:\n  ${found.join('\n  ')}`);
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n    ${violation.nodes.map((node) => node.target.join(' ')).join('\n    ')}`,
+    );
+}
+
+/** Checks the screen on show with axe-core; fails, naming each serious or critical fault. */
+async function assertAccessible(page, screen) {
+  const faults = await accessibilityFaults(page);
+  if (faults.length > 0) throw new Error(`Accessibility faults on ${screen}:\n  ${faults.join('\n  ')}`);
 }
 
 module.exports = {
+  accessibilityFaults,
   assertAccessible,
   phone,
   laptop,
