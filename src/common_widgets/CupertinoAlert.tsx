@@ -22,7 +22,7 @@ export function CupertinoAlertDialog({
   const labels = useDialogLabels();
   return (
     <View style={styles.backdrop} testID="cupertino-alert">
-      <View style={styles.alert}>
+      <View style={styles.alert} testID="cupertino-alert-box">
         <View style={styles.texts}>
           <Text style={styles.title} nativeID={labels?.titleId} accessibilityRole="header">
             {title}

@@ -5,6 +5,7 @@ import { CupertinoAlertDialog } from './CupertinoAlert';
 import { useDialogLabels } from './dialogLabels';
 import type { Dialogs } from './DialogProvider';
 import type { CloseDialog } from './DialogStack';
+import { MaterialDialog } from './MaterialDialog';
 import { PlatformAlertDialogAction } from './PlatformAlertDialogAction';
 import { PlatformWidget } from './PlatformWidget';
 
@@ -66,7 +67,7 @@ export class PlatformAlertDialog extends PlatformWidget<CloseDialog<boolean>> {
 function MaterialAlert({ title, content, children }: { title: string; content: string; children: ReactNode }) {
   const labels = useDialogLabels();
   return (
-    <Dialog visible dismissable={false} testID="material-alert">
+    <MaterialDialog visible dismissable={false} testID="material-alert">
       <Dialog.Title nativeID={labels?.titleId}>{title}</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium" nativeID={labels?.textId}>
@@ -74,6 +75,6 @@ function MaterialAlert({ title, content, children }: { title: string; content: s
         </Text>
       </Dialog.Content>
       <Dialog.Actions>{children}</Dialog.Actions>
-    </Dialog>
+    </MaterialDialog>
   );
 }

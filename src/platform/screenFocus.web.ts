@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { focusWithKeyboardOnlyRing } from './keyboardOnlyFocusRing.web';
 import type { Focusable } from './screenFocus.types';
 
 const focusedControl = (): HTMLElement | null => {
@@ -20,8 +21,8 @@ export function useFocusOnScreenFocus(heading: RefObject<Focusable | null>): voi
       const frame = requestAnimationFrame(() => {
         const control = returnTo.current;
         returnTo.current = null;
-        if (control?.isConnected && control.getClientRects().length > 0) control.focus();
-        else heading.current?.focus();
+        if (control?.isConnected && control.getClientRects().length > 0) focusWithKeyboardOnlyRing(control);
+        else if (heading.current) focusWithKeyboardOnlyRing(heading.current);
       });
       return () => {
         cancelAnimationFrame(frame);
@@ -35,7 +36,7 @@ export function useFocusOnScreenFocus(heading: RefObject<Focusable | null>): voi
 export function useFocusBackOnClose(open: boolean, opener: RefObject<Focusable | null>): void {
   const wasOpen = useRef(open);
   useEffect(() => {
-    if (wasOpen.current && !open) opener.current?.focus();
+    if (wasOpen.current && !open && opener.current) focusWithKeyboardOnlyRing(opener.current);
     wasOpen.current = open;
   }, [open, opener]);
 }

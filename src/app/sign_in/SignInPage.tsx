@@ -26,6 +26,9 @@ const EmailLinkSignInForm = laterPage('EmailLinkSignInForm');
 const background = require('../../../assets/Background.jpg');
 const logo = require('../../../assets/quorvellogo.png');
 
+/** The colour of the texts and lines that lie on the dark background picture. */
+const onBackgroundPicture = '#FFFFFF';
+
 /** The radius of the logo circle on a screen of the given width. */
 export const logoRadius = (screenWidth: number): number => 0.2 * screenWidth;
 
@@ -76,6 +79,7 @@ export function SignInPage({ manager, isLoading }: { manager: SignInManager; isL
       <EmailLinkSignInForm key="send" mode="send" onBack={() => setLinkFormOpen(false)} />
     ) : undefined;
   const linkButton = useRef<View>(null);
+  const scrollView = useRef<ScrollView>(null);
   useFocusBackOnClose(linkForm !== undefined, linkButton);
   return (
     <PageBackground source={background} style={styles.page} testID="sign-in-page">
@@ -87,7 +91,7 @@ export function SignInPage({ manager, isLoading }: { manager: SignInManager; isL
           signInWithEmailLink: enabledUnlessLoading(async () => setLinkFormOpen(true)),
         },
         linkForm,
-        linkButton,
+        { linkButton, scrollView },
       )}
     </PageBackground>
   );
@@ -100,9 +104,16 @@ interface SignInActions {
   signInWithEmailLink?: () => void;
 }
 
-function signInControls(actions: SignInActions, linkForm: ReactNode, linkButton: RefObject<View | null>) {
+interface SignInControlRefs {
+  linkButton: RefObject<View | null>;
+  scrollView: RefObject<ScrollView | null>;
+}
+
+function signInControls(actions: SignInActions, linkForm: ReactNode, { linkButton, scrollView }: SignInControlRefs) {
+  // The e-mail-link form is the last part of the page: scrolling to the end shows all of it.
+  const keepLinkFormInView = () => scrollView.current?.scrollToEnd();
   return (
-    <ScrollView contentContainerStyle={styles.content} role="main">
+    <ScrollView ref={scrollView} contentContainerStyle={styles.content} role="main">
       <LogoCircle />
       <View>
         <View style={styles.heading}>
@@ -141,8 +152,13 @@ function signInControls(actions: SignInActions, linkForm: ReactNode, linkButton:
             onPressed={actions.signInWithEmailAndPassword}
           />
         </View>
-        {linkForm ?? (
-          <View style={styles.emailButton}>
+        {linkForm ? (
+          // Keyed apart from the button's View: on the web a View reports its layout only if it had onLayout from its start.
+          <View key="link-form" testID="email-link-form-space" onLayout={keepLinkFormInView}>
+            {linkForm}
+          </View>
+        ) : (
+          <View key="link-button" style={styles.emailButton}>
             <SignInButton
               ref={linkButton}
               testID="email-link"
@@ -186,13 +202,13 @@ const styles = StyleSheet.create({
   logoSpace: { marginVertical: 80, alignItems: 'center' },
   logoCircle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
-  headingText: { flex: 2, fontFamily: 'Poppins-Medium', fontSize: 25, textAlign: 'center' },
+  headingText: { flex: 2, fontFamily: 'Poppins-Medium', fontSize: 25, textAlign: 'center', color: onBackgroundPicture },
   lineSpace: { flex: 1, paddingHorizontal: 16 },
-  line: { height: 1.5, backgroundColor: '#000000CC' },
+  line: { height: 1.5, backgroundColor: onBackgroundPicture, opacity: 0.8 },
   socialRow: { flexDirection: 'row', marginVertical: 8 },
   half: { flex: 1 },
   leftHalf: { paddingRight: 8 },
   rightHalf: { paddingLeft: 8 },
-  or: { marginVertical: 20, fontSize: 20, color: '#000000DD', textAlign: 'center' },
+  or: { marginVertical: 20, fontSize: 20, color: onBackgroundPicture, textAlign: 'center' },
   emailButton: { marginVertical: 8 },
 });

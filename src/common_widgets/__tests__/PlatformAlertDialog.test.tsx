@@ -5,6 +5,7 @@ import { backOnTopDialog, renderWithDialogs } from '../../../jest/renderWithDial
 import { PlatformException } from '@/platform/PlatformException';
 import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
 import { dialogLabels } from '@/common_widgets/dialogLabels';
+import { readableDialogWidth } from '@/common_widgets/MaterialDialog';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 
@@ -16,10 +17,12 @@ const confirmation = () =>
     defaultActionText: 'Logout',
   });
 
+// `box` is the alert's own box, and `width` the style that keeps its lines readable on a wide window.
+const materialWidth = { alignSelf: 'center', maxWidth: readableDialogWidth } as const;
 const looks = [
-  { os: 'ios', backdrop: 'cupertino-alert' },
-  { os: 'android', backdrop: 'material-alert-backdrop' },
-  { os: 'web', backdrop: 'material-alert-backdrop' },
+  { os: 'ios', backdrop: 'cupertino-alert', box: 'cupertino-alert-box', width: { width: 270 } },
+  { os: 'android', backdrop: 'material-alert-backdrop', box: 'material-alert-surface', width: materialWidth },
+  { os: 'web', backdrop: 'material-alert-backdrop', box: 'material-alert-surface', width: materialWidth },
 ] as const;
 
 // The Material backdrop is a disabled button of its own; only the alert's actions count here.
@@ -29,7 +32,7 @@ const buttonLabels = () =>
     .filter((button) => button.props.testID !== 'material-alert-backdrop')
     .map((button) => button.props.accessibilityLabel);
 
-describe.each(looks)('an alert on $os', ({ os, backdrop }) => {
+describe.each(looks)('an alert on $os', ({ os, backdrop, box, width }) => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', os);
   });
@@ -59,6 +62,17 @@ describe.each(looks)('an alert on $os', ({ os, backdrop }) => {
     void confirmation().show(dialogs);
     await fireEvent.press(await screen.findByTestId(backdrop));
     expect(screen.getByText('Are you sure that you want to logout?')).toBeOnTheScreen();
+  });
+
+  it('stays centred and no wider than a readable line, however long its message', async () => {
+    const { dialogs } = await renderWithDialogs(<></>);
+    void new PlatformAlertDialog({
+      title: 'Delete account',
+      content: 'Deleting your account removes your journal and every answer you have stored. '.repeat(4),
+      cancelActionText: 'Cancel',
+      defaultActionText: 'Delete',
+    }).show(dialogs);
+    expect(await screen.findByTestId(box)).toHaveStyle(width);
   });
 
   it('gives its title and its message the ids by which the dialog layer names and describes each stacked dialog', async () => {

@@ -5,6 +5,9 @@ import { primaryColor } from '@/theme/theme';
 
 export const nextButtonColor = '#9DB9D1';
 
+/** A deeper shade of the app's colour, which reads on `nextButtonColor` as the app's colour cannot. */
+const nextButtonTextColor = '#1F3A52';
+
 /** The flat "Prev" button of the exercise pages; inert when disabled or given no action. */
 export function prevBtn({ disabled = false, prevPage }: { disabled?: boolean; prevPage?: () => void } = {}) {
   return (
@@ -34,7 +37,7 @@ export function nextBtn({
       <Button
         mode="contained"
         buttonColor={nextButtonColor}
-        textColor={primaryColor}
+        textColor={nextButtonTextColor}
         disabled={disabled || !nextPage}
         onPress={nextPage}
         accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { renderWithDialogs } from '../../../../jest/renderWithDialogs';
 import { firebaseAuth } from '@/platform/firebaseApp';
@@ -9,6 +9,7 @@ import { FirebaseAuthService } from '@/services/FirebaseAuthService';
 import { MockAuthService } from '@/services/MockAuthService';
 import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
+import { contrastRatio } from '@/theme/contrast';
 
 const buttons = ['facebook', 'google', 'email-password', 'email-link'];
 
@@ -123,6 +124,29 @@ it('draws the logo circle with a radius of a fifth of the screen width', async (
   });
   await renderSignIn(slowAuth());
   expect(screen.getByTestId('logo-circle')).toHaveStyle({ width: 160, height: 160, borderRadius: 80 });
+});
+
+// The lightest tone of assets/Background.jpg behind the heading and "or", as Chromium draws the
+// page 320, 390 and 1280 pixels wide.
+const lightestToneBehindTexts = '#405B78';
+
+it.each(['Sign In With', 'or'])(
+  'writes "%s" on the background picture at a contrast of at least 4.5 to 1',
+  async (text) => {
+    await renderSignIn(slowAuth());
+    const { color } = StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(contrastRatio(String(color), lightestToneBehindTexts)).toBeGreaterThanOrEqual(4.5);
+  },
+);
+
+it('scrolls the e-mail-link form into view when it opens below the fold', async () => {
+  const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  await renderSignIn(slowAuth());
+  expect(scrollToEnd).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByTestId('email-link'));
+  const layout = { x: 0, y: 640, width: 360, height: 230 };
+  await fireEvent(screen.getByTestId('email-link-form-space'), 'layout', { nativeEvent: { layout } });
+  expect(scrollToEnd).toHaveBeenCalledTimes(1);
 });
 
 it('opens the e-mail form in sign-in mode, and comes back unchanged when it is closed', async () => {

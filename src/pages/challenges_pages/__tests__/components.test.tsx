@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { nextBtn, prevBtn } from '@/pages/challenges_pages/components';
+import { nextBtn, nextButtonColor, prevBtn } from '@/pages/challenges_pages/components';
+import { contrastRatio } from '@/theme/contrast';
 
 describe('prevBtn and nextBtn', () => {
   it.each([
@@ -25,5 +26,28 @@ describe('prevBtn and nextBtn', () => {
       'props.accessibilityState.disabled',
       calls === 0,
     );
+  });
+});
+
+describe('the look of nextBtn', () => {
+  const colours = async (disabled: boolean) => {
+    await render(nextBtn({ disabled, nextPage: () => {} }));
+    const { backgroundColor: fill } = StyleSheet.flatten(screen.getByTestId('button-container').props.style);
+    const { color: text } = StyleSheet.flatten(screen.getByText('Next').props.style);
+    return { fill: String(fill), text: String(text) };
+  };
+
+  it('writes its label on its fill at a contrast of at least 4.5 to 1 while enabled', async () => {
+    const { fill, text } = await colours(false);
+    expect(fill.toUpperCase()).toBe(nextButtonColor);
+    expect(contrastRatio(fill, text)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('changes both its fill and its label colour when disabled', async () => {
+    const enabled = await colours(false);
+    await screen.unmount();
+    const disabled = await colours(true);
+    expect(disabled.fill).not.toBe(enabled.fill);
+    expect(disabled.text).not.toBe(enabled.text);
   });
 });
