@@ -7,6 +7,7 @@ import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { useDialogLabels } from '@/common_widgets/dialogLabels';
 import { enterKeyBehaviour } from '@/common_widgets/enterKeyBehaviour';
 import { KeyboardDismissArea } from '@/common_widgets/KeyboardDismissArea';
+import { MaterialDialog } from '@/common_widgets/MaterialDialog';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation } from '@/navigation/navigation';
 import { writeDeposit } from '@/services/progressStore';
@@ -97,7 +98,7 @@ function showReminder(dialogs: Dialogs, remarks: readonly string[]): () => void 
 function ReminderDialog({ remarks, onClose }: { remarks: readonly string[]; onClose: () => void }) {
   const labels = useDialogLabels();
   return (
-    <Dialog visible onDismiss={onClose}>
+    <MaterialDialog visible onDismiss={onClose}>
       <Dialog.Title nativeID={labels?.titleId}>Reminder</Dialog.Title>
       <Dialog.Content>
         <View style={styles.remarks} nativeID={labels?.textId}>
@@ -113,7 +114,7 @@ function ReminderDialog({ remarks, onClose }: { remarks: readonly string[]; onCl
           OK
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </MaterialDialog>
   );
 }
 

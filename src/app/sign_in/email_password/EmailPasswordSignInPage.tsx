@@ -177,14 +177,19 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
       }
       returnKeyType="done"
       secureTextEntry={!passwordShown}
-      right={
-        <TextInput.Icon
+      below={
+        <Button
           icon={passwordShown ? 'eye-off' : 'eye'}
           testID="show-password"
+          compact
+          textColor={primaryColor}
+          style={styles.passwordToggle}
           accessibilityRole="button"
           accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
           onPress={() => setPasswordShown((shown) => !shown)}
-        />
+        >
+          {passwordShown ? 'Hide password' : 'Show password'}
+        </Button>
       }
       disabled={disabled}
       onChangeText={(text) => model.updatePassword(text)}
@@ -254,14 +259,24 @@ interface FormFieldProps {
   autofill: Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
   returnKeyType: 'next' | 'done' | 'send';
   secureTextEntry?: boolean;
-  /** A control at the field's end. */
-  right?: ReactNode;
+  /** A control under the field, where it leaves the field's label its whole width. */
+  below?: ReactNode;
   disabled: boolean;
   onChangeText: (text: string) => void;
   onSubmitEditing: () => void;
 }
 
-function FormField({ testID, focus, icon, label, errorText, returnKeyType, autofill, ...field }: FormFieldProps) {
+function FormField({
+  testID,
+  focus,
+  icon,
+  label,
+  errorText,
+  returnKeyType,
+  autofill,
+  below,
+  ...field
+}: FormFieldProps) {
   const { errorId, fieldProps } = useFieldError(errorText);
   return (
     <View style={styles.field}>
@@ -285,6 +300,7 @@ function FormField({ testID, focus, icon, label, errorText, returnKeyType, autof
         error={errorText !== undefined}
       />
       <FieldErrorText id={errorId} text={errorText} testID={`${testID}-error`} />
+      {below}
     </View>
   );
 }
@@ -297,4 +313,5 @@ const styles = StyleSheet.create({
   content: { alignItems: 'stretch' },
   field: { marginTop: 8 },
   gap: { height: 8 },
+  passwordToggle: { alignSelf: 'flex-end' },
 });
