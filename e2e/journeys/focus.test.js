@@ -89,3 +89,37 @@ test('an error text is tied to its field and read out when it appears', async ()
   assert.equal(await error.evaluate((element) => element.closest('[aria-live="polite"]') !== null), true);
   journey.assertNoPageErrors();
 });
+
+const focusRing = (page) => page.evaluate(() => getComputedStyle(document.activeElement).outlineStyle);
+
+/** Presses Tab until `expected` has the focus, as a keyboard user looks for a control. */
+async function tabTo(page, expected) {
+  for (let presses = 0; presses < 12; presses += 1) {
+    if ((await focused(page)) === expected) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached ${expected}; the focus is on ${await focused(page)}`);
+}
+
+test('a focus the app moves shows its ring after keys only, and Enter keeps a wanting field focused with its error', async () => {
+  const page = await (await journey.newContext()).newPage();
+  await page.goto(journey.server.url);
+  await focusComesTo(page, 'heading Sign In With');
+  assert.equal(await focusRing(page), 'none');
+
+  await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).tap();
+  await focusComesTo(page, 'heading Sign in');
+  assert.equal(await focusRing(page), 'none');
+  await page.getByRole('button', { name: 'Close', ...exact }).tap();
+
+  await tabTo(page, 'button Sign in with email and password');
+  await page.keyboard.press('Enter');
+  await focusComesTo(page, 'heading Sign in');
+  assert.notEqual(await focusRing(page), 'none');
+
+  await tabTo(page, 'input Email');
+  await page.keyboard.press('Enter');
+  await page.getByText("Email can't be empty", exact).waitFor();
+  assert.equal(await focused(page), 'input Email');
+  assert.equal(await page.getByText("Password can't be empty", exact).count(), 0);
+});

@@ -20,15 +20,15 @@ test('a newcomer reads the introduction, reaches the journal and finds day 2 loc
 
   await page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact }).click();
   await page.getByText('Welcome!', exact).waitFor();
-  await page.getByLabel('Slide 1 of 7', exact).waitFor();
+  await page.getByText('Slide 1 of 7', exact).waitFor();
 
   // A swipe moves the slides, and the dots and buttons follow.
-  await swipeLeftUntil(page, page.getByTestId('slide-welcome'), page.getByLabel('Slide 2 of 7', exact));
+  await swipeLeftUntil(page, page.getByTestId('slide-welcome'), page.getByText('Slide 2 of 7', exact));
   await page.getByRole('button', { name: 'NEXT', ...exact }).click();
-  await page.getByLabel('Slide 3 of 7', exact).waitFor();
+  await page.getByText('Slide 3 of 7', exact).waitFor();
 
   await page.getByRole('button', { name: 'SKIP', ...exact }).click();
-  await page.getByLabel('Slide 7 of 7', exact).waitFor();
+  await page.getByText('Slide 7 of 7', exact).waitFor();
   assert.equal(await page.getByRole('button', { name: 'SKIP', ...exact }).count(), 0);
   await page.getByRole('button', { name: 'DONE', ...exact }).click();
 
