@@ -75,7 +75,7 @@ export function HomePage() {
           )}
         </View>
         <View style={styles.bottomSpace} />
-        {exitBtn(confirmSignOutOnce)}
+        <ExitButton onPress={confirmSignOutOnce} />
       </ScrollView>
     </PageBackground>
   );
@@ -144,7 +144,7 @@ function oneRunAtATime(task: () => Promise<void>): () => void {
   };
 }
 
-function exitBtn(onPress: () => void) {
+function ExitButton({ onPress }: { onPress: () => void }) {
   return (
     <Surface elevation={5} style={styles.exitButton}>
       <TouchableRipple
