@@ -11,6 +11,20 @@ const inDialog = (page, name) =>
     .getByRole('button', { name, ...exact })
     .last();
 
+/**
+ * Waits until the window shows the same picture twice in a row, so that a page is seen once its
+ * slide or fade has ended; a page that never stops moving is seen after a few seconds.
+ */
+async function untilStill(page) {
+  let last = await page.screenshot();
+  for (let look = 0; look < 30; look += 1) {
+    await page.waitForTimeout(100);
+    const now = await page.screenshot();
+    if (now.equals(last)) return;
+    last = now;
+  }
+}
+
 /** Opens a dialog with `opener`, lets `visit` see it, and closes it with its button `closer`. */
 async function dialog(page, visit, name, { opener, shows, closer }) {
   await press(opener);
@@ -24,7 +38,11 @@ async function dialog(page, visit, name, { opener, shows, closer }) {
  * Walks a new account through every page and dialog, calling `visit(name, page)` on each once it
  * shows. Ends on the history of day 1.
  */
-async function tourPages(page, url, visit) {
+async function tourPages(page, url, visitWhenShown) {
+  const visit = async (name) => {
+    await untilStill(page);
+    await visitWhenShown(name, page);
+  };
   await page.goto(url);
   await page.getByTestId('sign-in-page').waitFor();
   await visit('sign-in', page);
