@@ -8,7 +8,6 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
 import { writeInBackground } from '@/services/backgroundWrite';
 import { clearDayDrafts, readDayDraft } from '@/services/dayDrafts';
-import { userKeyRefusal } from '@/services/documentLayout';
 import { dayInputSource, dayStepsSource, writeDayAnswers } from '@/services/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
 
@@ -76,9 +75,8 @@ function useDaySteps(day: number): Contents {
 }
 
 /** The day's deposit as its document stores it, or else as typed on this device; undefined until known. */
-function useDayDeposit(email: string, day: number): string | undefined {
+function useDayDeposit({ email, refused, day }: DayPageValues): string | undefined {
   // An address that cannot name the day's document has only the draft.
-  const refused = userKeyRefusal(email) !== undefined;
   const input = useLiveSource(refused ? undefined : dayInputSource(email, day));
   const [draft, setDraft] = useState<string>();
   useEffect(() => {
@@ -107,10 +105,11 @@ export function PageFour() {
   return <GuidedStepsPage {...page} />;
 }
 
-function GuidedStepsPage({ email, day }: DayPageValues) {
+function GuidedStepsPage(page: DayPageValues) {
+  const { email, day } = page;
   const navigation = useAppNavigation();
   const contents = useDaySteps(day);
-  const ffa = useDayDeposit(email, day);
+  const ffa = useDayDeposit(page);
   const [currentStep, setCurrentStep] = useState(0);
   const answersDraft = useDayDraft(email, day, 'answers', []);
   const answers = answersDraft.value;
@@ -181,31 +180,20 @@ function GuidedStepsPage({ email, day }: DayPageValues) {
 
   const cancelStep = () => setCurrentStep(Math.max(openStep - 1, 0));
 
-  const stepperContent = (step: DayStep, i: number) => {
-    if (step.kind === 'broken') return <Text style={styles.failure}>{brokenStepMessage}</Text>;
-    return (
-      <View>
-        <Text>{step.instructions}</Text>
-        {stepAnswers(step, answers[i]).map((text, j) => (
-          <AnswerField
-            key={j}
-            value={text}
-            onChangeText={(typed) => typeAnswer(i, j, typed)}
-            placeholder={step.placeholder}
-            accessibilityLabel={`Answer ${j + 1} of step ${i + 1}`}
-          />
-        ))}
-      </View>
-    );
-  };
-
   return (
     <KeyboardAvoidingPage>
       <ScrollView keyboardShouldPersistTaps="handled">
         <VerticalStepper
           steps={steps.map((step, i) => ({
             title: step.title ?? `Step ${i + 1}`,
-            content: stepperContent(step, i),
+            content: (
+              <StepContent
+                step={step}
+                number={i + 1}
+                typed={answers[i]}
+                onType={(j, typed) => typeAnswer(i, j, typed)}
+              />
+            ),
             state: stepStates[i] ?? 'editing',
           }))}
           currentStep={openStep}
@@ -218,6 +206,35 @@ function GuidedStepsPage({ email, day }: DayPageValues) {
         {incompleteMessage}
       </Snackbar>
     </KeyboardAvoidingPage>
+  );
+}
+
+/** The instructions and answer fields of the day's step `number` (counted from 1), or why it cannot be shown. */
+function StepContent({
+  step,
+  number,
+  typed,
+  onType,
+}: {
+  step: DayStep;
+  number: number;
+  typed: readonly string[] | undefined;
+  onType: (answer: number, text: string) => void;
+}) {
+  if (step.kind === 'broken') return <Text style={styles.failure}>{brokenStepMessage}</Text>;
+  return (
+    <View>
+      <Text>{step.instructions}</Text>
+      {stepAnswers(step, typed).map((text, j) => (
+        <AnswerField
+          key={j}
+          value={text}
+          onChangeText={(changed) => onType(j, changed)}
+          placeholder={step.placeholder}
+          accessibilityLabel={`Answer ${j + 1} of step ${number}`}
+        />
+      ))}
+    </View>
   );
 }
 

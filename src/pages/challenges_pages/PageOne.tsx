@@ -12,7 +12,7 @@ import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
 
 import affirmations from './affirmations.json';
-import { nextBtn } from './components';
+import { NextButton } from './components';
 import { mindGameRecording, moneyGameRecording, playerCache } from './playerCache';
 import { PlayerController, PlayerStatus } from './playerCtrl';
 import { RecordingProgress } from './RecordingProgress';
@@ -27,16 +27,18 @@ const cards = [
   { key: 'mind', title: 'Winning the "Mind Game"', audioFile: mindGameRecording, list: affirmations.mindGame },
 ] as const;
 
-function unorderedMoneyItem(text: string) {
+function UnorderedMoneyItem({ text }: { text: string }) {
   return (
-    <View key={text} style={styles.item}>
+    <View style={styles.item}>
       <DecorativeIcon name="attach-money" size={24} style={styles.itemIcon} />
       <Text style={styles.itemText}>{text}</Text>
     </View>
   );
 }
 
-const affirmationItems = (list: readonly string[]) => list.map(unorderedMoneyItem);
+function AffirmationItems({ list }: { list: readonly string[] }) {
+  return list.map((text) => <UnorderedMoneyItem key={text} text={text} />);
+}
 
 function pauseBoth(players: PlayerController): void {
   void players.playerCtrl(moneyGameRecording, PlayerStatus.PAUSE);
@@ -94,61 +96,6 @@ export function PageOne({ day }: { day: number }) {
     navigation.push('PageTwo', { day });
   };
 
-  const playerCtrlBtn = (audioFile: string, title: string) => {
-    const playing = players.status(audioFile) === PlayerStatus.PLAY;
-    const label = `${playing ? 'Pause' : 'Play'} ${title}`;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => void players.playerCtrl(audioFile, playing ? PlayerStatus.PAUSE : PlayerStatus.PLAY)}
-      >
-        <DecorativeIcon
-          name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
-          size={40}
-          color={primaryColor}
-          style={{ opacity: playing ? 1 : 0.5 }}
-        />
-      </Pressable>
-    );
-  };
-
-  const pagerControl = (to: number, label: string, icon: 'chevron-left' | 'chevron-right') => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => showCard(to)}
-      style={styles.pagerControl}
-    >
-      <DecorativeIcon name={icon} size={28} color="#FFFFFF" />
-    </Pressable>
-  );
-
-  const recordingCard = (at: number, bottom: React.ReactNode) => {
-    const { title, audioFile, list } = cards[at];
-    return (
-      <View ref={pageRef(at)} style={styles.card}>
-        <View onLayout={measureCard(at)}>
-          <View style={styles.cardHeader}>
-            <View style={styles.pagerControlSlot}>
-              {at > 0 && pagerControl(at - 1, 'Previous recording', 'chevron-left')}
-            </View>
-            <Text style={styles.cardTitle}>{title}</Text>
-            <View style={styles.pagerControlSlot}>
-              {at < cards.length - 1 && pagerControl(at + 1, 'Next recording', 'chevron-right')}
-            </View>
-          </View>
-          <View style={styles.player}>
-            {playerCtrlBtn(audioFile, title)}
-            <RecordingProgress title={title} {...players.position(audioFile)} />
-          </View>
-          <View style={styles.list}>{affirmationItems(list)}</View>
-          <View style={styles.bottom}>{bottom}</View>
-        </View>
-      </View>
-    );
-  };
-
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.heading}>{heading}</Text>
@@ -158,17 +105,114 @@ export function PageOne({ day }: { day: number }) {
           onIndexChange={showCard}
           renderTabBar={() => null}
           initialLayout={{ width }}
-          renderScene={({ route }) =>
-            route.key === 'money'
-              ? recordingCard(
-                  0,
-                  <Text>{hasTouchScreen() ? 'Swipe Next >>' : 'Click › above for the next recording'}</Text>,
-                )
-              : recordingCard(1, nextBtn({ nextPage }))
-          }
+          renderScene={({ route }) => {
+            const at = cards.findIndex((card) => card.key === route.key);
+            return (
+              <RecordingCard
+                at={at}
+                players={players}
+                showCard={showCard}
+                pageRef={pageRef(at)}
+                onMeasure={measureCard(at)}
+              >
+                {at === 0 ? (
+                  <Text>{hasTouchScreen() ? 'Swipe Next >>' : 'Click › above for the next recording'}</Text>
+                ) : (
+                  <NextButton nextPage={nextPage} />
+                )}
+              </RecordingCard>
+            );
+          }}
         />
       </View>
     </ScrollView>
+  );
+}
+
+function PlayerControlButton({
+  players,
+  audioFile,
+  title,
+}: {
+  players: PlayerController;
+  audioFile: string;
+  title: string;
+}) {
+  const playing = players.status(audioFile) === PlayerStatus.PLAY;
+  const label = `${playing ? 'Pause' : 'Play'} ${title}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => void players.playerCtrl(audioFile, playing ? PlayerStatus.PAUSE : PlayerStatus.PLAY)}
+    >
+      <DecorativeIcon
+        name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
+        size={40}
+        color={primaryColor}
+        style={{ opacity: playing ? 1 : 0.5 }}
+      />
+    </Pressable>
+  );
+}
+
+function PagerControl({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: 'chevron-left' | 'chevron-right';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pagerControl}>
+      <DecorativeIcon name={icon} size={28} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** The card of the recording at `at`: its pager controls, its player and its affirmations, with `children` below them. */
+function RecordingCard({
+  at,
+  players,
+  showCard,
+  pageRef,
+  onMeasure,
+  children,
+}: {
+  at: number;
+  players: PlayerController;
+  showCard: (page: number) => void;
+  pageRef: React.Ref<View> | undefined;
+  onMeasure: (event: LayoutChangeEvent) => void;
+  children: React.ReactNode;
+}) {
+  const { title, audioFile, list } = cards[at];
+  return (
+    <View ref={pageRef} style={styles.card}>
+      <View onLayout={onMeasure}>
+        <View style={styles.cardHeader}>
+          <View style={styles.pagerControlSlot}>
+            {at > 0 && <PagerControl label="Previous recording" icon="chevron-left" onPress={() => showCard(at - 1)} />}
+          </View>
+          <Text style={styles.cardTitle}>{title}</Text>
+          <View style={styles.pagerControlSlot}>
+            {at < cards.length - 1 && (
+              <PagerControl label="Next recording" icon="chevron-right" onPress={() => showCard(at + 1)} />
+            )}
+          </View>
+        </View>
+        <View style={styles.player}>
+          <PlayerControlButton players={players} audioFile={audioFile} title={title} />
+          <RecordingProgress title={title} {...players.position(audioFile)} />
+        </View>
+        <View style={styles.list}>
+          <AffirmationItems list={list} />
+        </View>
+        <View style={styles.bottom}>{children}</View>
+      </View>
+    </View>
   );
 }
 

@@ -4,7 +4,7 @@ import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useAppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 
-import { btnRow, nextBtn, prevBtn } from './components';
+import { ButtonRow, NextButton, PrevButton } from './components';
 import { getVaksTitle } from './stringsAssets';
 import { useDayPage } from './useDayPage';
 
@@ -48,7 +48,7 @@ const vaksCards = [
   { title: 'SPIRIT', imgFile: 'VAKS_Spirit.gif', vaksDetails: sDetails },
 ];
 
-function vaksCardDetails(list: readonly string[]) {
+function VaksCardDetails({ list }: { list: readonly string[] }) {
   return list.map((text, i) => (
     <View key={text} style={styles.detail}>
       <Text>{`${i + 1}. `}</Text>
@@ -57,14 +57,16 @@ function vaksCardDetails(list: readonly string[]) {
   ));
 }
 
-function vaksCard({ title, imgFile, vaksDetails }: (typeof vaksCards)[number]) {
+function VaksCard({ title, imgFile, vaksDetails }: (typeof vaksCards)[number]) {
   return (
-    <View key={title} style={styles.card}>
+    <View style={styles.card}>
       <View style={styles.titleBox}>
         <Text style={styles.title}>{title}</Text>
       </View>
       <Image source={animations[imgFile]} style={styles.animation} resizeMode="contain" accessibilityLabel={title} />
-      <View style={styles.details}>{vaksCardDetails(vaksDetails)}</View>
+      <View style={styles.details}>
+        <VaksCardDetails list={vaksDetails} />
+      </View>
     </View>
   );
 }
@@ -78,12 +80,14 @@ export function PageThree() {
   return (
     <ScrollView>
       <Text style={styles.heading}>{getVaksTitle(day)}</Text>
-      {vaksCards.map(vaksCard)}
+      {vaksCards.map((card) => (
+        <VaksCard key={card.title} {...card} />
+      ))}
       <View style={styles.buttons}>
-        {btnRow(
-          prevBtn({ prevPage: navigation.goBack }),
-          nextBtn({ nextPage: () => navigation.push('PageFour', { day }) }),
-        )}
+        <ButtonRow
+          prev={<PrevButton prevPage={navigation.goBack} />}
+          next={<NextButton nextPage={() => navigation.push('PageFour', { day })} />}
+        />
       </View>
     </ScrollView>
   );

@@ -12,7 +12,7 @@ import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation } from '@/navigation/navigation';
 import { writeDeposit } from '@/services/progressStore';
 
-import { btnRow, nextBtn, prevBtn } from './components';
+import { ButtonRow, NextButton, PrevButton } from './components';
 import { depositPrefix } from './depositDisplay';
 import { reminderParagraphs } from './reminders';
 import { useDayDraft } from './useDayDraft';
@@ -65,7 +65,10 @@ function DepositPage({ email, day }: DayPageValues) {
               </View>
             </View>
             <View style={styles.half}>
-              {btnRow(prevBtn({ prevPage: navigation.goBack }), nextBtn({ disabled: amount === '', nextPage }))}
+              <ButtonRow
+                prev={<PrevButton prevPage={navigation.goBack} />}
+                next={<NextButton disabled={amount === ''} nextPage={nextPage} />}
+              />
             </View>
           </View>
         </View>

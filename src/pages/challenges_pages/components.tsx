@@ -9,7 +9,7 @@ export const nextButtonColor = '#9DB9D1';
 const nextButtonTextColor = '#1F3A52';
 
 /** The flat "Prev" button of the exercise pages; inert when disabled or given no action. */
-export function prevBtn({ disabled = false, prevPage }: { disabled?: boolean; prevPage?: () => void } = {}) {
+export function PrevButton({ disabled = false, prevPage }: { disabled?: boolean; prevPage?: () => void }) {
   return (
     <View style={styles.centre}>
       <Button
@@ -27,11 +27,15 @@ export function prevBtn({ disabled = false, prevPage }: { disabled?: boolean; pr
 }
 
 /** The raised "Next" button of the exercise pages; inert when disabled or given no action. */
-export function nextBtn({
+export function NextButton({
   disabled = false,
   nextPage,
   title = 'Next',
-}: { disabled?: boolean; nextPage?: () => void; title?: string } = {}) {
+}: {
+  disabled?: boolean;
+  nextPage?: () => void;
+  title?: string;
+}) {
   return (
     <View style={styles.centre}>
       <Button
@@ -50,7 +54,7 @@ export function nextBtn({
 }
 
 /** Prev on the left half, Next on the right half. */
-export function btnRow(prev: React.ReactNode, next: React.ReactNode) {
+export function ButtonRow({ prev, next }: { prev: React.ReactNode; next: React.ReactNode }) {
   return (
     <View style={styles.row}>
       <View style={styles.half}>{prev}</View>

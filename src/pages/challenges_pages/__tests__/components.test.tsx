@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { nextBtn, nextButtonColor, prevBtn } from '@/pages/challenges_pages/components';
+import { NextButton, nextButtonColor, PrevButton } from '@/pages/challenges_pages/components';
 import { contrastRatio } from '@/theme/contrast';
 
-describe('prevBtn and nextBtn', () => {
+describe('PrevButton and NextButton', () => {
   it.each([
     ['enabled with an action: presses reach it', false, true, 1],
     ['disabled with an action: presses are ignored', true, true, 0],
@@ -14,8 +14,8 @@ describe('prevBtn and nextBtn', () => {
     const nextPage = jest.fn();
     await render(
       <View>
-        {prevBtn({ disabled, prevPage: withAction ? prevPage : undefined })}
-        {nextBtn({ disabled, nextPage: withAction ? nextPage : undefined })}
+        <PrevButton disabled={disabled} prevPage={withAction ? prevPage : undefined} />
+        <NextButton disabled={disabled} nextPage={withAction ? nextPage : undefined} />
       </View>,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Prev' }));
@@ -29,9 +29,9 @@ describe('prevBtn and nextBtn', () => {
   });
 });
 
-describe('the look of nextBtn', () => {
+describe('the look of NextButton', () => {
   const colours = async (disabled: boolean) => {
-    await render(nextBtn({ disabled, nextPage: () => {} }));
+    await render(<NextButton disabled={disabled} nextPage={() => {}} />);
     const { backgroundColor: fill } = StyleSheet.flatten(screen.getByTestId('button-container').props.style);
     const { color: text } = StyleSheet.flatten(screen.getByText('Next').props.style);
     return { fill: String(fill), text: String(text) };
