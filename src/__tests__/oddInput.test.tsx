@@ -15,9 +15,9 @@ import {
 } from '../../jest/emulators';
 import { renderRoute, routeNames } from '../../jest/renderRoute';
 import { Journal } from '@/pages/Journal';
-import { brokenStepMessage, noStepsMessage, PageFour } from '@/pages/challenges_pages/PageFour';
-import { PageThree } from '@/pages/challenges_pages/PageThree';
-import { PageTwo } from '@/pages/challenges_pages/PageTwo';
+import { DepositPage } from '@/pages/challenges_pages/DepositPage';
+import { brokenStepMessage, GuidedStepsPage, noStepsMessage } from '@/pages/challenges_pages/GuidedStepsPage';
+import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { isPlatformException } from '@/platform/PlatformException';
 import { userDocument, userInputDocument } from '@/services/database';
@@ -27,7 +27,7 @@ import { storeFirebaseUser } from '@/services/firebaseService';
 import { recordDayFinished } from '@/services/progressStore';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
-jest.mock('@/pages/challenges_pages/PageThree', () => ({ PageThree: () => null }));
+jest.mock('@/pages/challenges_pages/SensoryPage', () => ({ SensoryPage: () => null }));
 
 const auth = firebaseAuth();
 const ada = testEmail('ada');
@@ -63,7 +63,7 @@ async function seedStep(day: number, name: string, fields: Record<string, unknow
 
 /** Deposits `text` on day `day` as the user who is signed in. */
 async function deposit(day: number, text: string) {
-  const navigation = await renderRoute('PageTwo', { day }, { PageTwo, PageThree });
+  const navigation = await renderRoute('PageTwo', { day }, { PageTwo: DepositPage, PageThree: SensoryPage });
   await screen.findByLabelText('Deposit to FFA');
   await fireEvent.changeText(screen.getByLabelText('Deposit to FFA'), text);
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
@@ -72,7 +72,7 @@ async function deposit(day: number, text: string) {
 
 async function openSteps(day: number) {
   await writeDayDraft(ada, day, 'deposit', '1');
-  await renderRoute('PageFour', { day }, { PageFour });
+  await renderRoute('PageFour', { day }, { PageFour: GuidedStepsPage });
   await waitFor(() => expect(screen.queryByText('Loading ...')).toBeNull());
 }
 
@@ -132,7 +132,7 @@ describe('an e-mail address with a "/"', () => {
 
   it('lets the guided steps go on with the deposit typed on this device', async () => {
     await writeDayDraft(slashed, 20, 'deposit', '5');
-    await renderRoute('PageFour', { day: 20 }, { PageFour });
+    await renderRoute('PageFour', { day: 20 }, { PageFour: GuidedStepsPage });
     expect(await screen.findByLabelText('Answer 1 of step 1')).toBeTruthy();
   });
 });

@@ -29,9 +29,9 @@ const Introduction = laterPage('Introduction');
 const Journal = laterPage('Journal');
 const History = laterPage('History');
 const SingleChallenge = laterPage('SingleChallenge');
-const PageTwo = laterPage('PageTwo');
-const PageThree = laterPage('PageThree');
-const PageFour = laterPage('PageFour');
+const DepositPage = laterPage('DepositPage');
+const SensoryPage = laterPage('SensoryPage');
+const GuidedStepsPage = laterPage('GuidedStepsPage');
 const CompletedPage = laterPage('CompletedPage');
 
 function HomeView() {
@@ -75,9 +75,9 @@ export function AppFrame() {
                   <Stack.Screen name="Journal" component={Journal} />
                   <Stack.Screen name="History" component={History} />
                   <Stack.Screen name="SingleChallenge" component={SingleChallenge} />
-                  <Stack.Screen name="PageTwo" component={PageTwo} />
-                  <Stack.Screen name="PageThree" component={PageThree} />
-                  <Stack.Screen name="PageFour" component={PageFour} />
+                  <Stack.Screen name="PageTwo" component={DepositPage} />
+                  <Stack.Screen name="PageThree" component={SensoryPage} />
+                  <Stack.Screen name="PageFour" component={GuidedStepsPage} />
                   <Stack.Screen name="CompletedPage" component={CompletedPage} options={{ headerShown: false }} />
                 </Stack.Navigator>
               </NavigationContainer>

@@ -1,7 +1,7 @@
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useRouteParams } from '@/navigation/navigation';
 
-import { PageOne } from './challenges_pages/PageOne';
+import { RecordingsPage } from './challenges_pages/RecordingsPage';
 import { useDayPage } from './challenges_pages/useDayPage';
 import { useDayStepsAtHand } from './challenges_pages/useDayStepsAtHand';
 
@@ -11,5 +11,5 @@ export function SingleChallenge() {
   const page = useDayPage('SingleChallenge');
   useDayStepsAtHand(day);
   if (!page) return <CenteredSpinner testID="page-loading" />;
-  return <PageOne day={page.day} />;
+  return <RecordingsPage day={page.day} />;
 }

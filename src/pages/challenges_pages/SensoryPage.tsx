@@ -72,7 +72,7 @@ function VaksCard({ title, imgFile, vaksDetails }: (typeof vaksCards)[number]) {
 }
 
 /** The sensory exercise page: the day's heading and the four VAKS exercises. */
-export function PageThree() {
+export function SensoryPage() {
   const page = useDayPage('PageThree');
   const navigation = useAppNavigation();
   if (!page) return <CenteredSpinner testID="page-loading" />;

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { SingleChallenge } from '@/pages/SingleChallenge';
-import { PageTwo } from '@/pages/challenges_pages/PageTwo';
+import { DepositPage } from '@/pages/challenges_pages/DepositPage';
 
 type FakePlayer = {
   source: { uri: string };
@@ -20,7 +20,7 @@ const mind = 'Winning the "Mind Game"';
 
 async function openDay(day = 7) {
   players.splice(0);
-  return renderRoute('SingleChallenge', { day }, { SingleChallenge, PageTwo });
+  return renderRoute('SingleChallenge', { day }, { SingleChallenge, PageTwo: DepositPage });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -40,7 +40,7 @@ async function swipeTo(page: number) {
   await act(() => pager.props.onPageSelected({ nativeEvent: { position: page } }));
 }
 
-describe('SingleChallenge and PageOne', () => {
+describe('SingleChallenge and RecordingsPage', () => {
   it('shows the day in the title bar over the two cards of affirmations', async () => {
     await openDay(7);
     expect(titleBar()).toBe('Day 7');

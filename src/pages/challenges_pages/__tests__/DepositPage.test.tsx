@@ -4,8 +4,8 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { firebaseAuth } from '@/platform/firebaseApp';
-import { PageThree } from '@/pages/challenges_pages/PageThree';
-import { PageTwo } from '@/pages/challenges_pages/PageTwo';
+import { DepositPage } from '@/pages/challenges_pages/DepositPage';
+import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
 import { reminderParagraphs } from '@/pages/challenges_pages/reminders';
 import { clearAllDrafts, readDayDraft } from '@/services/dayDrafts';
 
@@ -21,7 +21,7 @@ afterAll(() => firebaseAuth().signOut());
 beforeEach(clearAllDrafts);
 
 async function openDeposit(day: number) {
-  const navigation = await renderRoute('PageTwo', { day }, { PageTwo, PageThree });
+  const navigation = await renderRoute('PageTwo', { day }, { PageTwo: DepositPage, PageThree: SensoryPage });
   await screen.findByLabelText('Deposit to FFA');
   return navigation;
 }
@@ -29,7 +29,7 @@ const nextButton = () => screen.getByRole('button', { name: 'Next' });
 const deposit = () => screen.getByLabelText('Deposit to FFA');
 const readInput = (day: number) => readDocumentAsAdmin(`users/${email}/user_input/${day}`);
 
-describe('PageTwo', () => {
+describe('DepositPage', () => {
   it('has the label, the hint and Next disabled until something is typed, and again once emptied', async () => {
     await openDeposit(1);
     expect(screen.getByText('Deposit to FFA')).toBeTruthy();

@@ -17,11 +17,11 @@ import { noAnswerYet } from '@/pages/challenges_pages/AnswerField';
 import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
 import {
   brokenStepMessage,
+  GuidedStepsPage,
   incompleteMessage,
   noStepsMessage,
-  PageFour,
   stepsNotArrivedMessage,
-} from '@/pages/challenges_pages/PageFour';
+} from '@/pages/challenges_pages/GuidedStepsPage';
 import { clearAllDrafts, readDayDraft, writeDayDraft } from '@/services/dayDrafts';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
@@ -56,7 +56,7 @@ async function seedDay(day: number, steps: Content[]) {
 /** The guided steps of `day`, after a deposit of `ffa` typed on this device. */
 async function openPage(day: number) {
   await writeDayDraft(email, day, 'deposit', ffa);
-  return renderRoute('PageFour', { day }, { PageFour, CompletedPage });
+  return renderRoute('PageFour', { day }, { PageFour: GuidedStepsPage, CompletedPage });
 }
 
 async function openDay(day: number) {
@@ -100,7 +100,7 @@ afterAll(() => firebaseAuth().signOut());
 
 beforeEach(clearAllDrafts);
 
-describe('PageFour on the emulators', () => {
+describe('GuidedStepsPage on the emulators', () => {
   it('shows "Loading ..." first, then the steps; one step filled in stores the day and opens the completion page', async () => {
     const navigation = await openPage(1);
     expect(screen.getByText('Loading ...')).toBeTruthy();
@@ -263,7 +263,7 @@ describe('PageFour on the emulators', () => {
     await seedDay(day, [{}]);
     if (storedInput) await writeDocumentAsAdmin(`users/${email}/user_input/${day}`, storedInput);
     if (typedDeposit !== undefined) await writeDayDraft(email, day, 'deposit', typedDeposit);
-    await renderRoute('PageFour', { day }, { PageFour, CompletedPage });
+    await renderRoute('PageFour', { day }, { PageFour: GuidedStepsPage, CompletedPage });
     await screen.findByRole('button', { name: /^Step 1:/ });
     await type(1, 1, 'done');
     await press('Continue');

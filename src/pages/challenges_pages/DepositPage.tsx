@@ -21,13 +21,13 @@ import { useDayPage, type DayPageValues } from './useDayPage';
 const background = require('../../../assets/ffabg.jpg');
 
 /** The deposit page: the amount paid into the Financial Freedom Account today. */
-export function PageTwo() {
+export function DepositPage() {
   const page = useDayPage('PageTwo');
   if (!page) return <CenteredSpinner testID="page-loading" />;
-  return <DepositPage {...page} />;
+  return <DepositForm {...page} />;
 }
 
-function DepositPage({ email, day }: DayPageValues) {
+function DepositForm({ email, day }: DayPageValues) {
   const navigation = useAppNavigation();
   useDayReminder(day);
   const deposit = useDayDraft(email, day, 'deposit', '');

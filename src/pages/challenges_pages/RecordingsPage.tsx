@@ -46,7 +46,7 @@ function pauseBoth(players: PlayerController): void {
 }
 
 /** The first exercise page: two cards of affirmations, each with its own recording. */
-export function PageOne({ day }: { day: number }) {
+export function RecordingsPage({ day }: { day: number }) {
   const navigation = useAppNavigation();
   const width = useColumnWidth();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);

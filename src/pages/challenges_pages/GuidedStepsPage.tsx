@@ -8,6 +8,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
 import { writeInBackground } from '@/services/backgroundWrite';
 import { clearDayDrafts, readDayDraft } from '@/services/dayDrafts';
+import { userKeyRefusal } from '@/services/documentLayout';
 import { dayInputSource, dayStepsSource, writeDayAnswers } from '@/services/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
 
@@ -75,8 +76,9 @@ function useDaySteps(day: number): Contents {
 }
 
 /** The day's deposit as its document stores it, or else as typed on this device; undefined until known. */
-function useDayDeposit({ email, refused, day }: DayPageValues): string | undefined {
+function useDayDeposit(email: string, day: number): string | undefined {
   // An address that cannot name the day's document has only the draft.
+  const refused = userKeyRefusal(email) !== undefined;
   const input = useLiveSource(refused ? undefined : dayInputSource(email, day));
   const [draft, setDraft] = useState<string>();
   useEffect(() => {
@@ -99,17 +101,16 @@ function useDayDeposit({ email, refused, day }: DayPageValues): string | undefin
 }
 
 /** The guided steps page: the day's writing steps, checked and stored when the last one is accepted. */
-export function PageFour() {
+export function GuidedStepsPage() {
   const page = useDayPage('PageFour');
   if (!page) return <CentredText text={waitingMessages.loading} />;
-  return <GuidedStepsPage {...page} />;
+  return <GuidedStepsForm {...page} />;
 }
 
-function GuidedStepsPage(page: DayPageValues) {
-  const { email, day } = page;
+function GuidedStepsForm({ email, day }: DayPageValues) {
   const navigation = useAppNavigation();
   const contents = useDaySteps(day);
-  const ffa = useDayDeposit(page);
+  const ffa = useDayDeposit(email, day);
   const [currentStep, setCurrentStep] = useState(0);
   const answersDraft = useDayDraft(email, day, 'answers', []);
   const answers = answersDraft.value;

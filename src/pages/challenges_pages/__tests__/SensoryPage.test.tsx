@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import { PageFour } from '@/pages/challenges_pages/PageFour';
-import { aDetails, kDetails, PageThree, sDetails, vDetails } from '@/pages/challenges_pages/PageThree';
+import { GuidedStepsPage } from '@/pages/challenges_pages/GuidedStepsPage';
+import { aDetails, kDetails, SensoryPage, sDetails, vDetails } from '@/pages/challenges_pages/SensoryPage';
 
-jest.mock('@/pages/challenges_pages/PageFour', () => ({ PageFour: () => null }));
+jest.mock('@/pages/challenges_pages/GuidedStepsPage', () => ({ GuidedStepsPage: () => null }));
 jest.mock('@/app/useUserKey', () => ({ useUserKey: () => 'ada@example.test' }));
 
 const params = { day: 6 };
-const openPage = () => renderRoute('PageThree', params, { PageThree, PageFour });
+const openPage = () => renderRoute('PageThree', params, { PageThree: SensoryPage, PageFour: GuidedStepsPage });
 
-describe('PageThree', () => {
+describe('SensoryPage', () => {
   it("shows the day's heading and the four cards, each with its steps numbered from 1", async () => {
     await openPage();
     expect(screen.getByText('VAKS for Big Dream')).toBeTruthy();
