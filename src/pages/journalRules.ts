@@ -28,12 +28,13 @@ function calendarDateNumber(instant: Date): number {
 
 /**
  * The programme day that is due `today`: 1 before anything is finished, otherwise 1 on the local
- * date of the start and one more at each local midnight since (less than 1 for a start after today).
+ * date of the start and one more at each local midnight since. A start after today (stored while
+ * the device's clock ran ahead) counts as a start today: day 1, never less.
  */
 export function currentDayNumber(initDate: StoredInstant | undefined, today: Date): number {
   if (!initDate) return 1;
   const start = new Date(wholeSecondsInMilliseconds(initDate));
-  return calendarDateNumber(today) - calendarDateNumber(start) + 1;
+  return Math.max(calendarDateNumber(today) - calendarDateNumber(start) + 1, 1);
 }
 
 /** The index of the journal tab that holds day `day`; days outside the programme go to its nearest end. */
@@ -42,10 +43,13 @@ export function tabIndexOfDay(day: number): number {
   return Math.floor((dayInProgramme - 1) / daysPerTab);
 }
 
-/** How day `day` stands, given the highest day finished and the day that is due. */
+/**
+ * How day `day` stands, given the highest day finished and the day that is due. A day done stays
+ * completed whatever the clock says (a clock set back makes the due day earlier than the days done).
+ */
 export function dayStatus(day: number, daysCompleted: number, currentDay: number): DayStatus {
-  if (day > currentDay) return 'locked';
   if (day <= daysCompleted) return 'completed';
+  if (day > currentDay) return 'locked';
   if (day === daysCompleted + 1) return 'open';
   return 'pending';
 }

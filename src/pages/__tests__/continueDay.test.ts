@@ -29,6 +29,11 @@ describe('continueDayStep', () => {
       { daysCompleted: 3, initDate: startedDaysAgo(-2) },
       { label: 'Continue Day 4', dayToOpen: undefined },
     ],
+    [
+      'day 1 done with the clock a year ahead, then corrected',
+      { daysCompleted: 1, initDate: startedDaysAgo(-365) },
+      { label: 'Continue Day 2', dayToOpen: undefined },
+    ],
   ])('for %s', (_case, progress, expected) => {
     expect(continueDayStep(progress, today)).toEqual(expected);
   });

@@ -24,8 +24,10 @@ describe('currentDayNumber', () => {
     ['a start five days before', 6, { seconds: todaySeconds - 5 * 24 * hour }, today, 'UTC'],
     ['a start one second after yesterday’s midnight', 2, { seconds: todaySeconds - 24 * hour + 1 }, today, 'UTC'],
     ['a start 23 hours after today’s midnight', 1, { seconds: todaySeconds + 23 * hour }, today, 'UTC'],
-    ['a start exactly 24 hours after today’s midnight', 0, { seconds: todaySeconds + 24 * hour }, today, 'UTC'],
-    ['a start three days after today’s midnight', -2, { seconds: todaySeconds + 72 * hour }, today, 'UTC'],
+    // A start after today was stored while the device's clock ran ahead: it counts as a start today.
+    ['a start exactly 24 hours after today’s midnight', 1, { seconds: todaySeconds + 24 * hour }, today, 'UTC'],
+    ['a start three days after today’s midnight', 1, { seconds: todaySeconds + 72 * hour }, today, 'UTC'],
+    ['a start a year after today’s midnight', 1, { seconds: todaySeconds + 365 * 24 * hour }, today, 'UTC'],
     [
       'a start whose fraction of a second is dropped',
       2,
@@ -151,7 +153,17 @@ describe('dayStatus', () => {
       3,
       [
         [3, 'completed'],
-        [4, 'locked'],
+        [4, 'completed'],
+        [5, 'completed'],
+        [6, 'locked'],
+      ],
+    ],
+    [
+      'a completed day one after the due day',
+      4,
+      3,
+      [
+        [4, 'completed'],
         [5, 'locked'],
       ],
     ],
@@ -176,6 +188,47 @@ describe('dayStatus', () => {
   ])('%s', (_case, daysCompleted, currentDay, expected) => {
     for (const [day, status] of expected)
       expect([day, dayStatus(day, daysCompleted, currentDay)]).toEqual([day, status]);
+  });
+});
+
+describe('the journal with a wrong device clock', () => {
+  const midnightOf = (year: number, month: number, day: number) => new Date(year, month - 1, day);
+  const startOn = (date: Date) => ({ seconds: date.getTime() / 1000 });
+  const statusesOfDays1To3 = (daysCompleted: number, initDate: { seconds: number }, today: Date) =>
+    [1, 2, 3].map((day) => dayStatus(day, daysCompleted, currentDayNumber(initDate, today)));
+
+  type Row = [string, number, Date, Date, DayStatus[]];
+  it.each<Row>([
+    [
+      'day 1 done with the clock a year ahead, then corrected',
+      1,
+      midnightOf(2022, 3, 5),
+      midnightOf(2021, 3, 5),
+      ['completed', 'locked', 'locked'],
+    ],
+    [
+      'days 1 and 2 done, then the clock set back a day',
+      2,
+      midnightOf(2021, 3, 5),
+      midnightOf(2021, 3, 5),
+      ['completed', 'completed', 'locked'],
+    ],
+    [
+      'days 1 and 2 done, the clock right again the next day',
+      2,
+      midnightOf(2021, 3, 5),
+      midnightOf(2021, 3, 7),
+      ['completed', 'completed', 'open'],
+    ],
+  ])('%s', (_case, daysCompleted, start, today, expected) => {
+    expect(statusesOfDays1To3(daysCompleted, startOn(start), today)).toEqual(expected);
+  });
+
+  it.each([1, 2, 45, 90])('keeps each of %i days done completed on any date', (daysCompleted) => {
+    const start = startOn(midnightOf(2021, 3, 5));
+    for (const today of [midnightOf(2020, 1, 1), midnightOf(2021, 3, 5), midnightOf(2030, 1, 1)])
+      for (let day = 1; day <= daysCompleted; day++)
+        expect([day, dayStatus(day, daysCompleted, currentDayNumber(start, today))]).toEqual([day, 'completed']);
   });
 });
 
