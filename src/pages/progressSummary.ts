@@ -33,18 +33,29 @@ function depositPart(deposits: readonly string[]): string | undefined {
 }
 
 /**
- * For example "Day 12 of 90 · 11 days done · $1,240.00 deposited to your FFA". The day is the
- * journal's current day, kept within the programme; once the last day is done it reads
- * "All 90 days done".
+ * The programme day the user is on: the open day, or while none is open (today's day is done, or
+ * the clock was set back behind the days done) the last day done.
+ */
+function dayInHand(daysCompleted: number, currentDay: number): number {
+  return Math.min(daysCompleted + 1, Math.max(currentDay, daysCompleted));
+}
+
+/**
+ * For example "Day 12 of 90 · 11 days done · $1,240.00 deposited to your FFA". The day is the open
+ * one; when days have been missed, the days that came due after it are counted ("Day 4 of 90 ·
+ * 3 days done · 2 days to catch up"). Once the last day is done it reads "All 90 days done".
  */
 export function progressSummary(progress: JournalProgress, deposits: readonly string[], today: Date): string {
   const { daysCompleted, initDate } = progress;
+  const currentDay = Math.min(currentDayNumber(initDate, today), programmeLength);
+  const behind = currentDay - daysCompleted - 1;
   const dayParts =
     daysCompleted >= programmeLength
       ? [`All ${programmeLength} days done`]
       : [
-          `Day ${Math.min(Math.max(currentDayNumber(initDate, today), 1), programmeLength)} of ${programmeLength}`,
+          `Day ${dayInHand(daysCompleted, currentDay)} of ${programmeLength}`,
           daysCompleted > 0 ? plural(daysCompleted, 'day done', 'days done') : undefined,
+          behind > 0 ? plural(behind, 'day to catch up', 'days to catch up') : undefined,
         ];
   return [...dayParts, depositPart(deposits)].filter((part) => part !== undefined).join(' · ');
 }
