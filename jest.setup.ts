@@ -33,6 +33,6 @@ jest.mock('expo-constants', () => {
 
 // The app loads the database client on demand, which in a test happens inside the first test that
 // reaches it. On a fresh machine Jest first compiles it, which takes longer than a test may; loading
-// it before the tests of each file keeps that out of their time (jest/preloadLaterPages.ts does the
+// it before the tests of each file keeps that out of their time (jest/preloadLazyScreens.ts does the
 // same for the pages, in the files that show them).
 beforeAll(() => import('@/services/database'), 120000);

@@ -6,12 +6,12 @@ import { useAppNavigation, useStackForAccountState } from '@/navigation/navigati
 import { mayHoldSession } from '@/platform/sessionRecord';
 import { useAuthService } from '@/services/ServiceScope';
 
-import { laterPage } from './laterPage';
+import { lazyScreen } from './lazyScreen';
 import { SignInPageBuilder } from './sign_in/SignInPageBuilder';
 import { UserScope } from './UserScope';
 import { useStreamState } from './useStreamState';
 
-const HomePage = laterPage('HomePage');
+const HomePage = lazyScreen('HomePage');
 
 /** Shows the sign-in area or the home page, whichever the account state calls for. */
 export function LandingPage() {

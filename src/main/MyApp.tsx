@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 import { LandingPage } from '@/app/LandingPage';
-import { laterPage } from '@/app/laterPage';
+import { lazyScreen } from '@/app/lazyScreen';
 import { DialogProvider } from '@/common_widgets/DialogProvider';
 import { PaperIcon } from '@/common_widgets/PaperIcon';
 import { TitleBarHeading } from '@/common_widgets/ScreenHeading';
@@ -24,15 +24,15 @@ import { appTheme, navigationTheme, primaryColor } from '@/theme/theme';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every page but the first loads when one of them is first opened, so the sign-in screen carries none of them.
-const EmailPasswordSignInPage = laterPage('EmailPasswordSignInPage');
-const Introduction = laterPage('Introduction');
-const Journal = laterPage('Journal');
-const History = laterPage('History');
-const SingleChallenge = laterPage('SingleChallenge');
-const DepositPage = laterPage('DepositPage');
-const SensoryPage = laterPage('SensoryPage');
-const GuidedStepsPage = laterPage('GuidedStepsPage');
-const CompletedPage = laterPage('CompletedPage');
+const EmailPasswordSignInPage = lazyScreen('EmailPasswordSignInPage');
+const Introduction = lazyScreen('Introduction');
+const Journal = lazyScreen('Journal');
+const History = lazyScreen('History');
+const SingleChallenge = lazyScreen('SingleChallenge');
+const DepositPage = lazyScreen('DepositPage');
+const SensoryPage = lazyScreen('SensoryPage');
+const GuidedStepsPage = lazyScreen('GuidedStepsPage');
+const CompletedPage = lazyScreen('CompletedPage');
 
 function HomeView() {
   return EmailLinkErrorPresenter.create({ child: <LandingPage /> });

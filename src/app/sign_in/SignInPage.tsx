@@ -13,15 +13,15 @@ import { useFocusBackOnClose } from '@/platform/screenFocus';
 import { useEmailLinkHandler } from '@/services/ServiceScope';
 import type { User } from '@/services/User';
 
-import { laterPage } from '../laterPage';
+import { lazyScreen } from '../lazyScreen';
 
 import { popTopmostPage, showEmailPasswordSignInPage } from './email_password/showEmailPasswordSignInPage';
 import { SignInButton } from './SignInButton';
 import type { SignInManager } from './SignInManager';
 import { SocialSignInButton } from './SocialSignInButton';
 
-// Shown only on request, so its fields' code loads with the later pages.
-const EmailLinkSignInForm = laterPage('EmailLinkSignInForm');
+// Shown only on request, so its fields' code loads with the lazy screens.
+const EmailLinkSignInForm = lazyScreen('EmailLinkSignInForm');
 
 const background = require('../../../assets/Background.jpg');
 const logo = require('../../../assets/quorvellogo.png');

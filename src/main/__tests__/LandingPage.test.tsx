@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
 import { memorySecureStore } from '../../../jest/memorySecureStore';
-import { preloadLaterPages } from '../../../jest/preloadLaterPages';
+import { preloadLazyScreens } from '../../../jest/preloadLazyScreens';
 import { AppFrame } from '../MyApp';
 import type { AuthService } from '@/services/AuthService';
 import { AuthServiceAdapter } from '@/services/AuthServiceAdapter';
@@ -13,7 +13,7 @@ import { mayHoldSession } from '@/platform/sessionRecord';
 
 jest.mock('@/platform/sessionRecord', () => ({ mayHoldSession: jest.fn(() => true), noteSession: () => {} }));
 
-preloadLaterPages();
+preloadLazyScreens();
 
 function renderAppWith(auth: AuthService) {
   const create = (): RootServices => {

@@ -10,7 +10,7 @@ import {
   testEmail,
 } from '../../../../../jest/emulators';
 import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
-import { preloadLaterPages } from '../../../../../jest/preloadLaterPages';
+import { preloadLazyScreens } from '../../../../../jest/preloadLazyScreens';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import type { AuthService } from '@/services/AuthService';
 import { FirebaseAuthService } from '@/services/FirebaseAuthService';
@@ -19,7 +19,7 @@ import { LandingPage } from '@/app/LandingPage';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
 import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
 
-preloadLaterPages();
+preloadLazyScreens();
 
 const quickAuth = () => new MockAuthService({ responseTime: 20, startupTime: 0 });
 

@@ -2,6 +2,6 @@
  * Loads the pages that the app loads on demand before the tests of the calling file, so that
  * compiling them on a fresh machine is not counted in the time of the first test that shows one.
  */
-export function preloadLaterPages(): void {
-  beforeAll(() => import('@/app/laterPages'), 120000);
+export function preloadLazyScreens(): void {
+  beforeAll(() => import('@/app/lazyScreens'), 120000);
 }

@@ -1,5 +1,5 @@
-// Every page but the first screen, and the sign-in screen's e-mail-link form, in one file that the
-// bundler splits off the first screen's code: it loads through `import('./laterPages')` only, once
+// Every screen but the first, and the sign-in screen's e-mail-link form, in one file that the
+// bundler splits off the first screen's code: it loads through `import('./lazyScreens')` only, once
 // there is something of it to show.
 export { HomePage } from './HomePage';
 export { EmailLinkSignInForm } from './sign_in/email_link/EmailLinkSignInForm';

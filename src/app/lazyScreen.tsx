@@ -1,0 +1,23 @@
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+
+import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
+
+type LazyScreens = typeof import('./lazyScreens');
+type LazyScreenProps<Name extends keyof LazyScreens> = ComponentProps<LazyScreens[Name]> & object;
+
+/**
+ * A screen (or a part of the first screen shown only on request) whose code loads, with all the
+ * others, the first time one of them is shown; a spinner stands in until then.
+ */
+export function lazyScreen<Name extends keyof LazyScreens>(name: Name): ComponentType<LazyScreenProps<Name>> {
+  type Props = LazyScreenProps<Name>;
+  const Screen = lazy(async () => ({ default: (await import('./lazyScreens'))[name] as ComponentType<Props> }));
+  function LazyScreen(props: Props) {
+    return (
+      <Suspense fallback={<CenteredSpinner testID="page-loading" />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
