@@ -13,7 +13,7 @@ import type { User } from './User';
  * on only that implementation's user events.
  */
 export class AuthServiceAdapter implements AuthService {
-  private readonly firebaseService: AuthService;
+  private readonly firebaseAuthService: AuthService;
   private readonly mockService: AuthService;
   readonly authServiceTypeNotifier = new ValueNotifier<AuthServiceType>(AuthServiceType.firebase);
   private firebaseSubscription: Subscription | undefined;
@@ -23,7 +23,7 @@ export class AuthServiceAdapter implements AuthService {
   private latest: { user: User | null } | undefined;
 
   constructor(services?: { firebase: AuthService; mock: AuthService }) {
-    this.firebaseService = services?.firebase ?? new FirebaseAuthService(firebaseAuth());
+    this.firebaseAuthService = services?.firebase ?? new FirebaseAuthService(firebaseAuth());
     this.mockService = services?.mock ?? new MockAuthService();
     this._setup();
   }
@@ -33,7 +33,7 @@ export class AuthServiceAdapter implements AuthService {
   }
 
   get authService(): AuthService {
-    return this.authServiceType === AuthServiceType.firebase ? this.firebaseService : this.mockService;
+    return this.authServiceType === AuthServiceType.firebase ? this.firebaseAuthService : this.mockService;
   }
 
   /** Each new listener first receives the latest account state, if one has been passed on. */
@@ -56,7 +56,7 @@ export class AuthServiceAdapter implements AuthService {
   }
 
   private _setup(): void {
-    this.firebaseSubscription = this.forwardWhileActive(this.firebaseService, AuthServiceType.firebase);
+    this.firebaseSubscription = this.forwardWhileActive(this.firebaseAuthService, AuthServiceType.firebase);
     this.mockSubscription = this.forwardWhileActive(this.mockService, AuthServiceType.mock);
   }
 
