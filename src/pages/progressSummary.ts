@@ -1,23 +1,7 @@
-/** The home page's line about the programme: the day that is due, the days done and the deposits. */
+/** The home page's line about the programme: the day the user is on, the days done and the deposits. */
 
+import { depositCents, dollars } from './challenges_pages/depositAmount';
 import { currentDayNumber, programmeLength, type JournalProgress } from './journalRules';
-
-/** The deposit read as whole cents, or undefined when the text is not an amount ("$", spaces and "," allowed). */
-export function depositCents(ffa: string): number | undefined {
-  const compact = ffa.replace(/\s/g, '').replace(/^\$/, '');
-  const match = /^(\d+|\d{1,3}(?:,\d{3})+)(?:\.(\d{1,2}))?$/.exec(compact);
-  if (!match) return undefined;
-  const [, whole, fraction = ''] = match;
-  return Number(whole.replace(/,/g, '')) * 100 + Number(fraction.padEnd(2, '0'));
-}
-
-/** Cents as dollars with thousands separators and two decimals: 124000 is "$1,240.00". */
-export function dollars(cents: number): string {
-  const whole = Math.floor(cents / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `$${whole}.${String(cents % 100).padStart(2, '0')}`;
-}
 
 function plural(count: number, one: string, many: string): string {
   return `${count} ${count === 1 ? one : many}`;

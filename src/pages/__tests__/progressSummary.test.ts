@@ -1,27 +1,8 @@
-import { depositCents, progressSummary } from '@/pages/progressSummary';
+import { progressSummary } from '@/pages/progressSummary';
 
 const day = 24 * 3600;
 const today = new Date(2021, 2, 12);
 const startedDaysAgo = (days: number) => ({ seconds: today.getTime() / 1000 - days * day });
-
-describe('depositCents', () => {
-  it.each([
-    ['10', 1000],
-    ['10.5', 1050],
-    ['10.50', 1050],
-    ['$10', 1000],
-    ['$ 1,240.00', 124000],
-    [' 1 240 ', 124000],
-    ['1,000,000', 100000000],
-    ['0.99', 99],
-  ])('reads %p as %p cents', (text, cents) => {
-    expect(depositCents(text)).toBe(cents);
-  });
-
-  it.each(['', 'ten dollars', '1,24', '12.345', '-5', '$$5', '1.2.3', '5€'])('reads %p as no amount', (text) => {
-    expect(depositCents(text)).toBeUndefined();
-  });
-});
 
 describe('progressSummary', () => {
   it.each([
@@ -94,6 +75,24 @@ describe('progressSummary', () => {
       { daysCompleted: 90, initDate: startedDaysAgo(89) },
       ['1', '2'],
       'All 90 days done · $3.00 deposited to your FFA',
+    ],
+    [
+      'a deposit with a decimal comma',
+      { daysCompleted: 1, initDate: startedDaysAgo(1) },
+      ['10,50', '$ 1 000'],
+      'Day 2 of 90 · 1 day done · $1,010.50 deposited to your FFA',
+    ],
+    [
+      'a deposit of 400 digits stored before the field checked anything',
+      { daysCompleted: 1, initDate: startedDaysAgo(1) },
+      ['9'.repeat(400), '5'],
+      'Day 2 of 90 · 1 day done · $5.00 deposited to your FFA and 1 other deposit',
+    ],
+    [
+      'ninety of the largest deposits',
+      { daysCompleted: 89, initDate: startedDaysAgo(89) },
+      Array<string>(90).fill('999,999,999.99'),
+      'Day 90 of 90 · 89 days done · $89,999,999,999.10 deposited to your FFA',
     ],
     ['day 90 done long ago', { daysCompleted: 90, initDate: startedDaysAgo(300) }, [], 'All 90 days done'],
   ])('for %s', (_case, progress, deposits, expected) => {
