@@ -18,6 +18,8 @@
  *     screens: { EmailPasswordSignInPage },
  *   });
  *
+ * With `session`, the screen is given that account state (see ./session).
+ *
  * The system back action on the topmost dialog is `await backOnTopDialog()`.
  */
 import { NavigationContainer } from '@react-navigation/native';
@@ -30,10 +32,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogProvider, useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ServiceScope, type RootServices } from '@/services/ServiceScope';
+import type { AccountState } from '@/services/session/SessionProvider';
 import { EmailSecureStore } from '@/services/EmailSecureStore';
 import type { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
 import { ValueNotifier } from '@/services/notifiers';
 import { appTheme } from '@/theme/theme';
+
+import { withSession } from './session';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,6 +47,7 @@ type Screens = Partial<Record<Exclude<keyof RootStackParamList, '/'>, ComponentT
 export interface RenderWithDialogsOptions {
   services?: Partial<RootServices>;
   screens?: Screens;
+  session?: AccountState;
 }
 
 function withStack(ui: ReactElement, screens: Screens): ReactElement {
@@ -83,10 +89,14 @@ function DialogsReader({ onDialogs }: { onDialogs: (dialogs: Dialogs) => void })
   return null;
 }
 
-export async function renderWithDialogs(ui: ReactElement, { services, screens }: RenderWithDialogsOptions = {}) {
+export async function renderWithDialogs(
+  ui: ReactElement,
+  { services, screens, session }: RenderWithDialogsOptions = {},
+) {
   let dialogs: Dialogs | undefined;
+  const shown = screens ? withStack(ui, screens) : ui;
   const tree = withAppLook(
-    screens ? withStack(ui, screens) : ui,
+    session ? withSession(session, shown) : shown,
     <DialogsReader
       onDialogs={(provided) => {
         dialogs = provided;

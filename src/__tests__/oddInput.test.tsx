@@ -23,7 +23,7 @@ import { isPlatformException } from '@/platform/PlatformException';
 import { userDocument, userInputDocument } from '@/services/database';
 import { writeDayDraft } from '@/services/dayDrafts';
 import { unusableUserKeyCode } from '@/services/documentLayout';
-import { storeFirebaseUser } from '@/services/firebaseService';
+import { storeFirebaseUser } from '@/services/session/signInRecording';
 import { recordDayFinished } from '@/services/progressStore';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));

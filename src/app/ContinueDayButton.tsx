@@ -11,15 +11,9 @@ import { useJournalProgress } from './useJournalProgress';
  * The home page's next step, "Start Day 1" or "Continue Day N", once the user's progress is known;
  * `onContinue` is given the day to open, or undefined for the journal alone.
  */
-export function ContinueDayButton({
-  email,
-  onContinue,
-}: {
-  email: string;
-  onContinue: (dayToOpen: number | undefined) => void;
-}) {
+export function ContinueDayButton({ onContinue }: { onContinue: (dayToOpen: number | undefined) => void }) {
   const today = useToday();
-  const progress = useJournalProgress(email);
+  const progress = useJournalProgress();
   const step = progress && continueDayStep(progress, today);
   if (!step) return null;
   return (

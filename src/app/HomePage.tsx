@@ -18,9 +18,9 @@ import { isPlatformException } from '@/platform/PlatformException';
 import { isRepeatedPress } from '@/platform/repeatedPress';
 import { preferenceKeys, readBoolean } from '@/platform/preferences';
 import type { AuthService } from '@/services/AuthService';
-import { currentUserKey } from '@/services/firebaseService';
 import { forgetProgressOnDevice, hasUnsentProgress } from '@/services/localProgress';
 import { resendDayWrites } from '@/services/progressStore';
+import { useSession } from '@/services/session/SessionProvider';
 import { writeInBackground } from '@/services/backgroundWrite';
 import type { User } from '@/services/User';
 
@@ -28,18 +28,16 @@ import { AccountActions } from './AccountActions';
 import { ContinueDayButton } from './ContinueDayButton';
 import { ProgressSummary } from './ProgressSummary';
 import { ReminderControl } from './ReminderControl';
-import { useUser } from './UserScope';
-import { useUserKey } from './useUserKey';
 
 const background = require('../../assets/Background.jpg');
 
 /** The signed-in user's first screen: who is signed in, the journal card and the exit button. */
 export function HomePage() {
-  const user = useUser();
+  const { user, key } = useSession();
   const auth = useAuthService();
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
-  const email = useUserKey();
+  const email = key?.email;
   // Finding out whether answers are still on their way can take a moment: a second tap meanwhile
   // is the same request, not a second dialog.
   const confirmSignOutOnce = useMemo(
@@ -62,14 +60,14 @@ export function HomePage() {
         <View style={styles.cardArea}>
           <JournalCard
             onPress={(event) => {
-              if (!isRepeatedPress(event)) void checkFirstSeen(navigation);
+              if (!isRepeatedPress(event)) void checkFirstSeen(navigation, email);
             }}
           />
           {email !== undefined && (
             <>
-              <ContinueDayButton email={email} onContinue={(dayToOpen) => void checkFirstSeen(navigation, dayToOpen)} />
-              <ProgressSummary email={email} />
-              <ReminderControl email={email} />
+              <ContinueDayButton onContinue={(dayToOpen) => void checkFirstSeen(navigation, email, dayToOpen)} />
+              <ProgressSummary />
+              <ReminderControl />
               <AccountActions email={email} />
             </>
           )}
@@ -193,11 +191,16 @@ async function signOutOrReport(auth: AuthService, dialogs: Dialogs): Promise<voi
 
 /**
  * Opens the journal, or the introduction until it has been finished once on this device; with
- * `dayToOpen`, the journal goes on to that day, as its open tile does.
+ * `dayToOpen`, the journal goes on to that day, as its open tile does. Without the user's key
+ * `email` it stays on the home page.
  */
-export async function checkFirstSeen(navigation: AppNavigation, dayToOpen?: number): Promise<void> {
+export async function checkFirstSeen(
+  navigation: AppNavigation,
+  email: string | undefined,
+  dayToOpen?: number,
+): Promise<void> {
   const seen = await readBoolean(preferenceKeys.seen);
-  if ((await currentUserKey()) === undefined) {
+  if (email === undefined) {
     debugLog(
       'checkFirstSeen: the identity service has no current user with an e-mail address at the expected sign-in method; staying on the home page.',
     );

@@ -1,31 +1,25 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { Fragment, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useAppNavigation, useStackForAccountState } from '@/navigation/navigation';
 import { mayHoldSession } from '@/platform/sessionRecord';
-import { useAuthService } from '@/services/ServiceScope';
+import { useAccountState } from '@/services/session/SessionProvider';
 
 import { lazyScreen } from './lazyScreen';
 import { SignInPageBuilder } from './sign_in/SignInPageBuilder';
-import { UserScope } from './UserScope';
-import { useStreamState } from './useStreamState';
 
 const HomePage = lazyScreen('HomePage');
 
 /** Shows the sign-in area or the home page, whichever the account state calls for. */
 export function LandingPage() {
-  const auth = useAuthService();
-  const userEvents = useMemo(() => auth.onAuthStateChanged, [auth]);
-  const state = useStreamState(userEvents);
-  // Undefined until the first account state arrives, null when signed out.
-  const user = state.connection === 'active' ? state.value : undefined;
-  const signedOut = state.connection === 'error' || user === null;
-  const signedIn = user !== undefined && user !== null;
+  const account = useAccountState();
+  const signedOut = account.status === 'signedOut';
+  const signedIn = account.status === 'signedIn';
   useStackForAccountState(signedIn || signedOut ? signedIn : undefined);
   // A device known to keep no session shows the sign-in area while the SDK still looks for one.
   const [sessionMayBeKept] = useState(mayHoldSession);
-  const showsSignIn = signedOut || (state.connection === 'waiting' && !sessionMayBeKept);
+  const showsSignIn = signedOut || (account.status === 'waiting' && !sessionMayBeKept);
   const navigation = useAppNavigation();
   // The root page has no title bar: its title names the area on show for the browser's tab.
   useLayoutEffect(() => {
@@ -33,11 +27,12 @@ export function LandingPage() {
   }, [navigation, signedIn, showsSignIn]);
 
   if (showsSignIn) return <SignInPageBuilder />;
-  if (signedIn) {
+  if (account.status === 'signedIn') {
+    // A new account gets a home page of its own: nothing of the one before survives.
     return (
-      <UserScope value={user}>
+      <Fragment key={account.session.user.uid}>
         <HomePage />
-      </UserScope>
+      </Fragment>
     );
   }
   return <WaitingScreen />;

@@ -2,17 +2,19 @@ import { StyleSheet, Text } from 'react-native';
 
 import { progressSummary } from '@/pages/progressSummary';
 import { useToday } from '@/pages/useToday';
-import { inputFields, userKeyRefusal } from '@/services/documentLayout';
+import { inputFields } from '@/services/documentLayout';
 import { dayInputsSource } from '@/services/progressStore';
+import { useSession } from '@/services/session/SessionProvider';
 import { useLiveSource } from '@/services/useLiveSource';
 
 import { useJournalProgress } from './useJournalProgress';
 
 /** One line under the journal card: the day that is due, the days done and the deposits, followed live. */
-export function ProgressSummary({ email }: { email: string }) {
+export function ProgressSummary() {
   const today = useToday();
-  const progress = useJournalProgress(email);
-  const inputs = useLiveSource(userKeyRefusal(email) === undefined ? dayInputsSource(email) : undefined);
+  const { key } = useSession();
+  const progress = useJournalProgress();
+  const inputs = useLiveSource(key && !key.refusal ? dayInputsSource(key.email) : undefined);
   if (!progress || !inputs) return null;
   const deposits = inputs
     .map(({ fields }) => fields[inputFields.ffa])

@@ -35,14 +35,14 @@ async function storedSettings(): Promise<ReminderSettings> {
 }
 
 /** The daily reminder's switch and time, on the phones only. */
-export function ReminderControl({ email }: { email: string }) {
-  return remindersSupported ? <DailyReminder email={email} /> : null;
+export function ReminderControl() {
+  return remindersSupported ? <DailyReminder /> : null;
 }
 
-function DailyReminder({ email }: { email: string }) {
+function DailyReminder() {
   const dialogs = useDialogs();
   const [settings, setSettings] = useState<ReminderSettings>();
-  const progress = useJournalProgress(email);
+  const progress = useJournalProgress();
 
   useEffect(() => {
     void storedSettings().then(setSettings);

@@ -19,6 +19,7 @@ import { documentTitle } from '@/navigation/documentTitle';
 import { appLinking } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ServiceScope } from '@/services/ServiceScope';
+import { SessionProvider } from '@/services/session/SessionProvider';
 import { appTheme, navigationTheme, primaryColor } from '@/theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -99,7 +100,9 @@ const styles = StyleSheet.create({
 export function MyApp() {
   return (
     <ServiceScope>
-      <AppFrame />
+      <SessionProvider>
+        <AppFrame />
+      </SessionProvider>
     </ServiceScope>
   );
 }

@@ -8,16 +8,15 @@ import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
-import { useUserKey } from '@/app/useUserKey';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { useOffscreenPages, type OffscreenPages } from '@/platform/offscreenPages';
 import { isRepeatedPress } from '@/platform/repeatedPress';
 import { useColumnWidth } from '@/theme/column';
 import { readableTextColour } from '@/theme/contrast';
 import { primaryColor } from '@/theme/theme';
-import { userKeyRefusal } from '@/services/documentLayout';
-import { storeCurrentFirebaseUser } from '@/services/firebaseService';
 import { userDocumentSource } from '@/services/progressStore';
+import { useUserKey } from '@/services/session/SessionProvider';
+import { storeCurrentFirebaseUser } from '@/services/session/signInRecording';
 import { useLiveSource } from '@/services/useLiveSource';
 
 import {
@@ -51,15 +50,15 @@ interface Programme {
 
 /** The 90-day journal: three tabs of 30 day tiles, following the user's document live. */
 export function Journal() {
-  const email = useUserKey();
+  const key = useUserKey();
   const navigation = useAppNavigation();
   const today = useToday();
   // Until the user picks a tab, the journal shows the one that holds the day that is due.
   const [chosenTab, setChosenTab] = useState<number>();
   const columnWidth = useColumnWidth();
   // An address that cannot name a document gets its sentence in place of the grid.
-  const refusal = email === undefined ? undefined : userKeyRefusal(email)?.message;
-  const snapshot = useLiveSource(email === undefined || refusal ? undefined : userDocumentSource(email));
+  const refusal = key?.refusal;
+  const snapshot = useLiveSource(key && !refusal ? userDocumentSource(key.email) : undefined);
   const documentMissing = snapshot?.exists === false;
   useEffect(() => {
     // The live document follows once it is written.

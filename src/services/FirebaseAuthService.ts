@@ -23,7 +23,7 @@ import { PlatformException } from '@/platform/PlatformException';
 import { signInLinkSettings } from '@/platform/signInLinkSettings';
 
 import type { AuthService } from './AuthService';
-import { storeFirebaseUser } from './firebaseService';
+import { storeFirebaseUser } from './session/signInRecording';
 import { BroadcastStreamController, StreamController, type Stream } from './streams';
 import { User } from './User';
 

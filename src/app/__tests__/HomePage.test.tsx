@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 
 import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
+import { identitySession } from '../../../jest/session';
 import type { RootServices } from '@/services/ServiceScope';
 import { avatarImageSource } from '@/common_widgets/Avatar';
 import { saveTextFile } from '@/platform/fileExport';
@@ -23,7 +24,6 @@ import { hasUnsentProgress } from '@/services/localProgress';
 import { writeDayAnswers } from '@/services/progressStore';
 import { localMidnight } from '@/pages/journalRules';
 import { HomePage, unsentProgressWarning } from '@/app/HomePage';
-import { UserScope } from '@/app/UserScope';
 
 jest.mock('@/platform/fileExport', () => ({ saveTextFile: jest.fn(async () => {}) }));
 
@@ -63,12 +63,7 @@ async function renderHome(
   },
 ) {
   const services = { auth, linkHandler: { dispose() {} } } as unknown as RootServices;
-  await renderWithDialogs(
-    <UserScope value={user}>
-      <HomePage />
-    </UserScope>,
-    { services, screens: pages },
-  );
+  await renderWithDialogs(<HomePage />, { services, screens: pages, session: await identitySession(user) });
   return auth;
 }
 

@@ -5,6 +5,7 @@ import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { clearEmulators, eventually, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
+import { signedInAs } from '../../../jest/session';
 import { ReminderControl } from '@/app/ReminderControl';
 import { localMidnight } from '@/pages/journalRules';
 import { firebaseAuth } from '@/platform/firebaseApp';
@@ -53,7 +54,7 @@ type Scheduled = { content: { title: string }; trigger: { date: Date } };
 
 async function renderReminder(progress: { daysCompleted: number; initDate?: Date }) {
   await writeDocumentAsAdmin(`users/${ada}`, { uid: [auth.currentUser?.uid], email: ada, name: null, ...progress });
-  await renderWithDialogs(<ReminderControl email={ada} />);
+  await renderWithDialogs(<ReminderControl />, { session: signedInAs(ada) });
   return screen.findByRole('switch', { name: 'Daily reminder' });
 }
 

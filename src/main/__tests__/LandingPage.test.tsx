@@ -9,6 +9,8 @@ import { AuthServiceAdapter } from '@/services/AuthServiceAdapter';
 import { ServiceScope, type RootServices } from '@/services/ServiceScope';
 import { EmailSecureStore } from '@/services/EmailSecureStore';
 import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { User } from '@/services/User';
+import { SessionProvider } from '@/services/session/SessionProvider';
 import { mayHoldSession } from '@/platform/sessionRecord';
 
 jest.mock('@/platform/sessionRecord', () => ({ mayHoldSession: jest.fn(() => true), noteSession: () => {} }));
@@ -26,7 +28,9 @@ function renderAppWith(auth: AuthService) {
   };
   return render(
     <ServiceScope create={create}>
-      <AppFrame />
+      <SessionProvider>
+        <AppFrame />
+      </SessionProvider>
     </ServiceScope>,
   );
 }
@@ -80,4 +84,18 @@ it('on a device known to keep no session, shows the sign-in area before the firs
 
   await send(() => auth.events.add(auth.user));
   expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+});
+
+it('gives each account a home page of its own, and keeps it while the same account is renamed', async () => {
+  const auth = fakeAuthService('accounts');
+  await renderAppWith(auth);
+  await send(() => auth.events.add(auth.user));
+  const first = screen.getByTestId('home-page');
+
+  await send(() => auth.events.add(new User(auth.user.uid, auth.user.email, null, 'Renamed')));
+  expect(screen.getByText('Renamed')).toBeOnTheScreen();
+  expect(screen.getByTestId('home-page')).toBe(first);
+
+  await send(() => auth.events.add(new User('another-uid', 'another@example.com')));
+  expect(screen.getByTestId('home-page')).not.toBe(first);
 });

@@ -7,44 +7,37 @@ import { PageBackground } from '@/common_widgets/PageBackground';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { showFreshJournal, useAppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
-import { debugLog } from '@/platform/log';
 import { writeInBackground } from '@/services/backgroundWrite';
-import { currentUserKey } from '@/services/firebaseService';
 import { recordDayFinished } from '@/services/progressStore';
 import { localMidnight } from '@/pages/journalRules';
 
 import { nextButtonColor } from './components';
-import { useDayPage } from './useDayPage';
+import { useDayPage, type DayPageValues } from './useDayPage';
 
 const background = require('../../../assets/congratz/bg1.jpg');
 
 /**
- * Records day `day` as finished for the signed-in user, with today's local midnight as the
+ * Records day `day` as finished for the user keyed by `email`, with today's local midnight as the
  * programme's start unless one is already stored.
  */
-export async function recordFinishedDay(day: number, now: Date = new Date()): Promise<void> {
-  const email = await currentUserKey();
-  if (email === undefined) {
-    debugLog(`Day ${day} was finished without a signed-in user with an e-mail address; nothing recorded.`);
-    return;
-  }
-  await recordDayFinished(email, day, localMidnight(now));
+export function recordFinishedDay(email: string, day: number, now: Date = new Date()): Promise<void> {
+  return recordDayFinished(email, day, localMidnight(now));
 }
 
 /** The congratulations page at the end of a day. */
 export function CompletedPage() {
   const page = useDayPage('CompletedPage');
   if (!page) return <CenteredSpinner testID="page-loading" />;
-  return <Congratulations day={page.day} />;
+  return <Congratulations {...page} />;
 }
 
-function Congratulations({ day }: { day: number }) {
+function Congratulations({ email, day }: DayPageValues) {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   // The day counts as done as soon as its last page shows, even if the app is closed right here.
   useEffect(() => {
-    writeInBackground(`record day ${day} as finished`, () => recordFinishedDay(day));
-  }, [day]);
+    writeInBackground(`record day ${day} as finished`, () => recordFinishedDay(email, day));
+  }, [email, day]);
   return (
     <ScrollView>
       <PageBackground source={background} style={{ height }}>

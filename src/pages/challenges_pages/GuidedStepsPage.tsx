@@ -8,7 +8,6 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
 import { writeInBackground } from '@/services/backgroundWrite';
 import { clearDayDrafts, readDayDraft } from '@/services/dayDrafts';
-import { userKeyRefusal } from '@/services/documentLayout';
 import { dayInputSource, dayStepsSource, writeDayAnswers } from '@/services/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
 
@@ -76,9 +75,8 @@ function useDaySteps(day: number): Contents {
 }
 
 /** The day's deposit as its document stores it, or else as typed on this device; undefined until known. */
-function useDayDeposit(email: string, day: number): string | undefined {
+function useDayDeposit(email: string, day: number, refused: boolean): string | undefined {
   // An address that cannot name the day's document has only the draft.
-  const refused = userKeyRefusal(email) !== undefined;
   const input = useLiveSource(refused ? undefined : dayInputSource(email, day));
   const [draft, setDraft] = useState<string>();
   useEffect(() => {
@@ -107,10 +105,10 @@ export function GuidedStepsPage() {
   return <GuidedStepsForm {...page} />;
 }
 
-function GuidedStepsForm({ email, day }: DayPageValues) {
+function GuidedStepsForm({ email, refused, day }: DayPageValues) {
   const navigation = useAppNavigation();
   const contents = useDaySteps(day);
-  const ffa = useDayDeposit(email, day);
+  const ffa = useDayDeposit(email, day, refused);
   const [currentStep, setCurrentStep] = useState(0);
   const answersDraft = useDayDraft(email, day, 'answers', []);
   const answers = answersDraft.value;

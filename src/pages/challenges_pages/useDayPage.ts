@@ -1,12 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useUserKey } from '@/app/useUserKey';
 import { showFreshJournal, useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { DayPageName } from '@/navigation/routes';
 import { debugLog } from '@/platform/log';
-import { userKeyRefusal } from '@/services/documentLayout';
 import { dayInputSource, userDocumentSource, type StoredDocument } from '@/services/progressStore';
+import { useUserKey } from '@/services/session/SessionProvider';
 import { currentDayNumber, dayStatus, localMidnight, progressOf } from '@/pages/journalRules';
 
 import { arrivalAt, needsStoredDeposit, type DayArrival } from './dayArrival';
@@ -15,6 +14,8 @@ import { useDayTitle } from './useDayTitle';
 
 export interface DayPageValues {
   email: string;
+  /** Whether `email` cannot name the user's documents, so that nothing of the day is stored. */
+  refused: boolean;
   day: number;
 }
 
@@ -43,12 +44,14 @@ export function useDayPage(page: DayPageName): DayPageValues | undefined {
   const fromAddress = useRoute().path !== undefined;
   const navigation = useAppNavigation();
   useDayTitle(day);
-  const email = useUserKey();
+  const key = useUserKey();
+  const email = key?.email;
+  const refused = key?.refusal !== undefined;
   const [checked, setChecked] = useState(!fromAddress);
 
   useEffect(() => {
     if (checked || email === undefined) return undefined;
-    if (userKeyRefusal(email)) {
+    if (refused) {
       showFreshJournal(navigation);
       return undefined;
     }
@@ -88,7 +91,7 @@ export function useDayPage(page: DayPageName): DayPageValues | undefined {
       stops.forEach((stopListening) => stopListening());
     }
     return stop;
-  }, [checked, email, page, day, navigation]);
+  }, [checked, email, refused, page, day, navigation]);
 
-  return checked && email !== undefined ? { email, day } : undefined;
+  return checked && email !== undefined ? { email, refused, day } : undefined;
 }

@@ -3,7 +3,7 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { clearEmulators, ownEmulatorHost, testEmail } from '../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { signInMethods } from '@/platform/signInMethods';
-import { getProviderEmailLocation, userKeyOf } from '@/services/firebaseService';
+import { getProviderEmailLocation, userKeyOf } from '@/services/session/userKey';
 
 const auth = firebaseAuth();
 const ada = testEmail('ada');

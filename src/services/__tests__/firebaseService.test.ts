@@ -9,7 +9,8 @@ import {
   writeDocumentAsAdmin,
 } from '../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
-import { getProviderEmailLocation, storeFirebaseUser } from '@/services/firebaseService';
+import { storeFirebaseUser } from '@/services/session/signInRecording';
+import { getProviderEmailLocation } from '@/services/session/userKey';
 
 const auth = firebaseAuth();
 const ada = testEmail('ada');

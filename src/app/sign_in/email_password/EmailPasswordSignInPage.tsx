@@ -12,6 +12,7 @@ import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { useAuthService } from '@/services/ServiceScope';
+import { storeUserOnNextSignIn } from '@/services/session/signInRecording';
 import { primaryColor } from '@/theme/theme';
 import { debugLog } from '@/platform/log';
 import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
@@ -19,7 +20,6 @@ import { isPlatformException, type PlatformException } from '@/platform/Platform
 import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
 import { EmailPasswordSignInModel } from './EmailPasswordSignInModel';
 import { showEmailPasswordSignInPage, signedInCallback } from './showEmailPasswordSignInPage';
-import { storeUserOnNextSignIn } from './storeUserOnNextSignIn';
 
 const { signIn, register, forgotPassword } = EmailPasswordSignInFormType;
 

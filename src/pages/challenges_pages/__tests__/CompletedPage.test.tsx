@@ -32,8 +32,8 @@ afterAll(() => firebaseAuth().signOut());
 describe('recordFinishedDay on the emulators', () => {
   it('sets the start date on the first finished day to local midnight, and never moves it later', async () => {
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: 0 });
-    await recordFinishedDay(1, new Date(2024, 0, 5, 23, 50));
-    await recordFinishedDay(2, new Date(2024, 0, 9, 8, 0));
+    await recordFinishedDay(email, 1, new Date(2024, 0, 5, 23, 50));
+    await recordFinishedDay(email, 2, new Date(2024, 0, 9, 8, 0));
     expect(await readUser()).toEqual({ email, daysCompleted: 2, initDate: new Date(2024, 0, 5) });
   });
 });

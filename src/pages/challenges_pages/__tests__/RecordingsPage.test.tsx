@@ -3,6 +3,7 @@ import * as expoAudio from 'expo-audio';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
+import { signedInAs } from '../../../../jest/session';
 import { SingleChallenge } from '@/pages/SingleChallenge';
 import { DepositPage } from '@/pages/challenges_pages/DepositPage';
 
@@ -11,7 +12,6 @@ type FakePlayer = {
   calls: string[];
   emitStatus: (status: { currentTime: number; duration: number; didJustFinish?: boolean }) => void;
 };
-jest.mock('@/app/useUserKey', () => ({ useUserKey: () => 'ada@example.test' }));
 
 const players = (expoAudio as unknown as { __players: FakePlayer[] }).__players;
 
@@ -20,7 +20,12 @@ const mind = 'Winning the "Mind Game"';
 
 async function openDay(day = 7) {
   players.splice(0);
-  return renderRoute('SingleChallenge', { day }, { SingleChallenge, PageTwo: DepositPage });
+  return renderRoute(
+    'SingleChallenge',
+    { day },
+    { SingleChallenge, PageTwo: DepositPage },
+    { session: signedInAs('ada@example.test') },
+  );
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -1,14 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
+import { signedInAs } from '../../../../jest/session';
 import { GuidedStepsPage } from '@/pages/challenges_pages/GuidedStepsPage';
 import { aDetails, kDetails, SensoryPage, sDetails, vDetails } from '@/pages/challenges_pages/SensoryPage';
 
 jest.mock('@/pages/challenges_pages/GuidedStepsPage', () => ({ GuidedStepsPage: () => null }));
-jest.mock('@/app/useUserKey', () => ({ useUserKey: () => 'ada@example.test' }));
 
 const params = { day: 6 };
-const openPage = () => renderRoute('PageThree', params, { PageThree: SensoryPage, PageFour: GuidedStepsPage });
+const openPage = () =>
+  renderRoute(
+    'PageThree',
+    params,
+    { PageThree: SensoryPage, PageFour: GuidedStepsPage },
+    { session: signedInAs('ada@example.test') },
+  );
 
 describe('SensoryPage', () => {
   it("shows the day's heading and the four cards, each with its steps numbered from 1", async () => {

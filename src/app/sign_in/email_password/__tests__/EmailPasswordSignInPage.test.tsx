@@ -15,6 +15,7 @@ import { firebaseAuth } from '@/platform/firebaseApp';
 import type { AuthService } from '@/services/AuthService';
 import { FirebaseAuthService } from '@/services/FirebaseAuthService';
 import { MockAuthService } from '@/services/MockAuthService';
+import { SessionProvider } from '@/services/session/SessionProvider';
 import { LandingPage } from '@/app/LandingPage';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
 import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
@@ -305,10 +306,15 @@ describe('on the identity service', () => {
 
   it('names the new account after the typed name, shown on the home page as soon as the form closes', async () => {
     const email = testEmail('grace');
-    await renderWithDialogs(<LandingPage />, {
-      services: { auth: new FirebaseAuthService(firebaseAuth()) },
-      screens: { EmailPasswordSignInPage },
-    });
+    await renderWithDialogs(
+      <SessionProvider>
+        <LandingPage />
+      </SessionProvider>,
+      {
+        services: { auth: new FirebaseAuthService(firebaseAuth()) },
+        screens: { EmailPasswordSignInPage },
+      },
+    );
     await fireEvent.press(await screen.findByTestId('email-password'));
     await press('secondary-button');
     await type('name', 'Grace Hopper');

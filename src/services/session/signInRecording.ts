@@ -1,30 +1,12 @@
 import type { User as IdentityUser } from 'firebase/auth';
-import { Platform } from 'react-native';
 
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { debugLog } from '@/platform/log';
-import { signInMethods } from '@/platform/signInMethods';
+import { onNextSignInState } from '@/platform/nextSignInState';
+import { writeInBackground } from '@/services/backgroundWrite';
+import { recordSignIn } from '@/services/progressStore';
 
-import { writeInBackground } from './backgroundWrite';
-import { recordSignIn } from './progressStore';
-
-/** Index of the linked sign-in method whose e-mail address keys the user's documents. */
-export function getProviderEmailLocation(): number {
-  return Platform.OS === 'android' ? 1 : 0;
-}
-
-/** The user's key: the e-mail address of the chosen linked sign-in method, if there is one. */
-export function userKeyOf(user: IdentityUser | null): string | undefined {
-  if (!user) return undefined;
-  return signInMethods(user)[getProviderEmailLocation()]?.email ?? undefined;
-}
-
-/** The key of the identity service's current user, once it has restored a saved session. */
-export async function currentUserKey(): Promise<string | undefined> {
-  const auth = firebaseAuth();
-  await auth.authStateReady();
-  return userKeyOf(auth.currentUser);
-}
+import { userKeyOf } from './userKey';
 
 /**
  * Records a user who has just signed in: creates the user's document on the first sign-in, or
@@ -36,8 +18,7 @@ export function storeFirebaseUser(user: IdentityUser, name: string | null): void
     debugLog('storeFirebaseUser: the account has no e-mail address at the expected sign-in method; nothing stored.');
     return;
   }
-  debugLog(email);
-  writeInBackground(`record the sign-in of ${email}`, () => recordSignIn(user.uid, email, name));
+  writeInBackground('record the sign-in', () => recordSignIn(user.uid, email, name));
 }
 
 /**
@@ -50,5 +31,16 @@ export function storeCurrentFirebaseUser(): void {
     await auth.authStateReady();
     if (auth.currentUser) storeFirebaseUser(auth.currentUser, auth.currentUser.displayName);
     else debugLog('storeCurrentFirebaseUser: nobody is signed in; nothing stored.');
+  });
+}
+
+/**
+ * Records the user of the identity service's first sign-in state after this call, with the name
+ * typed on the form. Returns at once.
+ */
+export function storeUserOnNextSignIn(name: string): void {
+  onNextSignInState((user) => {
+    if (user) storeFirebaseUser(user, name);
+    else debugLog('No account is signed in to the identity service, so no user document is stored.');
   });
 }

@@ -1,0 +1,82 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { useAuthService } from '@/services/ServiceScope';
+import type { User } from '@/services/User';
+
+import { useStreamState, type StreamState } from './useStreamState';
+import { currentUserKey, type UserKey } from './userKey';
+
+/** The signed-in user and the key of their documents; no key until the identity service has told it, or for an account without one. */
+export interface Session {
+  user: User;
+  key: UserKey | undefined;
+}
+
+export type AccountState =
+  { status: 'waiting' } | { status: 'ended' } | { status: 'signedOut' } | { status: 'signedIn'; session: Session };
+
+const AccountStateContext = createContext<AccountState | null>(null);
+
+/** Hands a given account state to the views below it; the session provider's own scope. */
+export const AccountStateScope = AccountStateContext.Provider;
+
+/**
+ * Follows the account service's account state, the one subscription to it, and asks the identity
+ * service once per account for the key of the user's documents.
+ */
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const auth = useAuthService();
+  const accountEvents = useMemo(() => auth.onAuthStateChanged, [auth]);
+  const events = useStreamState(accountEvents);
+  const user = events.connection === 'active' ? events.value : null;
+  const key = useKeyOfAccount(user?.uid);
+  const state = useMemo(() => accountStateOf(events, key), [events, key]);
+  return <AccountStateScope value={state}>{children}</AccountStateScope>;
+}
+
+/** An account event with no user, or a failed stream, counts as signed out. */
+function accountStateOf(events: StreamState<User | null>, key: UserKey | undefined): AccountState {
+  if (events.connection === 'waiting') return { status: 'waiting' };
+  if (events.connection === 'done') return { status: 'ended' };
+  if (events.connection === 'error' || events.value === null) return { status: 'signedOut' };
+  return { status: 'signedIn', session: { user: events.value, key } };
+}
+
+/** The key of account `uid`'s documents, undefined until found; a renamed user keeps the key of its account. */
+function useKeyOfAccount(uid: string | undefined): UserKey | undefined {
+  const [found, setFound] = useState<{ uid: string; key: UserKey | undefined }>();
+  useEffect(() => {
+    if (uid === undefined) return undefined;
+    let current = true;
+    void currentUserKey().then((key) => {
+      if (current) setFound({ uid, key });
+    });
+    return () => {
+      current = false;
+    };
+  }, [uid]);
+  return found !== undefined && found.uid === uid ? found.key : undefined;
+}
+
+export function useAccountState(): AccountState {
+  const state = useContext(AccountStateContext);
+  if (!state) throw new Error('The account state was asked for outside the session provider.');
+  return state;
+}
+
+/** The signed-in user's session, for the views that show only while a user is signed in. */
+export function useSession(): Session {
+  const state = useAccountState();
+  if (state.status !== 'signedIn') throw new Error('The session was asked for while no user is signed in.');
+  return state.session;
+}
+
+/**
+ * The key of the signed-in user's documents, for a page above the landing view: such a page may
+ * show while the account state is still being found (rebuilt from its address) or as it ends
+ * (until the sign-out has removed it), and then has no key.
+ */
+export function useUserKey(): UserKey | undefined {
+  const state = useAccountState();
+  return state.status === 'signedIn' ? state.session.key : undefined;
+}
