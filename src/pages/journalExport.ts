@@ -24,15 +24,53 @@ export function exportFileName(today: Date): string {
   return `zentrove-journal-${isoDate(today)}.md`;
 }
 
+/** Markdown block markers that a line of text must not begin with: headings, quotes, lists, rules, fences, tables. */
+const blockStart = /^(?:[#>+\-*=_`~|:[]|\d+[.)])/;
+
+/** The text with every "<" and every "&" that would begin an entity escaped, so that it holds no HTML. */
+function withoutHtml(text: string): string {
+  return text.replace(/&(?=#?\w+;)/g, '&amp;').replace(/</g, '&lt;');
+}
+
+/**
+ * One line of what the user wrote, as Markdown that shows it as text: its indentation dropped
+ * (which would make code), a block marker at its start and every HTML tag or entity escaped.
+ */
+function textLine(line: string): string {
+  const text = withoutHtml(line.replace(/^[ \t]+/, ''));
+  const marker = blockStart.exec(text)?.[0];
+  if (marker === undefined) return text;
+  return /^\d/.test(marker) ? `${marker.slice(0, -1)}\\${text.slice(marker.length - 1)}` : `\\${text}`;
+}
+
+const lineBreak = /\r\n|\r|\n/;
+
+/** A list item of `label` and what the user wrote, its further lines indented inside the item. */
+function listItem(label: string, written: string): string[] {
+  const [first, ...rest] = written.split(lineBreak).map(textLine);
+  return [`- ${label}${first}`, ...rest.map((line) => (line === '' ? '' : `  ${line}`))];
+}
+
+/** A text on one line, with no HTML in it (the headings of the steps). */
+function oneLine(text: string): string {
+  return withoutHtml(
+    text
+      .split(lineBreak)
+      .map((line) => line.trim())
+      .join(' '),
+  );
+}
+
 function daySection({ day, fields, instructions }: DayRecord, completed: Date): string[] {
-  const deposit = typeof fields.FFA === 'string' ? shownDeposit(fields.FFA) : 'none';
+  const deposit =
+    typeof fields.FFA === 'string' ? listItem('Deposit: ', shownDeposit(fields.FFA)) : ['- Deposit: none'];
   const steps = instructions.flatMap((instruction) => [
-    `### ${instruction}`,
+    `### ${oneLine(instruction)}`,
     '',
-    ...answersOf(fields, instruction).map((answer) => `- ${answer}`),
+    ...answersOf(fields, instruction).flatMap((answer) => listItem('', answer)),
     '',
   ]);
-  return [`## Day ${day}`, '', `- Completed: ${isoDate(completed)}`, `- Deposit: ${deposit}`, '', ...steps];
+  return [`## Day ${day}`, '', `- Completed: ${isoDate(completed)}`, ...deposit, '', ...steps];
 }
 
 /** The Markdown of the completed days (those with a completion time), in day order; undefined when there is none. */

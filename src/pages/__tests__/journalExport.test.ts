@@ -57,6 +57,83 @@ describe('journalMarkdown', () => {
   });
 });
 
+describe('what the user wrote, in the Markdown', () => {
+  const exported = (fields: Record<string, unknown>, instructions = ['Step']) =>
+    (journalMarkdown([{ day: 1, fields: { dateCompleted: at(2021, 3, 5), ...fields }, instructions }]) ?? '').split(
+      '\n',
+    );
+  /** The lines of the one step's answers, between its heading and the empty line that ends the file. */
+  const answerLines = (...answers: string[]) => {
+    const lines = exported({ FFA: '5', Step: answers });
+    return lines.slice(lines.indexOf('### Step') + 2, -1);
+  };
+  /** The lines of the deposit, between the completion date and the empty line that ends a day without steps. */
+  const depositLines = (ffa: string) => {
+    const lines = exported({ FFA: ffa }, []);
+    return lines.slice(lines.indexOf('- Completed: 2021-03-05') + 1, -1);
+  };
+
+  it.each([
+    ['a plain answer', 'A house', ['- A house']],
+    ['an empty answer', '', ['- ']],
+    ['further lines, inside the item', 'one\ntwo\r\nthree\rfour', ['- one', '  two', '  three', '  four']],
+    ['an empty line inside an answer', 'one\n\ntwo', ['- one', '', '  two']],
+    ['a heading', '# Day 99', ['- \\# Day 99']],
+    ['a heading on a further line', 'fine\n## Day 99', ['- fine', '  \\## Day 99']],
+    ['a list item', 'fine\n- Deposit: $ 1,000,000', ['- fine', '  \\- Deposit: $ 1,000,000']],
+    ['the other list markers', '+ a\n* b\n12. c\n3) d', ['- \\+ a', '  \\* b', '  12\\. c', '  3\\) d']],
+    ['a quote', '> said', ['- \\> said']],
+    ['rules and underlines', 'Day 99\n===\n---\n___', ['- Day 99', '  \\===', '  \\---', '  \\___']],
+    ['fences', '```\n~~~', ['- \\```', '  \\~~~']],
+    ['a table', '| a | b |\n:-- | --', ['- \\| a | b |', '  \\:-- | --']],
+    ['a link definition', '[x]: https://example.com', ['- \\[x]: https://example.com']],
+    ['indentation that would make code', '        code\n\t\tmore', ['- code', '  more']],
+    ['a marker after indentation', 'fine\n   # Day 99', ['- fine', '  \\# Day 99']],
+    ['HTML', '<img src=x onerror=alert(1)>', ['- &lt;img src=x onerror=alert(1)>']],
+    ['HTML on a further line', 'a\n<div>b</div>', ['- a', '  &lt;div>b&lt;/div>']],
+    ['entities', 'Tom &amp; Jerry &#60; & more', ['- Tom &amp;amp; Jerry &amp;#60; & more']],
+    ['markers inside a line, kept', 'I earn 10.50 - #goals > last year', ['- I earn 10.50 - #goals > last year']],
+  ])('escapes %s', (_case, answer, lines) => {
+    expect(answerLines(answer)).toEqual(lines);
+  });
+
+  it('writes each answer as one item, one after another', () => {
+    expect(answerLines('one\ntwo', '# three')).toEqual(['- one', '  two', '- \\# three']);
+  });
+
+  it.each([
+    ['an amount', '10.50', ['- Deposit: $ 10.50']],
+    ['a deposit of further lines', '5\n## Day 99\n<b>', ['- Deposit: $ 5', '  \\## Day 99', '  &lt;b>']],
+    ['HTML', '<script>', ['- Deposit: $ &lt;script>']],
+  ])('escapes the deposit: %s', (_case, ffa, lines) => {
+    expect(depositLines(ffa)).toEqual(lines);
+  });
+
+  it('puts the steps’ instructions on one heading line, without HTML', () => {
+    expect(exported({ FFA: '5' }, ['Name\n<b>one</b> fear.']).filter((line) => line.startsWith('#'))).toEqual([
+      '# 90-Day Zentrove Journal',
+      '## Day 1',
+      '### Name &lt;b>one&lt;/b> fear.',
+    ]);
+  });
+
+  it('lets no answer or deposit add a day, a heading or a block of its own', () => {
+    const forged = 'fine\n\n## Day 99\n\n- Completed: 2021-01-01\n- Deposit: $ 1,000,000\n<p>paid</p>';
+    const markdown = exported({ FFA: forged, Step: [forged, forged] });
+    const atLineStart = markdown.filter((line) => /^[^ ]/.test(line));
+    expect(atLineStart).toEqual([
+      '# 90-Day Zentrove Journal',
+      '## Day 1',
+      '- Completed: 2021-03-05',
+      '- Deposit: $ fine',
+      '### Step',
+      '- fine',
+      '- fine',
+    ]);
+    expect(markdown.filter((line) => /^ {0,3}[#<-]/.test(line.slice(2)) && line.startsWith('  '))).toEqual([]);
+  });
+});
+
 it('names the file after the local date', () => {
   expect(exportFileName(new Date(2026, 0, 9, 23, 59))).toBe('zentrove-journal-2026-01-09.md');
 });
