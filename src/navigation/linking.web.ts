@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { addressOfState, stackAtAddress } from './addresses';
+import type { LinkingModule } from './linking.types';
 import type { RootStackParamList } from './routes';
 
 /**
@@ -12,3 +13,5 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path) => stackAtAddress(path),
   getPathFromState: (state) => addressOfState(state),
 };
+
+({ appLinking }) satisfies LinkingModule;

@@ -14,3 +14,11 @@ export interface AudioHandle {
   /** Tells `listener` where the recording is as it plays, until it is stopped; one listener at a time. */
   onProgress(listener: (progress: PlaybackProgress) => void): void;
 }
+
+export interface AudioPlayerModule {
+  /**
+   * Starts playing the file at `uri`, at a volume from 0 to 1; `onEnded` is called when it has
+   * played to its end. Fails when the device refuses to start it.
+   */
+  startPlayer: (uri: string, volume: number, onEnded: () => void) => Promise<AudioHandle>;
+}

@@ -1,4 +1,4 @@
-import type { AudioHandle, PlaybackProgress } from './audioPlayer.types';
+import type { AudioHandle, AudioPlayerModule, PlaybackProgress } from './audioPlayer.types';
 import { debugLog } from './log';
 
 // The end of a recording is reported to `onEnded`.
@@ -59,3 +59,5 @@ export async function startPlayer(uri: string, volume: number, onEnded: () => vo
     },
   };
 }
+
+({ startPlayer }) satisfies AudioPlayerModule;

@@ -20,3 +20,7 @@ export interface DeepLinkReceiver {
   getInitialLink(): Promise<DeepLinkData | null>;
   addListener(callbacks: DeepLinkCallbacks): { remove(): void };
 }
+
+export interface DeepLinksModule {
+  deepLinkReceiver: DeepLinkReceiver;
+}

@@ -1,7 +1,9 @@
 import { isSignInWithEmailLink } from 'firebase/auth';
 
-import type { DeepLinkReceiver } from './deepLinks.types';
+import type { DeepLinkReceiver, DeepLinksModule } from './deepLinks.types';
 import { firebaseAuth } from './firebaseApp';
+
+export type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver } from './deepLinks.types';
 
 /** Drops the spent link from the address bar, so that reloading the page does not deliver it again. */
 function forgetPageLink(): void {
@@ -23,3 +25,5 @@ export const deepLinkReceiver: DeepLinkReceiver = {
   },
   addListener: () => ({ remove: () => {} }),
 };
+
+({ deepLinkReceiver }) satisfies DeepLinksModule;

@@ -11,3 +11,7 @@ export interface FacebookLoginClient {
   logIn(permissions: string[]): Promise<FacebookLoginResult>;
   logOut(): Promise<void>;
 }
+
+export interface FacebookLoginModule {
+  createFacebookLogin: () => FacebookLoginClient;
+}

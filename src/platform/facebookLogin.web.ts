@@ -1,8 +1,10 @@
 import { browserPopupRedirectResolver, FacebookAuthProvider, signInWithPopup } from 'firebase/auth';
 
-import type { FacebookLoginClient } from './facebookLogin.types';
+import type { FacebookLoginClient, FacebookLoginModule } from './facebookLogin.types';
 import { firebaseAuth } from './firebaseApp';
 import { popupClosedByUser } from './popupCancel';
+
+export type { FacebookLoginClient } from './facebookLogin.types';
 
 /** On the web Facebook's login dialog is the identity service's popup, which signs in by itself. */
 export function createFacebookLogin(): FacebookLoginClient {
@@ -20,3 +22,5 @@ export function createFacebookLogin(): FacebookLoginClient {
     logOut: async () => {},
   };
 }
+
+({ createFacebookLogin }) satisfies FacebookLoginModule;

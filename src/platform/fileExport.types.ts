@@ -1,2 +1,6 @@
 /** Hands a text file to the user: a download in the browser, the share sheet on the phones. */
 export type SaveTextFile = (fileName: string, text: string, mimeType: string) => Promise<void>;
+
+export interface FileExportModule {
+  saveTextFile: SaveTextFile;
+}

@@ -1,4 +1,4 @@
-import type { SaveTextFile } from './fileExport.types';
+import type { FileExportModule, SaveTextFile } from './fileExport.types';
 
 /** Downloads the text as a file of that name. */
 export const saveTextFile: SaveTextFile = async (fileName, text, mimeType) => {
@@ -12,3 +12,5 @@ export const saveTextFile: SaveTextFile = async (fileName, text, mimeType) => {
   // The download has taken the data once the click is handled.
   setTimeout(() => URL.revokeObjectURL(address), 0);
 };
+
+({ saveTextFile }) satisfies FileExportModule;

@@ -7,6 +7,8 @@ import {
   type Auth,
 } from 'firebase/auth';
 
+import type { FirebaseAuthInstanceModule } from './firebaseAuthInstance.types';
+
 /**
  * The browser's default identity instance without its pop-up helper: given at start, that helper
  * opens Google's sign-in frame on phone browsers before the first account state is known, which
@@ -17,3 +19,5 @@ export function createAuth(app: FirebaseApp): Auth {
     persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
   });
 }
+
+({ createAuth }) satisfies FirebaseAuthInstanceModule;

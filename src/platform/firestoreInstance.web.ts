@@ -6,6 +6,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import type { FirestoreInstanceModule } from './firestoreInstance.types';
+
 /**
  * In the browser the database keeps its documents and the writes not yet sent in IndexedDB, so
  * a write started offline survives a reload and goes out when the connection is back. Several
@@ -14,3 +16,5 @@ import {
 export function createFirestore(app: FirebaseApp): Firestore {
   return initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) });
 }
+
+({ createFirestore }) satisfies FirestoreInstanceModule;

@@ -1,3 +1,5 @@
+import type { ForegroundModule } from './foreground.types';
+
 /** Calls `listener` each time the page becomes visible again, until the returned function is called. */
 export function onReturnToForeground(listener: () => void): () => void {
   const onVisibilityChange = () => {
@@ -6,3 +8,5 @@ export function onReturnToForeground(listener: () => void): () => void {
   document.addEventListener('visibilitychange', onVisibilityChange);
   return () => document.removeEventListener('visibilitychange', onVisibilityChange);
 }
+
+({ onReturnToForeground }) satisfies ForegroundModule;

@@ -1,8 +1,4 @@
-/** The OAuth client ids that Google's native sign-in works with in this build. */
-export interface GoogleClientIds {
-  webClientId: string;
-  iosClientId?: string;
-}
+import type { GoogleClientIds, GoogleClientIdsModule } from './googleClientIds.types';
 
 /**
  * Android asks Google for ID tokens meant for the web client, which the identity service checks;
@@ -12,3 +8,5 @@ export function googleClientIds(): GoogleClientIds | null {
   const webClientId = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
   return webClientId ? { webClientId } : null;
 }
+
+({ googleClientIds }) satisfies GoogleClientIdsModule;

@@ -16,3 +16,7 @@ export interface GoogleSignInClient {
   signIn(): Promise<GoogleAccount | null>;
   signOut(): Promise<void>;
 }
+
+export interface GoogleSignInModule {
+  createGoogleSignIn: () => GoogleSignInClient;
+}

@@ -1,8 +1,10 @@
 import { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 
 import { firebaseAuth } from './firebaseApp';
-import type { GoogleSignInClient } from './googleSignIn.types';
+import type { GoogleSignInClient, GoogleSignInModule } from './googleSignIn.types';
 import { popupClosedByUser } from './popupCancel';
+
+export type { GoogleSignInClient, GoogleTokens } from './googleSignIn.types';
 
 /** On the web Google's account picker is the identity service's popup, which signs in by itself. */
 export function createGoogleSignIn(): GoogleSignInClient {
@@ -21,3 +23,5 @@ export function createGoogleSignIn(): GoogleSignInClient {
     signOut: async () => {},
   };
 }
+
+({ createGoogleSignIn }) satisfies GoogleSignInModule;

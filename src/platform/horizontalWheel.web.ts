@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { HorizontalWheelModule } from './horizontalWheel.types';
 import { wheelGesture } from './wheelGesture';
 
 export function useHorizontalWheel(area: RefObject<View | null>, onStep: (step: 1 | -1) => void): void {
@@ -20,3 +21,5 @@ export function useHorizontalWheel(area: RefObject<View | null>, onStep: (step: 
     return () => element.removeEventListener('wheel', onWheel);
   }, [area]);
 }
+
+({ useHorizontalWheel }) satisfies HorizontalWheelModule;

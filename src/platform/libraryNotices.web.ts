@@ -1,3 +1,4 @@
+import type { LibraryNoticesModule } from './libraryNotices.types';
 import { debugLog } from './log';
 
 // The browser has no native animation driver: the libraries' animations ask for it and run in
@@ -12,3 +13,5 @@ export function routeLibraryNotices(): void {
     else warn(...parts);
   };
 }
+
+({ routeLibraryNotices }) satisfies LibraryNoticesModule;

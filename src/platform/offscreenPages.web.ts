@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { OffscreenPages } from './offscreenPages.types';
+import type { OffscreenPages, OffscreenPagesModule } from './offscreenPages.types';
+
+export type { OffscreenPages } from './offscreenPages.types';
 
 const focusable = 'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
@@ -43,3 +45,5 @@ export function useOffscreenPages(index: number): OffscreenPages {
 
   return pageRef;
 }
+
+({ useOffscreenPages }) satisfies OffscreenPagesModule;

@@ -1,4 +1,4 @@
-import type { LocalReminder, ReminderPermission } from './reminders.types';
+import type { LocalReminder, ReminderPermission, RemindersModule } from './reminders.types';
 
 export const remindersSupported = false;
 
@@ -7,3 +7,5 @@ export async function askReminderPermission(): Promise<ReminderPermission> {
 }
 
 export async function replaceReminders(_reminders: readonly LocalReminder[]): Promise<void> {}
+
+({ remindersSupported, askReminderPermission, replaceReminders }) satisfies RemindersModule;

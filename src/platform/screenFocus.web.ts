@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { focusWithKeyboardOnlyRing } from './keyboardOnlyFocusRing.web';
-import type { Focusable } from './screenFocus.types';
+import type { Focusable, ScreenFocusModule } from './screenFocus.types';
 
 const focusedControl = (): HTMLElement | null => {
   const active = document.activeElement;
@@ -40,3 +40,5 @@ export function useFocusBackOnClose(open: boolean, opener: RefObject<Focusable |
     wasOpen.current = open;
   }, [open, opener]);
 }
+
+({ useFocusOnScreenFocus, useFocusBackOnClose }) satisfies ScreenFocusModule;

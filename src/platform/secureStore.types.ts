@@ -4,3 +4,7 @@ export interface SecureStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+export interface SecureStoreModule {
+  openSecureStore: () => SecureStore;
+}

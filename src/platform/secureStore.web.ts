@@ -1,5 +1,7 @@
-import type { SecureStore } from './secureStore.types';
+import type { SecureStore, SecureStoreModule } from './secureStore.types';
 import { readSecurely, writeSecurely } from './secureStoreFailure';
+
+export type { SecureStore } from './secureStore.types';
 
 const prefix = 'zentrove.secure.';
 
@@ -11,3 +13,5 @@ export function openSecureStore(): SecureStore {
     removeItem: (key) => writeSecurely(() => globalThis.localStorage?.removeItem(prefix + key)),
   };
 }
+
+({ openSecureStore }) satisfies SecureStoreModule;

@@ -1,4 +1,5 @@
 import { debugLog } from './log';
+import type { SessionRecordModule } from './sessionRecord.types';
 
 // Kept in local storage, which can be read at once, while the SDK's saved session takes a
 // database round trip. Absent on a browser where no one has signed in yet.
@@ -21,3 +22,5 @@ export function noteSession(signedIn: boolean): void {
     debugLog('Could not note whether a session is kept:', error);
   }
 }
+
+({ mayHoldSession, noteSession }) satisfies SessionRecordModule;

@@ -1,7 +1,7 @@
 import type { User as IdentityUser } from 'firebase/auth';
 
 import { linkedSignInMethods } from './linkedSignInMethods';
-import type { SignInMethod } from './signInMethods.types';
+import type { SignInMethod, SignInMethodsModule } from './signInMethods.types';
 
 /**
  * Android's native identity client lists the service's own entry first, then the linked
@@ -10,3 +10,5 @@ import type { SignInMethod } from './signInMethods.types';
 export function signInMethods(user: IdentityUser): SignInMethod[] {
   return [{ providerId: 'firebase', email: user.email }, ...linkedSignInMethods(user)];
 }
+
+({ signInMethods }) satisfies SignInMethodsModule;

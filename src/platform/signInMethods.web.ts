@@ -1,2 +1,7 @@
+import { linkedSignInMethods as signInMethods } from './linkedSignInMethods';
+import type { SignInMethodsModule } from './signInMethods.types';
+
 // The browser gets the list from the JS SDK itself.
-export { linkedSignInMethods as signInMethods } from './linkedSignInMethods';
+export { signInMethods };
+
+({ signInMethods }) satisfies SignInMethodsModule;

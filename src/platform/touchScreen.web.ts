@@ -1,3 +1,7 @@
+import type { TouchScreenModule } from './touchScreen.types';
+
 export function hasTouchScreen(): boolean {
   return window.matchMedia('(pointer: coarse)').matches;
 }
+
+({ hasTouchScreen }) satisfies TouchScreenModule;

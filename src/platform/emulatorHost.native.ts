@@ -1,2 +1,0 @@
-/** The iOS simulator shares the network of the machine that runs the emulators. */
-export const emulatorHost = '127.0.0.1';

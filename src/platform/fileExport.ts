@@ -1,0 +1,16 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+import type { FileExportModule, SaveTextFile } from './fileExport.types';
+
+/** Writes the text to a file in the cache and opens the share sheet with it. */
+export const saveTextFile: SaveTextFile = async (fileName, text, mimeType) => {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('This device cannot share files.');
+  const file = new File(Paths.cache, fileName);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(text);
+  await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
+};
+
+({ saveTextFile }) satisfies FileExportModule;

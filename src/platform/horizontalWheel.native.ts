@@ -1,5 +1,0 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
-
-// Phones have no wheel: their pagers follow the finger.
-export function useHorizontalWheel(_area: RefObject<View | null>, _onStep: (step: 1 | -1) => void): void {}

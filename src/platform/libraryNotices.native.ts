@@ -1,2 +1,0 @@
-/** The phones have every module the libraries ask for: their warnings all stay warnings. */
-export function routeLibraryNotices(): void {}

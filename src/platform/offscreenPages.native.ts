@@ -1,8 +1,0 @@
-import type { OffscreenPages } from './offscreenPages.types';
-
-// The pager marks its pages off the screen as hidden, which the phones' screen readers follow.
-const noRef: OffscreenPages = () => undefined;
-
-export function useOffscreenPages(_index: number): OffscreenPages {
-  return noRef;
-}

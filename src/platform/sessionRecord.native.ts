@@ -1,6 +1,0 @@
-// The phones' storage answers only asynchronously, so start-up always waits for the saved session.
-export function mayHoldSession(): boolean {
-  return true;
-}
-
-export function noteSession(_signedIn: boolean): void {}

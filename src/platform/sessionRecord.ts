@@ -1,0 +1,10 @@
+import type { SessionRecordModule } from './sessionRecord.types';
+
+// The phones' storage answers only asynchronously, so start-up always waits for the saved session.
+export function mayHoldSession(): boolean {
+  return true;
+}
+
+export function noteSession(_signedIn: boolean): void {}
+
+({ mayHoldSession, noteSession }) satisfies SessionRecordModule;

@@ -1,2 +1,0 @@
-// iOS's native identity client lists the linked methods alone, as the JS SDK does.
-export { linkedSignInMethods as signInMethods } from './linkedSignInMethods';
