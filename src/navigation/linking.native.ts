@@ -1,6 +1,0 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
-import type { RootStackParamList } from './routes';
-
-/** The phones open the app at its start and receive only e-mail sign-in links, which are no page's address. */
-export const appLinking: LinkingOptions<RootStackParamList> | undefined = undefined;
