@@ -23,6 +23,12 @@ const journeyResults = path.join(resultsDir, 'journeys.tap');
 const rulesResults = path.join(resultsDir, 'rules.tap');
 const layerResults = path.join(resultsDir, 'layers.tap');
 const nativeResults = path.join(resultsDir, 'native.tap');
+// Each resolves the platform files as that platform's bundler does.
+const typeChecks = [
+  ['iOS', 'tsconfig.json'],
+  ['web', 'tsconfig.check.web.json'],
+  ['Android', 'tsconfig.check.android.json'],
+];
 const totals = { passed: 0, failed: 0 };
 const failures = [];
 // Named again at the end, where a long log is still read.
@@ -92,7 +98,7 @@ async function run() {
     throw new Error(`The emulators could not start, so the tests that need them cannot run: ${error.message}`);
   }
   try {
-    step('Type check', bin('tsc'), ['--noEmit']);
+    typeChecks.forEach(([platform, config]) => step(`Type check (${platform})`, bin('tsc'), ['-p', config]));
     if (only !== 'e2e') {
       step('Unit, screen and emulator tests', bin('jest'), [
         '--ci',
