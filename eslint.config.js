@@ -8,7 +8,17 @@ const globals = require('globals');
 const { layerRules } = require('./lint/layers');
 
 module.exports = defineConfig([
-  globalIgnores(['node_modules/', 'dist/', '.expo/', 'bench/out/', 'bench/baselines/', 'lint/fixtures/', 'coverage/']),
+  // Expo's web rules take every file at the root named *.web.*, tsconfig.check.web.json too.
+  globalIgnores([
+    'node_modules/',
+    'dist/',
+    '.expo/',
+    'bench/out/',
+    'bench/baselines/',
+    'lint/fixtures/',
+    'coverage/',
+    '*.json',
+  ]),
   expoConfig,
   eslintComments.recommended,
   {
