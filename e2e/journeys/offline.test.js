@@ -65,7 +65,7 @@ test('a day done offline, reloaded offline, is stored once and completely when t
 
   const typed = await doDay(page, {
     day: 1,
-    ffa: '$ 42 🙂',
+    ffa: '$ 42',
     onRecordings: async () => {
       await daysStepsCached(page);
       await context.setOffline(true);
@@ -86,7 +86,7 @@ test('a day done offline, reloaded offline, is stored once and completely when t
     20000,
   );
   const answers = Object.entries(input).filter(([, value]) => Array.isArray(value));
-  assert.equal(input.FFA, '$ 42 🙂');
+  assert.equal(input.FFA, '42');
   assert.deepEqual(answers.flatMap(([, value]) => value).sort(), [...typed].sort());
   assert.deepEqual(Object.keys(input).sort(), ['FFA', 'dateCompleted', ...answers.map(([key]) => key)].sort());
 

@@ -6,6 +6,7 @@ import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { useDialogLabels } from '@/common_widgets/dialogLabels';
 import { enterKeyBehaviour } from '@/common_widgets/enterKeyBehaviour';
+import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
 import { KeyboardDismissArea } from '@/common_widgets/KeyboardDismissArea';
 import { MaterialDialog } from '@/common_widgets/MaterialDialog';
 import { PageBackground } from '@/common_widgets/PageBackground';
@@ -13,6 +14,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { writeDeposit } from '@/services/progressStore';
 
 import { ButtonRow, NextButton, PrevButton } from './components';
+import { checkedDeposit } from './depositAmount';
 import { depositPrefix } from './depositDisplay';
 import { reminderParagraphs } from './reminders';
 import { useDayDraft } from './useDayDraft';
@@ -33,9 +35,15 @@ function DepositForm({ email, day }: DayPageValues) {
   const deposit = useDayDraft(email, day, 'deposit', '');
   const amount = deposit.value;
   const prefix = depositPrefix(amount);
+  const check = checkedDeposit(amount);
+  // An empty field only keeps Next disabled; anything typed that is not an amount says why.
+  const problem = amount === '' || check.ok ? undefined : check.problem;
+  const { errorId, fieldProps } = useFieldError(problem);
 
   const nextPage = () => {
-    writeDeposit(email, day, amount);
+    if (!check.ok) return;
+    deposit.update(() => check.ffa);
+    writeDeposit(email, day, check.ffa);
     navigation.push('PageThree', { day });
   };
 
@@ -58,16 +66,19 @@ function DepositForm({ email, day }: DayPageValues) {
                   style={styles.field}
                   contentStyle={styles.fieldText}
                   accessibilityLabel="Deposit to FFA"
+                  {...fieldProps}
+                  error={problem !== undefined}
                   // Enter goes on to the next page once there is an amount, and keeps the field focused until then.
-                  onSubmitEditing={amount === '' ? undefined : nextPage}
+                  onSubmitEditing={check.ok ? nextPage : undefined}
                   {...enterKeyBehaviour('submit')}
                 />
+                <FieldErrorText id={errorId} text={problem} testID="deposit-error" />
               </View>
             </View>
             <View style={styles.half}>
               <ButtonRow
                 prev={<PrevButton prevPage={navigation.goBack} />}
-                next={<NextButton disabled={amount === ''} nextPage={nextPage} />}
+                next={<NextButton disabled={!check.ok} nextPage={nextPage} />}
               />
             </View>
           </View>

@@ -6,6 +6,7 @@ import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { DepositPage } from '@/pages/challenges_pages/DepositPage';
 import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
+import { depositProblems } from '@/pages/challenges_pages/depositAmount';
 import { reminderParagraphs } from '@/pages/challenges_pages/reminders';
 import { clearAllDrafts, readDayDraft } from '@/services/dayDrafts';
 
@@ -73,19 +74,34 @@ describe('DepositPage', () => {
   });
 
   it.each([
-    ['100', true],
-    ['$100', false],
-    ['$ 1,240', false],
-    ['1,000,000,000,000,000,000 and all the change in my pockets', true],
-  ])('shows %j after the field’s dollar sign: %p; and stores it as typed', async (typed, prefixed) => {
+    ['100', true, '100'],
+    ['$100', false, '100'],
+    ['$ 1,240', false, '1,240'],
+    ['1240,5', true, '1,240.50'],
+  ])('shows %j after the field’s dollar sign: %p; and stores it as %j', async (typed, prefixed, stored) => {
     await openDeposit(4);
     await fireEvent.changeText(deposit(), typed);
     expect(screen.queryByText('$') !== null).toBe(prefixed);
     await fireEvent.press(nextButton());
     await eventually(
       () => readInput(4),
-      (input) => input?.FFA === typed,
+      (input) => input?.FFA === stored,
     );
+  });
+
+  it.each([
+    ['abc', depositProblems.notAnAmount],
+    ['-5', depositProblems.negative],
+    ['0', depositProblems.zero],
+    ['10.505', depositProblems.tooManyDecimals],
+    ['   ', depositProblems.empty],
+  ])('refuses %j with a sentence under the field, from Next and from the keyboard', async (typed, problem) => {
+    const navigation = await openDeposit(5);
+    await fireEvent.changeText(deposit(), typed);
+    expect(await screen.findByText(problem)).toBeOnTheScreen();
+    expect(nextButton()).toBeDisabled();
+    await fireEvent(deposit(), 'submitEditing');
+    expect(routeNames(navigation)).toEqual(['/', 'PageTwo']);
   });
 
   it('opens the reminder in the dialog layer, named by its title, and closes it when the page is left', async () => {
@@ -103,7 +119,7 @@ describe('DepositPage', () => {
     expect(screen.getByText('Home page')).toBeTruthy();
   });
 
-  it('stores the text exactly as typed, replaces it on a second visit and hands the day on', async () => {
+  it('stores the amount, replaces it on a second visit and hands the day on', async () => {
     const navigation = await openDeposit(3);
     await fireEvent.changeText(deposit(), ' 1,5 ');
     await fireEvent.press(nextButton());
@@ -111,18 +127,18 @@ describe('DepositPage', () => {
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ day: 3 });
     await eventually(
       () => readInput(3),
-      (input) => input?.FFA === ' 1,5 ',
+      (input) => input?.FFA === '1.50',
     );
 
     await openDeposit(3);
-    await fireEvent.changeText(deposit(), '$$');
+    await fireEvent.changeText(deposit(), '12');
     await fireEvent.press(nextButton());
     expect(
       await eventually(
         () => readInput(3),
-        (input) => input?.FFA === '$$',
+        (input) => input?.FFA === '12',
       ),
-    ).toEqual({ FFA: '$$' });
+    ).toEqual({ FFA: '12' });
   });
 
   it('keeps the typed deposit on the device once typing pauses, and gives it back after leaving and after a reload', async () => {
