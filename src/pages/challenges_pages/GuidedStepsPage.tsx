@@ -19,6 +19,7 @@ import {
   firstIncompleteStep,
   parseStep,
   stepAnswers,
+  stepIsUnanswered,
   storedDeposit,
   type DayStep,
 } from './guidedSteps';
@@ -169,7 +170,7 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
   };
 
   const checkIsEmpty = () => {
-    if (stepAnswers(steps[openStep], answers[openStep]).some((text) => text === '')) {
+    if (stepIsUnanswered(steps[openStep], answers[openStep])) {
       markStep('error');
       return;
     }

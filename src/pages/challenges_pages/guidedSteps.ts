@@ -68,12 +68,17 @@ export function duplicateInstructions(steps: readonly DayStep[]): string[] {
   return [...repeated];
 }
 
+/** Whether a step leaves one of its answer fields empty, or holding nothing but spaces and line breaks. */
+export function stepIsUnanswered(step: DayStep, answers: readonly string[] | undefined): boolean {
+  return stepAnswers(step, answers).some((text) => text.trim() === '');
+}
+
 /** The index of the first step with an empty answer field, or undefined when every field is filled in. */
 export function firstIncompleteStep(
   steps: readonly DayStep[],
   answers: readonly (readonly string[] | undefined)[],
 ): number | undefined {
-  const index = steps.findIndex((step, i) => stepAnswers(step, answers[i]).some((text) => text === ''));
+  const index = steps.findIndex((step, i) => stepIsUnanswered(step, answers[i]));
   return index === -1 ? undefined : index;
 }
 

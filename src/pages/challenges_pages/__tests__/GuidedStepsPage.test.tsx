@@ -107,12 +107,12 @@ describe('GuidedStepsPage on the emulators', () => {
     await screen.findByText('Instructions 1');
     expect(screen.getAllByPlaceholderText('Hint 1')).toHaveLength(2);
     await type(1, 1, 'first');
-    await type(1, 2, ' ');
+    await type(1, 2, ' second ');
     await press('Continue');
     expect(routeNames(navigation)).toEqual(['/', 'PageFour', 'CompletedPage']);
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ day: 1 });
     const input = await stored(1);
-    expect(input).toEqual({ 'Instructions 1': ['first', ' '], dateCompleted: expect.any(Date), FFA: ffa });
+    expect(input).toEqual({ 'Instructions 1': ['first', ' second '], dateCompleted: expect.any(Date), FFA: ffa });
     expect(Math.abs((input?.dateCompleted as Date).getTime() - Date.now())).toBeLessThan(60_000);
   });
 

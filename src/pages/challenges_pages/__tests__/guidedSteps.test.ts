@@ -57,8 +57,8 @@ describe('dayInputDocument', () => {
   const completed = new Date(2024, 4, 1, 9, 30);
 
   it('stores every step under its instructions with the completion time and the deposit', () => {
-    expect(dayInputDocument([step('A', 2), step('B', 0)], [['one', ' ']], completed, '$ 50')).toEqual({
-      A: ['one', ' '],
+    expect(dayInputDocument([step('A', 2), step('B', 0)], [['one', ' two']], completed, '$ 50')).toEqual({
+      A: ['one', ' two'],
       B: [],
       dateCompleted: completed,
       FFA: '$ 50',
@@ -69,6 +69,7 @@ describe('dayInputDocument', () => {
     ['nothing has been typed', []],
     ['the second step was never opened', [['x']]],
     ['a field was emptied again', [['x'], ['']]],
+    ['a field holds only spaces', [['x'], ['  ']]],
   ])('refuses when %s', (_name, answers) => {
     expect(dayInputDocument([step('A', 1), step('B', 1)], answers, completed, '1')).toBeUndefined();
   });
@@ -97,6 +98,7 @@ describe('firstIncompleteStep', () => {
     ['every field filled in', [one, one], [['a'], ['b']], undefined],
     ['the first of two empty steps', [one, one, one], [['a'], undefined, ['']], 1],
     ['an emptied field', [one, one], [[''], ['b']], 0],
+    ['a field of spaces and line breaks', [one, one], [['a'], [' \n\t ']], 1],
     ['steps without fields and broken ones pass', [none, broken, one], [undefined, undefined, ['c']], undefined],
   ])('%s', (_, steps, answers, expected) => {
     expect(firstIncompleteStep(steps, answers)).toBe(expected);
