@@ -17,27 +17,23 @@ import { columnMaxWidth } from '@/theme/column';
 import { useAppFonts } from '@/theme/fonts';
 import { documentTitle } from '@/navigation/documentTitle';
 import { appLinking } from '@/navigation/linking';
-import type { RootStackParamList } from '@/navigation/routes';
+import { routes, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { ServiceScope } from '@/services/ServiceScope';
 import { SessionProvider } from '@/services/session/SessionProvider';
 import { appTheme, navigationTheme, primaryColor } from '@/theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Every page but the first loads when one of them is first opened, so the sign-in screen carries none of them.
-const EmailPasswordSignInPage = lazyScreen('EmailPasswordSignInPage');
-const Introduction = lazyScreen('Introduction');
-const Journal = lazyScreen('Journal');
-const History = lazyScreen('History');
-const SingleChallenge = lazyScreen('SingleChallenge');
-const DepositPage = lazyScreen('DepositPage');
-const SensoryPage = lazyScreen('SensoryPage');
-const GuidedStepsPage = lazyScreen('GuidedStepsPage');
-const CompletedPage = lazyScreen('CompletedPage');
-
 function HomeView() {
   return EmailLinkErrorPresenter.create({ child: <LandingPage /> });
 }
+
+// Every page but the first loads when one of them is first opened, so the sign-in screen carries none of them.
+const screens = (Object.keys(routes) as RouteName[]).map((name) => {
+  const { screen, options } = routes[name];
+  const component = screen === 'home view' ? HomeView : lazyScreen(screen);
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+});
 
 /** The app's frame: its look, its dialog layer and its route stack, with the home view as the only start route. */
 export function AppFrame() {
@@ -66,20 +62,7 @@ export function AppFrame() {
                     headerTitle: (title) => <TitleBarHeading {...title} />,
                   }}
                 >
-                  <Stack.Screen name="/" component={HomeView} options={{ headerShown: false }} />
-                  <Stack.Screen
-                    name="EmailPasswordSignInPage"
-                    component={EmailPasswordSignInPage}
-                    options={{ presentation: 'fullScreenModal' }}
-                  />
-                  <Stack.Screen name="Introduction" component={Introduction} options={{ headerShown: false }} />
-                  <Stack.Screen name="Journal" component={Journal} />
-                  <Stack.Screen name="History" component={History} />
-                  <Stack.Screen name="SingleChallenge" component={SingleChallenge} />
-                  <Stack.Screen name="PageTwo" component={DepositPage} />
-                  <Stack.Screen name="PageThree" component={SensoryPage} />
-                  <Stack.Screen name="PageFour" component={GuidedStepsPage} />
-                  <Stack.Screen name="CompletedPage" component={CompletedPage} options={{ headerShown: false }} />
+                  {screens}
                 </Stack.Navigator>
               </NavigationContainer>
             </DialogProvider>

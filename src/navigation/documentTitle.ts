@@ -1,19 +1,9 @@
-import type { DayPageName, RouteName } from './routes';
+import { isDayPage } from './addresses';
+import { routes, type Route, type RouteName } from './routes';
 
 export const appName = 'Zentrove Journal';
 
 const separator = ' · ';
-
-const dayPageTitles: Record<DayPageName, string> = {
-  SingleChallenge: 'Recordings',
-  PageTwo: 'Deposit',
-  PageThree: 'Sensory exercises',
-  PageFour: 'Guided steps',
-  CompletedPage: 'Completed',
-  History: 'History',
-};
-
-const pageTitles: Partial<Record<RouteName, string>> = { Introduction: 'Introduction', Journal: 'Journal' };
 
 /**
  * The title of the browser's tab for the page on show: what the page is (for a page of a day, the
@@ -24,13 +14,16 @@ export function documentTitle(
   options: { title?: string } | undefined,
   route: { name: string; params?: object } | undefined,
 ): string {
-  const name = route?.name as RouteName | undefined;
-  let title: string | undefined;
-  if (name !== undefined && name in dayPageTitles) {
-    const { day } = route?.params as { day: number };
-    title = `Day ${day}${separator}${dayPageTitles[name as DayPageName]}`;
-  } else {
-    title = (name !== undefined ? pageTitles[name] : undefined) ?? options?.title;
-  }
+  const title = pageTitle(route) ?? options?.title;
   return title ? `${title}${separator}${appName}` : appName;
+}
+
+/** The route table's title of a route's page, after the day for a day's page. */
+function pageTitle(route: { name: string; params?: object } | undefined): string | undefined {
+  if (route === undefined) return undefined;
+  const name = route.name as RouteName;
+  const { title } = (routes[name] as Route | undefined) ?? {};
+  if (title === undefined || !isDayPage(name)) return title;
+  const { day } = route.params as { day: number };
+  return `Day ${day}${separator}${title}`;
 }
