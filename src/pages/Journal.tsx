@@ -78,7 +78,9 @@ export function Journal() {
   const tabPageRef = useOffscreenPages(tabIndex);
 
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
-    if (programme) return dayGrid(route.first, programme, tabPageRef(tabs.indexOf(route)));
+    if (programme) {
+      return <DayGrid first={route.first} programme={programme} pageRef={tabPageRef(tabs.indexOf(route))} />;
+    }
     if (route.key !== tabs[tabIndex].key) return null;
     if (!refusal) return <CenteredSpinner testID="journal-waiting" color={spinnerOnBackground} />;
     return (
@@ -144,7 +146,15 @@ function InformationButton({ onPress }: { onPress: () => void }) {
 }
 
 /** One tab page: the 30 days from `first` on, five to a row; the Tab key passes over the tiles of a tab not on show. */
-function dayGrid(first: number, programme: Programme, pageRef: ReturnType<OffscreenPages>) {
+function DayGrid({
+  first,
+  programme,
+  pageRef,
+}: {
+  first: number;
+  programme: Programme;
+  pageRef: ReturnType<OffscreenPages>;
+}) {
   const days = Array.from({ length: daysPerTab }, (_, i) => first + i);
   return (
     <View ref={pageRef} style={styles.body}>
