@@ -35,4 +35,4 @@ jest.mock('expo-constants', () => {
 // reaches it. On a fresh machine Jest first compiles it, which takes longer than a test may; loading
 // it before the tests of each file keeps that out of their time (jest/preloadLazyScreens.ts does the
 // same for the pages, in the files that show them).
-beforeAll(() => import('@/services/database'), 120000);
+beforeAll(() => import('./src/services/journal/database'), 120000);

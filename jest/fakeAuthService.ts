@@ -1,6 +1,6 @@
-import type { AuthService } from '@/services/AuthService';
+import type { AuthService } from '@/services/account/AuthService';
 import { BroadcastStreamController } from '@/services/streams';
-import { User } from '@/services/User';
+import { User } from '@/services/account/User';
 
 /**
  * An account service whose events the test sends itself; every operation is a jest mock that

@@ -31,10 +31,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogProvider, useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ServiceScope, type RootServices } from '@/services/ServiceScope';
+import { ServiceScope, type RootServices } from '@/services/account/ServiceScope';
 import type { AccountState } from '@/services/session/SessionProvider';
-import { EmailSecureStore } from '@/services/EmailSecureStore';
-import type { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { EmailSecureStore } from '@/services/account/EmailSecureStore';
+import type { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
 import { ValueNotifier } from '@/services/notifiers';
 import { appTheme } from '@/theme/theme';
 

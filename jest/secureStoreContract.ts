@@ -1,6 +1,6 @@
 import { PlatformException } from '@/platform/PlatformException';
 import { openSecureStore } from '@/platform/secureStore';
-import { EmailSecureStore } from '@/services/EmailSecureStore';
+import { EmailSecureStore } from '@/services/account/EmailSecureStore';
 
 interface SecureStoreBackend {
   /** What the store is kept in, for the test titles. */

@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 
 import { AccountStateScope, type AccountState } from '@/services/session/SessionProvider';
 import { currentUserKey, userKeyFor } from '@/services/session/userKey';
-import { User } from '@/services/User';
+import { User } from '@/services/account/User';
 
 /** Signed in as `user` whose documents are keyed by `email`. */
 export function signedInAs(email: string, user = new User('session-uid', email)): AccountState {

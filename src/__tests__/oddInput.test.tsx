@@ -20,11 +20,11 @@ import { brokenStepMessage, GuidedStepsPage, noStepsMessage } from '@/pages/chal
 import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { isPlatformException } from '@/platform/PlatformException';
-import { userDocument, userInputDocument } from '@/services/database';
-import { writeDayDraft } from '@/services/dayDrafts';
-import { unusableUserKeyCode } from '@/services/documentLayout';
+import { userDocument, userInputDocument } from '@/services/journal/database';
+import { writeDayDraft } from '@/services/journal/dayDrafts';
+import { unusableUserKeyCode } from '@/services/journal/documentLayout';
 import { storeFirebaseUser } from '@/services/session/signInRecording';
-import { recordDayFinished } from '@/services/progressStore';
+import { recordDayFinished } from '@/services/journal/progressStore';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
 jest.mock('@/pages/challenges_pages/SensoryPage', () => ({ SensoryPage: () => null }));
@@ -145,13 +145,12 @@ describe('deposits and answers', () => {
     ['symbols', 12, '!@#$%^&*()_+-=[]{};\':",./<>?\\|`~'],
     ['emoji', 13, '🙂💰🚀 👨‍👩‍👧 1,000.50'],
     ['10 000 characters', 14, longText],
-  ])('a deposit of %s is stored unchanged', async (_, day, text) => {
-    await deposit(day, text);
-    const stored = await eventually(
-      () => readInput(ada, day),
-      (input) => input?.FFA === text,
-    );
-    expect(stored).toEqual({ FFA: text });
+  ])('a deposit of %s is refused with a sentence and stores nothing', async (_, day, text) => {
+    const navigation = await deposit(day, text);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    expect(screen.getByTestId('deposit-error')).toHaveTextContent(/^Enter /);
+    expect(routeNames(navigation)).toEqual(['/', 'PageTwo']);
+    expect(await readInput(ada, day)).toBeUndefined();
   });
 
   it('answers of 10 000 characters are stored unchanged', async () => {

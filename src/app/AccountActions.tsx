@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useDialogs } from '@/common_widgets/DialogProvider';
-import { useAuthService } from '@/services/ServiceScope';
+import { useAuthService } from '@/services/account/ServiceScope';
 
 import { confirmAccountDeletion, useFinishPendingDeletion } from './deleteAccount';
 import { exportJournal } from './exportJournal';

@@ -3,8 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
-import { useEmailLinkHandler } from '@/services/ServiceScope';
-import type { EmailLinkError } from '@/services/EmailLinkError';
+import { useEmailLinkHandler } from '@/services/account/ServiceScope';
+import type { EmailLinkError } from '@/services/account/EmailLinkError';
 import type { Stream } from '@/services/streams';
 
 function showError(dialogs: Dialogs, error: EmailLinkError): void {

@@ -11,18 +11,18 @@ import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformException
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { openDayAboveJournal } from '@/navigation/openDayAboveJournal';
-import { useAuthService } from '@/services/ServiceScope';
+import { useAuthService } from '@/services/account/ServiceScope';
 import { primaryColor } from '@/theme/theme';
 import { debugLog } from '@/platform/log';
 import { isPlatformException } from '@/platform/PlatformException';
 import { isRepeatedPress } from '@/platform/repeatedPress';
 import { preferenceKeys, readBoolean } from '@/platform/preferences';
-import type { AuthService } from '@/services/AuthService';
-import { forgetProgressOnDevice, hasUnsentProgress } from '@/services/localProgress';
-import { resendDayWrites } from '@/services/progressStore';
+import type { AuthService } from '@/services/account/AuthService';
+import { forgetProgressOnDevice, hasUnsentProgress } from '@/services/journal/localProgress';
+import { resendDayWrites } from '@/services/journal/progressStore';
 import { useSession } from '@/services/session/SessionProvider';
-import { writeInBackground } from '@/services/backgroundWrite';
-import type { User } from '@/services/User';
+import { writeInBackground } from '@/services/journal/backgroundWrite';
+import type { User } from '@/services/account/User';
 
 import { AccountActions } from './AccountActions';
 import { ContinueDayButton } from './ContinueDayButton';

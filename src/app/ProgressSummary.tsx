@@ -2,8 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { progressSummary } from '@/pages/progressSummary';
 import { useToday } from '@/pages/useToday';
-import { inputFields } from '@/services/documentLayout';
-import { dayInputsSource } from '@/services/progressStore';
+import { inputFields } from '@/services/journal/documentLayout';
+import { dayInputsSource } from '@/services/journal/progressStore';
 import { useSession } from '@/services/session/SessionProvider';
 import { useLiveSource } from '@/services/useLiveSource';
 

@@ -4,8 +4,8 @@ import type { Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { debugLog } from '@/platform/log';
 import { clearDeviceStorage, preferenceKeys, readText, writeText } from '@/platform/preferences';
-import { deleteAccount, type AccountDeletion } from '@/services/accountDeletion';
-import type { AuthService } from '@/services/AuthService';
+import { deleteAccount, type AccountDeletion } from '@/services/account/accountDeletion';
+import type { AuthService } from '@/services/account/AuthService';
 
 const signInAgainTexts: Record<Exclude<AccountDeletion, 'deleted'>, string> = {
   'sign-in-first':

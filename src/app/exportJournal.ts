@@ -3,7 +3,7 @@ import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { exportFileName, journalMarkdown, nothingToExportText } from '@/pages/journalExport';
 import { saveTextFile } from '@/platform/fileExport';
 import { debugLog } from '@/platform/log';
-import { readDayRecords } from '@/services/progressStore';
+import { readDayRecords } from '@/services/journal/progressStore';
 
 function tell(dialogs: Dialogs, title: string, content: string): Promise<unknown> {
   return new PlatformAlertDialog({ title, content, defaultActionText: 'OK' }).show(dialogs);

@@ -1,5 +1,5 @@
 import { progressOf, type JournalProgress } from '@/pages/journalRules';
-import { userDocumentSource } from '@/services/progressStore';
+import { userDocumentSource } from '@/services/journal/progressStore';
 import { useSession } from '@/services/session/SessionProvider';
 import { useLiveSource } from '@/services/useLiveSource';
 

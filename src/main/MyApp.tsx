@@ -18,7 +18,7 @@ import { useAppFonts } from '@/theme/fonts';
 import { documentTitle } from '@/navigation/documentTitle';
 import { appLinking } from '@/navigation/linking';
 import { routes, type RootStackParamList, type RouteName } from '@/navigation/routes';
-import { ServiceScope } from '@/services/ServiceScope';
+import { ServiceScope } from '@/services/account/ServiceScope';
 import { SessionProvider } from '@/services/session/SessionProvider';
 import { appTheme, navigationTheme, primaryColor } from '@/theme/theme';
 

@@ -14,7 +14,7 @@ import { isRepeatedPress } from '@/platform/repeatedPress';
 import { useColumnWidth } from '@/theme/column';
 import { readableTextColour } from '@/theme/contrast';
 import { primaryColor } from '@/theme/theme';
-import { userDocumentSource } from '@/services/progressStore';
+import { userDocumentSource } from '@/services/journal/progressStore';
 import { useUserKey } from '@/services/session/SessionProvider';
 import { storeCurrentFirebaseUser } from '@/services/session/signInRecording';
 import { useLiveSource } from '@/services/useLiveSource';

@@ -1,6 +1,6 @@
 /** The user's journal as a Markdown file: every completed day with its deposit and answers. */
 
-import { isStoredInstant, wholeSecondsInMilliseconds } from '@/services/storedInstant';
+import { isStoredInstant, wholeSecondsInMilliseconds } from '@/services/journal/storedInstant';
 
 import { shownDeposit } from './challenges_pages/depositDisplay';
 import { answersOf } from './challenges_pages/historyContent';

@@ -1,6 +1,6 @@
 /** The journal's calendar: which day is due and how each of the 90 days stands. */
 
-import { isStoredInstant, wholeSecondsInMilliseconds, type StoredInstant } from '@/services/storedInstant';
+import { isStoredInstant, wholeSecondsInMilliseconds, type StoredInstant } from '@/services/journal/storedInstant';
 
 export const programmeLength = 90;
 

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import { debugLog } from '@/platform/log';
 
-import type { LiveSource } from './progressStore';
+import type { LiveSource } from './journal/progressStore';
 
 /** How long to wait before listening again after a failure: doubling, at most half a minute. */
 export function relistenDelay(failures: number): number {

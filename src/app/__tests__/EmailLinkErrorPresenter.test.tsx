@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformException } from '@/platform/PlatformException';
-import { EmailLinkError, EmailLinkErrorType } from '@/services/EmailLinkError';
-import { MockAuthService } from '@/services/MockAuthService';
-import type { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { EmailLinkError, EmailLinkErrorType } from '@/services/account/EmailLinkError';
+import { MockAuthService } from '@/services/account/MockAuthService';
+import type { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
 import { ReplaySubject } from '@/services/ReplaySubject';
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 

@@ -4,11 +4,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { eventually } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { AccountActions } from '@/app/AccountActions';
-import { deleteAccount, type AccountDeletion } from '@/services/accountDeletion';
-import type { AuthService } from '@/services/AuthService';
-import type { RootServices } from '@/services/ServiceScope';
+import { deleteAccount, type AccountDeletion } from '@/services/account/accountDeletion';
+import type { AuthService } from '@/services/account/AuthService';
+import type { RootServices } from '@/services/account/ServiceScope';
 
-jest.mock('@/services/accountDeletion', () => ({ deleteAccount: jest.fn() }));
+jest.mock('@/services/account/accountDeletion', () => ({ deleteAccount: jest.fn() }));
 
 const email = 'ada@delete-account.test';
 const deletion = jest.mocked(deleteAccount);

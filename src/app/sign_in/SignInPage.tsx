@@ -10,8 +10,8 @@ import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
 import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
 import { useFocusBackOnClose } from '@/platform/screenFocus';
-import { useEmailLinkHandler } from '@/services/ServiceScope';
-import type { User } from '@/services/User';
+import { useEmailLinkHandler } from '@/services/account/ServiceScope';
+import type { User } from '@/services/account/User';
 
 import { lazyScreen } from '../lazyScreen';
 

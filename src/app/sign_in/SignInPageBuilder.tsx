@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useAuthService } from '@/services/ServiceScope';
+import { useAuthService } from '@/services/account/ServiceScope';
 import { ValueNotifier } from '@/services/notifiers';
 
 import { SignInManager } from './SignInManager';

@@ -4,12 +4,12 @@ import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
 import { memorySecureStore } from '../../../jest/memorySecureStore';
 import { preloadLazyScreens } from '../../../jest/preloadLazyScreens';
 import { AppFrame } from '../MyApp';
-import type { AuthService } from '@/services/AuthService';
-import { AuthServiceAdapter } from '@/services/AuthServiceAdapter';
-import { ServiceScope, type RootServices } from '@/services/ServiceScope';
-import { EmailSecureStore } from '@/services/EmailSecureStore';
-import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
-import { User } from '@/services/User';
+import type { AuthService } from '@/services/account/AuthService';
+import { AuthServiceAdapter } from '@/services/account/AuthServiceAdapter';
+import { ServiceScope, type RootServices } from '@/services/account/ServiceScope';
+import { EmailSecureStore } from '@/services/account/EmailSecureStore';
+import { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
+import { User } from '@/services/account/User';
 import { SessionProvider } from '@/services/session/SessionProvider';
 import { mayHoldSession } from '@/platform/sessionRecord';
 

@@ -7,8 +7,8 @@ import { PageBackground } from '@/common_widgets/PageBackground';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { showFreshJournal, useAppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
-import { writeInBackground } from '@/services/backgroundWrite';
-import { recordDayFinished } from '@/services/progressStore';
+import { writeInBackground } from '@/services/journal/backgroundWrite';
+import { recordDayFinished } from '@/services/journal/progressStore';
 import { localMidnight } from '@/pages/journalRules';
 
 import { nextButtonColor } from './components';

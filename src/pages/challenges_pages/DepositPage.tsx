@@ -11,7 +11,7 @@ import { KeyboardDismissArea } from '@/common_widgets/KeyboardDismissArea';
 import { MaterialDialog } from '@/common_widgets/MaterialDialog';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation } from '@/navigation/navigation';
-import { writeDeposit } from '@/services/progressStore';
+import { writeDeposit } from '@/services/journal/progressStore';
 
 import { ButtonRow, NextButton, PrevButton } from './components';
 import { checkedDeposit } from './depositAmount';

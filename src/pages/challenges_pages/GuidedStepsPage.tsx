@@ -6,9 +6,9 @@ import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
 import { useAppNavigation } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
-import { writeInBackground } from '@/services/backgroundWrite';
-import { clearDayDrafts, readDayDraft } from '@/services/dayDrafts';
-import { dayInputSource, dayStepsSource, writeDayAnswers } from '@/services/progressStore';
+import { writeInBackground } from '@/services/journal/backgroundWrite';
+import { clearDayDrafts, readDayDraft } from '@/services/journal/dayDrafts';
+import { dayInputSource, dayStepsSource, writeDayAnswers } from '@/services/journal/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
 
 import { AnswerField } from './AnswerField';

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { primaryColor } from '@/theme/theme';
-import { contentFields, inputFields } from '@/services/documentLayout';
-import { dayInputSource, dayStepsSource } from '@/services/progressStore';
+import { contentFields, inputFields } from '@/services/journal/documentLayout';
+import { dayInputSource, dayStepsSource } from '@/services/journal/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
 
 import { CentredText } from './CentredText';

@@ -1,4 +1,4 @@
-import { contentFields, inputFields } from '@/services/documentLayout';
+import { contentFields, inputFields } from '@/services/journal/documentLayout';
 
 /** A guided step as its content document describes it. */
 export interface GuidedStep {

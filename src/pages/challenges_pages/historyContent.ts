@@ -1,6 +1,6 @@
 /** What the history view shows of a day's input document; a field it lacks shows as empty. */
 
-import { isStoredInstant, wholeSecondsInMilliseconds } from '@/services/storedInstant';
+import { isStoredInstant, wholeSecondsInMilliseconds } from '@/services/journal/storedInstant';
 
 import { shownDeposit } from './depositDisplay';
 

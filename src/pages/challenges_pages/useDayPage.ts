@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { showFreshJournal, useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { DayPageName } from '@/navigation/routes';
 import { debugLog } from '@/platform/log';
-import { dayInputSource, userDocumentSource, type StoredDocument } from '@/services/progressStore';
+import { dayInputSource, userDocumentSource, type StoredDocument } from '@/services/journal/progressStore';
 import { useUserKey } from '@/services/session/SessionProvider';
 import { currentDayNumber, dayStatus, localMidnight, progressOf } from '@/pages/journalRules';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ListenFailure, LiveSource } from '@/services/progressStore';
+import type { ListenFailure, LiveSource } from '../journal/progressStore';
 import { relistenDelay, useLiveSource } from '@/services/useLiveSource';
 
 jest.mock('@/platform/log');

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { useAuthService } from '@/services/ServiceScope';
-import type { User } from '@/services/User';
+import { useAuthService } from '@/services/account/ServiceScope';
+import type { User } from '@/services/account/User';
 
 import { useStreamState, type StreamState } from './useStreamState';
 import { currentUserKey, type UserKey } from './userKey';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { signInMethods } from '@/platform/signInMethods';
-import { userKeyRefusal } from '@/services/documentLayout';
+import { userKeyRefusal } from '@/services/journal/documentLayout';
 
 /** The address that keys the user's documents, and the sentence that refuses it when it cannot name one. */
 export interface UserKey {

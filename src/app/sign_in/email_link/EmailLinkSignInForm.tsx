@@ -8,7 +8,7 @@ import { FieldLabel } from '@/common_widgets/FieldLabel';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { isPlatformException } from '@/platform/PlatformException';
-import { useAuthService, useEmailLinkHandler, useEmailSecureStore } from '@/services/ServiceScope';
+import { useAuthService, useEmailLinkHandler, useEmailSecureStore } from '@/services/account/ServiceScope';
 import { primaryColor } from '@/theme/theme';
 
 import { EmailLinkSignInModel, type EmailLinkFormMode } from './EmailLinkSignInModel';

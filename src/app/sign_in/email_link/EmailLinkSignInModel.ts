@@ -1,6 +1,6 @@
-import type { AuthService } from '@/services/AuthService';
-import type { EmailSecureStore } from '@/services/EmailSecureStore';
-import type { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import type { AuthService } from '@/services/account/AuthService';
+import type { EmailSecureStore } from '@/services/account/EmailSecureStore';
+import type { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
 import { ChangeNotifier } from '@/services/notifiers';
 import { EmailAndPasswordValidators } from '@/app/sign_in/validators';
 

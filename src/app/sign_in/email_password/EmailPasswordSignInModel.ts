@@ -1,4 +1,4 @@
-import type { AuthService } from '@/services/AuthService';
+import type { AuthService } from '@/services/account/AuthService';
 import { ChangeNotifier } from '@/services/notifiers';
 import { EmailAndPasswordValidators } from '@/app/sign_in/validators';
 

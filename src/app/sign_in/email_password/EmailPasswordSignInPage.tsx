@@ -11,7 +11,7 @@ import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import { useAuthService } from '@/services/ServiceScope';
+import { useAuthService } from '@/services/account/ServiceScope';
 import { storeUserOnNextSignIn } from '@/services/session/signInRecording';
 import { primaryColor } from '@/theme/theme';
 import { debugLog } from '@/platform/log';

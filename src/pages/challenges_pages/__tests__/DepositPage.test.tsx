@@ -8,7 +8,7 @@ import { DepositPage } from '@/pages/challenges_pages/DepositPage';
 import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
 import { depositProblems } from '@/pages/challenges_pages/depositAmount';
 import { reminderParagraphs } from '@/pages/challenges_pages/reminders';
-import { clearAllDrafts, readDayDraft } from '@/services/dayDrafts';
+import { clearAllDrafts, readDayDraft } from '@/services/journal/dayDrafts';
 
 const email = testEmail('ada');
 

@@ -22,7 +22,7 @@ import {
   noStepsMessage,
   stepsNotArrivedMessage,
 } from '@/pages/challenges_pages/GuidedStepsPage';
-import { clearAllDrafts, readDayDraft, writeDayDraft } from '@/services/dayDrafts';
+import { clearAllDrafts, readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
 

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeAuthService, flushEvents } from '../../../../jest/fakeAuthService';
-import type { RootServices } from '@/services/ServiceScope';
-import { ServiceScope } from '@/services/ServiceScope';
+import type { RootServices } from '@/services/account/ServiceScope';
+import { ServiceScope } from '@/services/account/ServiceScope';
 import { SessionProvider, useAccountState, useSession, useUserKey } from '@/services/session/SessionProvider';
 import { currentUserKey, userKeyFor, type UserKey } from '@/services/session/userKey';
-import { User } from '@/services/User';
+import { User } from '@/services/account/User';
 
 jest.mock('@/services/session/userKey', () => ({
   ...jest.requireActual('@/services/session/userKey'),

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memorySecureStore } from '../../../../../jest/memorySecureStore';
 import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
 import { PlatformException } from '@/platform/PlatformException';
-import { EmailSecureStore } from '@/services/EmailSecureStore';
-import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
-import { MockAuthService } from '@/services/MockAuthService';
+import { EmailSecureStore } from '@/services/account/EmailSecureStore';
+import { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
+import { MockAuthService } from '@/services/account/MockAuthService';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
 
 const link = 'https://zentrove.test/?mode=signIn&oobCode=code&apiKey=key';

@@ -1,7 +1,7 @@
 import { memorySecureStore } from '../../../../../jest/memorySecureStore';
-import { EmailSecureStore } from '@/services/EmailSecureStore';
-import type { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
-import { MockAuthService } from '@/services/MockAuthService';
+import { EmailSecureStore } from '@/services/account/EmailSecureStore';
+import type { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
+import { MockAuthService } from '@/services/account/MockAuthService';
 import { EmailLinkSignInModel } from '@/app/sign_in/email_link/EmailLinkSignInModel';
 
 it('ignores a second submit while the first one is sending', async () => {

@@ -12,9 +12,9 @@ import {
 import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
 import { preloadLazyScreens } from '../../../../../jest/preloadLazyScreens';
 import { firebaseAuth } from '@/platform/firebaseApp';
-import type { AuthService } from '@/services/AuthService';
-import { FirebaseAuthService } from '@/services/FirebaseAuthService';
-import { MockAuthService } from '@/services/MockAuthService';
+import type { AuthService } from '@/services/account/AuthService';
+import { FirebaseAuthService } from '@/services/account/FirebaseAuthService';
+import { MockAuthService } from '@/services/account/MockAuthService';
 import { SessionProvider } from '@/services/session/SessionProvider';
 import { LandingPage } from '@/app/LandingPage';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';

@@ -11,9 +11,9 @@ import { isPlatformException, PlatformException } from '@/platform/PlatformExcep
 import type { AuthService } from './AuthService';
 import { EmailLinkError, EmailLinkErrorType } from './EmailLinkError';
 import type { EmailSecureStore } from './EmailSecureStore';
-import { ValueNotifier } from './notifiers';
-import { ReplaySubject } from './ReplaySubject';
-import type { Stream } from './streams';
+import { ValueNotifier } from '@/services/notifiers';
+import { ReplaySubject } from '@/services/ReplaySubject';
+import type { Stream } from '@/services/streams';
 
 /**
  * Receives e-mail sign-in links and completes them through the account service with the address

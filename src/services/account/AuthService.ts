@@ -1,4 +1,4 @@
-import type { Stream } from './streams';
+import type { Stream } from '@/services/streams';
 import type { User } from './User';
 
 export enum AuthServiceType {

@@ -1,7 +1,7 @@
-import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
-import { AuthServiceType, authServiceTypeText } from '@/services/AuthService';
-import { AuthServiceAdapter } from '@/services/AuthServiceAdapter';
-import type { User } from '@/services/User';
+import { fakeAuthService, flushEvents } from '../../../../jest/fakeAuthService';
+import { AuthServiceType, authServiceTypeText } from '../AuthService';
+import { AuthServiceAdapter } from '../AuthServiceAdapter';
+import type { User } from '../User';
 import { noteSession } from '@/platform/sessionRecord';
 
 jest.mock('@/platform/sessionRecord', () => ({ mayHoldSession: () => true, noteSession: jest.fn() }));

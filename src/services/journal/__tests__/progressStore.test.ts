@@ -6,7 +6,7 @@ import {
   readDocumentAsAdmin,
   testEmail,
   writeDocumentAsAdmin,
-} from '../../../jest/emulators';
+} from '../../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import {
   dayInputSource,
@@ -17,7 +17,7 @@ import {
   writeDayAnswers,
   writeDeposit,
   type LiveSource,
-} from '@/services/progressStore';
+} from '../progressStore';
 
 const email = testEmail('ada');
 const userPath = `users/${email}`;

@@ -1,13 +1,13 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, getDocFromServer } from 'firebase/firestore';
 
-import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../jest/emulators';
+import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebaseFirestore';
-import { readDayDraft, writeDayDraft } from '@/services/dayDrafts';
-import { userInputDocument } from '@/services/database';
-import { forgetProgressOnDevice, hasUnsentProgress } from '@/services/localProgress';
-import { writeDayAnswers } from '@/services/progressStore';
+import { readDayDraft, writeDayDraft } from '../dayDrafts';
+import { userInputDocument } from '../database';
+import { forgetProgressOnDevice, hasUnsentProgress } from '../localProgress';
+import { writeDayAnswers } from '../progressStore';
 
 const email = testEmail('ada');
 const inputPath = (day: number) => `users/${email}/user_input/${day}`;

@@ -7,7 +7,7 @@ import {
   readDocumentAsAdmin,
   testEmail,
   writeDocumentAsAdmin,
-} from '../../../jest/emulators';
+} from '../../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { storeFirebaseUser } from '@/services/session/signInRecording';
 import { getProviderEmailLocation } from '@/services/session/userKey';

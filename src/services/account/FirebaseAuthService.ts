@@ -23,8 +23,8 @@ import { PlatformException } from '@/platform/PlatformException';
 import { signInLinkSettings } from '@/platform/signInLinkSettings';
 
 import type { AuthService } from './AuthService';
-import { storeFirebaseUser } from './session/signInRecording';
-import { BroadcastStreamController, StreamController, type Stream } from './streams';
+import { storeFirebaseUser } from '@/services/session/signInRecording';
+import { BroadcastStreamController, StreamController, type Stream } from '@/services/streams';
 import { User } from './User';
 
 /** Makes a fresh device sign-in client for each operation that needs one. */

@@ -6,9 +6,9 @@ import {
   readDocumentAsAdmin,
   testEmail,
   writeDocumentAsAdmin,
-} from '../../../jest/emulators';
+} from '../../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
-import { deleteAccount, recentSignInWindowMs, signInIsRecent } from '@/services/accountDeletion';
+import { deleteAccount, recentSignInWindowMs, signInIsRecent } from '../accountDeletion';
 
 const auth = firebaseAuth();
 const ada = testEmail('ada');

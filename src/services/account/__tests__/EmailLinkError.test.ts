@@ -1,4 +1,4 @@
-import { EmailLinkError, EmailLinkErrorType, emailLinkErrorTypeText } from '@/services/EmailLinkError';
+import { EmailLinkError, EmailLinkErrorType, emailLinkErrorTypeText } from '../EmailLinkError';
 
 const { linkError, signInFailed, userAlreadySignedIn } = EmailLinkErrorType;
 

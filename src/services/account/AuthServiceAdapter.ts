@@ -4,8 +4,8 @@ import { noteSession } from '@/platform/sessionRecord';
 import { AuthServiceType, type AuthService } from './AuthService';
 import { FirebaseAuthService } from './FirebaseAuthService';
 import { MockAuthService } from './MockAuthService';
-import { ValueNotifier } from './notifiers';
-import { BroadcastStreamController, type Stream, type Subscription } from './streams';
+import { ValueNotifier } from '@/services/notifiers';
+import { BroadcastStreamController, type Stream, type Subscription } from '@/services/streams';
 import type { User } from './User';
 
 /**

@@ -1,14 +1,14 @@
 import { sendSignInLinkToEmail, signOut } from 'firebase/auth';
 
-import { clearEmulators, eventually, outOfBandCodes, testEmail } from '../../../jest/emulators';
-import { memorySecureStore } from '../../../jest/memorySecureStore';
+import { clearEmulators, eventually, outOfBandCodes, testEmail } from '../../../../jest/emulators';
+import { memorySecureStore } from '../../../../jest/memorySecureStore';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import type { DeepLinkReceiver } from '@/platform/deepLinks';
 import { emailLinkSettings } from '@/platform/emailLinkSettings';
-import { EmailLinkErrorType, type EmailLinkError } from '@/services/EmailLinkError';
-import { EmailSecureStore } from '@/services/EmailSecureStore';
-import { FirebaseAuthService } from '@/services/FirebaseAuthService';
-import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { EmailLinkErrorType, type EmailLinkError } from '../EmailLinkError';
+import { EmailSecureStore } from '../EmailSecureStore';
+import { FirebaseAuthService } from '../FirebaseAuthService';
+import { FirebaseEmailLinkHandler } from '../FirebaseEmailLinkHandler';
 
 const appAddress = 'http://localhost:8081/';
 const appConfig = {

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeAuthService } from '../../../jest/fakeAuthService';
-import { memorySecureStore } from '../../../jest/memorySecureStore';
-import { EmailSecureStore } from '@/services/EmailSecureStore';
-import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
+import { fakeAuthService } from '../../../../jest/fakeAuthService';
+import { memorySecureStore } from '../../../../jest/memorySecureStore';
+import { EmailSecureStore } from '../EmailSecureStore';
+import { FirebaseEmailLinkHandler } from '../FirebaseEmailLinkHandler';
 import { appTheme } from '@/theme/theme';
-import { ServiceScope, useAuthService, type RootServices } from '@/services/ServiceScope';
+import { ServiceScope, useAuthService, type RootServices } from '../ServiceScope';
 
 it('creates the services once and tears down the link handler before the account service', async () => {
   const teardown: string[] = [];

@@ -9,15 +9,15 @@ import {
   readDocumentAsAdmin,
   testEmail,
   writeDocumentAsAdmin,
-} from '../../../jest/emulators';
+} from '../../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import type { FacebookLoginClient } from '@/platform/facebookLogin';
 import type { GoogleSignInClient, GoogleTokens } from '@/platform/googleSignIn';
 import * as log from '@/platform/log';
 import { PlatformException } from '@/platform/PlatformException';
 import { signInLinkSettings } from '@/platform/signInLinkSettings';
-import { userDocument } from '@/services/database';
-import { FirebaseAuthService, type SignInClients } from '@/services/FirebaseAuthService';
+import { userDocument } from '@/services/journal/database';
+import { FirebaseAuthService, type SignInClients } from '../FirebaseAuthService';
 
 jest.mock('firebase/auth', () => {
   const actual = jest.requireActual('firebase/auth');

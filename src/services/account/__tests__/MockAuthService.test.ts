@@ -1,6 +1,6 @@
 import { PlatformException } from '@/platform/PlatformException';
-import { MockAuthService } from '@/services/MockAuthService';
-import type { User } from '@/services/User';
+import { MockAuthService } from '../MockAuthService';
+import type { User } from '../User';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,13 +2,13 @@ import type { AppLifecycleBinding, AppLifecycleObserver, AppLifecycleState } fro
 import type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver } from '@/platform/deepLinks';
 import { debugLog } from '@/platform/log';
 import { PlatformException } from '@/platform/PlatformException';
-import { memorySecureStore } from '../../../jest/memorySecureStore';
-import { EmailLinkError, EmailLinkErrorType } from '@/services/EmailLinkError';
-import { EmailSecureStore } from '@/services/EmailSecureStore';
-import { FirebaseEmailLinkHandler } from '@/services/FirebaseEmailLinkHandler';
-import { MockAuthService } from '@/services/MockAuthService';
+import { memorySecureStore } from '../../../../jest/memorySecureStore';
+import { EmailLinkError, EmailLinkErrorType } from '../EmailLinkError';
+import { EmailSecureStore } from '../EmailSecureStore';
+import { FirebaseEmailLinkHandler } from '../FirebaseEmailLinkHandler';
+import { MockAuthService } from '../MockAuthService';
 import { ReplaySubject } from '@/services/ReplaySubject';
-import { User } from '@/services/User';
+import { User } from '../User';
 
 jest.mock('@/platform/log');
 

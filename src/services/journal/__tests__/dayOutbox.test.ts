@@ -7,12 +7,12 @@ import {
   readDocumentAsAdmin,
   testEmail,
   writeDocumentAsAdmin,
-} from '../../../jest/emulators';
+} from '../../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { clearFirestoreOnDevice, firebaseFirestore } from '@/platform/firebaseFirestore';
 import { storedKeysStartingWith, writeText } from '@/platform/preferences';
-import { hasKeptWrites } from '@/services/dayOutbox';
-import { recordDayFinished, resendDayWrites, writeDayAnswers, writeDeposit } from '@/services/progressStore';
+import { hasKeptWrites } from '../dayOutbox';
+import { recordDayFinished, resendDayWrites, writeDayAnswers, writeDeposit } from '../progressStore';
 
 const email = testEmail('ada');
 const userPath = `users/${email}`;
