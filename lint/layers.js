@@ -1,6 +1,7 @@
 // The layers of src/ as import rules. Screens and views (app/, pages/, common_widgets/) reach the
 // cloud through services/ and devices through platform/; main/ composes the app and only the
-// entry file imports it; services/ and platform/ never import a screen or a view.
+// entry file imports it; services/ and platform/ never import a screen or a view; lib/ holds the
+// programme's rules, which import no screen, view or platform layer.
 
 /** An import of a folder of src/, by the alias or by a relative path into it. */
 const folder = (name) => `^(@/|(\\.\\.?/)+(src/)?)${name}(/|$)`;
@@ -29,6 +30,12 @@ const views = {
     'src/services/ and src/platform/ never import a screen or a view: move what both need into services/ or platform/.',
 };
 
+const outsideTheRules = {
+  regex: folder('(app|pages|common_widgets|main|platform)'),
+  message:
+    "src/lib/ holds the programme's own rules: it imports no screen, view or platform layer; hand a rule what it needs instead.",
+};
+
 const restrict = (files, ...patterns) => ({
   files,
   rules: { 'no-restricted-imports': ['error', { patterns }] },
@@ -41,6 +48,7 @@ const layerRules = [
   restrict(['src/main/**'], cloudSdk, devicePackages),
   restrict(['src/services/**'], devicePackages, views),
   restrict(['src/platform/**'], views),
+  restrict(['src/lib/**'], cloudSdk, devicePackages, root, outsideTheRules),
   // Tests set up their data and devices directly; they still keep out of the root.
   { ...restrict(tests, root), ignores: ['src/main/**'] },
   restrict(['src/services/**/__tests__/**', 'src/platform/**/__tests__/**'], views),

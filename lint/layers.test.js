@@ -32,6 +32,10 @@ const cases = [
   ['importsView.ts', 'src/services/Fixture.ts', 'never import a screen or a view'],
   ['importsView.ts', 'src/platform/Fixture.ts', 'never import a screen or a view'],
   ['importsView.ts', 'src/main/Fixture.tsx', null],
+  ['importsView.ts', 'src/lib/programme/Fixture.ts', "src/lib/ holds the programme's own rules"],
+  ['importsPlatform.ts', 'src/lib/programme/Fixture.ts', "src/lib/ holds the programme's own rules"],
+  ['importsPlatform.ts', 'src/services/Fixture.ts', null],
+  ['importsCloudSdk.ts', 'src/lib/programme/Fixture.ts', 'src/services/ or src/platform/'],
 ];
 
 for (const [fixture, filePath, refusal] of cases) {

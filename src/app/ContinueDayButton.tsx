@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { continueDayStep } from '@/pages/continueDay';
+import { continueDayStep } from '@/lib/programme/continueDay';
 import { useToday } from '@/pages/useToday';
 import { isRepeatedPress } from '@/platform/repeatedPress';
 

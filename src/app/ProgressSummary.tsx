@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { progressSummary } from '@/pages/progressSummary';
+import { progressSummary } from '@/lib/programme/progressSummary';
 import { useToday } from '@/pages/useToday';
 import { inputFields } from '@/services/journal/documentLayout';
 import { dayInputsSource } from '@/services/journal/progressStore';

@@ -11,7 +11,7 @@ import {
   reminderTimeText,
   shiftedReminderTime,
   type ReminderTime,
-} from '@/pages/reminderRules';
+} from '@/lib/programme/reminderRules';
 import { debugLog } from '@/platform/log';
 import { preferenceKeys, readBoolean, readText, writeBoolean, writeText } from '@/platform/preferences';
 import { askReminderPermission, remindersSupported, replaceReminders } from '@/platform/reminders';

@@ -1,6 +1,6 @@
 import type { Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
-import { exportFileName, journalMarkdown, nothingToExportText } from '@/pages/journalExport';
+import { exportFileName, journalMarkdown, nothingToExportText } from '@/lib/programme/journalExport';
 import { saveTextFile } from '@/platform/fileExport';
 import { debugLog } from '@/platform/log';
 import { readDayRecords } from '@/services/journal/progressStore';

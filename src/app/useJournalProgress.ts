@@ -1,4 +1,4 @@
-import { progressOf, type JournalProgress } from '@/pages/journalRules';
+import { progressOf, type JournalProgress } from '@/lib/programme/journalRules';
 import { userDocumentSource } from '@/services/journal/progressStore';
 import { useSession } from '@/services/session/SessionProvider';
 import { useLiveSource } from '@/services/useLiveSource';

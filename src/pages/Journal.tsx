@@ -28,7 +28,7 @@ import {
   tabIndexOfDay,
   unavailableDayDialog,
   type DayStatus,
-} from './journalRules';
+} from '@/lib/programme/journalRules';
 import { useToday } from './useToday';
 
 const background = require('../../assets/Background.jpg');

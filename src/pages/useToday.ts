@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { onReturnToForeground } from '@/platform/foreground';
 
-import { localMidnight, nextLocalMidnight } from './journalRules';
+import { localMidnight, nextLocalMidnight } from '@/lib/programme/journalRules';
 
 /**
  * Today's local midnight, brought up to date at each local midnight and whenever the app comes

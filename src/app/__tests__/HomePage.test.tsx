@@ -22,7 +22,7 @@ import { User } from '@/services/account/User';
 import { readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
 import { hasUnsentProgress } from '@/services/journal/localProgress';
 import { writeDayAnswers } from '@/services/journal/progressStore';
-import { localMidnight } from '@/pages/journalRules';
+import { localMidnight } from '@/lib/programme/journalRules';
 import { HomePage, unsentProgressWarning } from '@/app/HomePage';
 
 jest.mock('@/platform/fileExport', () => ({ saveTextFile: jest.fn(async () => {}) }));

@@ -7,7 +7,7 @@ import { clearEmulators, eventually, testEmail, writeDocumentAsAdmin } from '../
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { signedInAs } from '../../../jest/session';
 import { ReminderControl } from '@/app/ReminderControl';
-import { localMidnight } from '@/pages/journalRules';
+import { localMidnight } from '@/lib/programme/journalRules';
 import { firebaseAuth } from '@/platform/firebaseApp';
 
 // The device's scheduler, in memory.

@@ -15,7 +15,7 @@ import { renderRoute, routeNames } from '../../../jest/renderRoute';
 import * as log from '@/platform/log';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { Journal } from '@/pages/Journal';
-import { localMidnight } from '@/pages/journalRules';
+import { localMidnight } from '@/lib/programme/journalRules';
 import { contrastRatio } from '@/theme/contrast';
 import { primaryColor } from '@/theme/theme';
 

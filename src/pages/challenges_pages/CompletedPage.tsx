@@ -9,7 +9,7 @@ import { showFreshJournal, useAppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 import { writeInBackground } from '@/services/journal/backgroundWrite';
 import { recordDayFinished } from '@/services/journal/progressStore';
-import { localMidnight } from '@/pages/journalRules';
+import { localMidnight } from '@/lib/programme/journalRules';
 
 import { nextButtonColor } from './components';
 import { useDayPage, type DayPageValues } from './useDayPage';

@@ -14,9 +14,9 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { writeDeposit } from '@/services/journal/progressStore';
 
 import { ButtonRow, NextButton, PrevButton } from './components';
-import { checkedDeposit } from './depositAmount';
-import { depositPrefix } from './depositDisplay';
-import { reminderParagraphs } from './reminders';
+import { checkedDeposit } from '@/lib/programme/depositAmount';
+import { depositPrefix } from '@/lib/programme/depositDisplay';
+import { reminderParagraphs } from '@/lib/programme/reminders';
 import { useDayDraft } from './useDayDraft';
 import { useDayPage, type DayPageValues } from './useDayPage';
 

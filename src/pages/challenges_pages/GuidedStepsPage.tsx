@@ -22,7 +22,7 @@ import {
   stepIsUnanswered,
   storedDeposit,
   type DayStep,
-} from './guidedSteps';
+} from '@/lib/programme/guidedSteps';
 import { useDayDraft } from './useDayDraft';
 import { useDayPage, type DayPageValues } from './useDayPage';
 

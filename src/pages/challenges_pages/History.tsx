@@ -7,7 +7,7 @@ import { dayInputSource, dayStepsSource } from '@/services/journal/progressStore
 import { useLiveSource } from '@/services/useLiveSource';
 
 import { CentredText } from './CentredText';
-import { answersOf, completionDateLine, depositLines } from './historyContent';
+import { answersOf, completionDateLine, depositLines } from '@/lib/programme/historyContent';
 import { useDayPage } from './useDayPage';
 
 /** A completed day, read-only: when it was done, the deposit and the answers of every step. */

@@ -11,7 +11,7 @@ import { hasTouchScreen } from '@/platform/touchScreen';
 import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
 
-import affirmations from './affirmations.json';
+import affirmations from '@/lib/programme/affirmations.json';
 import { NextButton } from './components';
 import { mindGameRecording, moneyGameRecording, playerCache } from './playerCache';
 import { PlayerController, PlayerStatus } from './playerCtrl';

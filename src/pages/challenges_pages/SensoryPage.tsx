@@ -5,7 +5,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 
 import { ButtonRow, NextButton, PrevButton } from './components';
-import { getVaksTitle } from './stringsAssets';
+import { getVaksTitle } from '@/lib/programme/stringsAssets';
 import { useDayPage } from './useDayPage';
 
 const animations: Record<string, ImageSourcePropType> = {

@@ -6,10 +6,10 @@ import type { DayPageName } from '@/navigation/routes';
 import { debugLog } from '@/platform/log';
 import { dayInputSource, userDocumentSource, type StoredDocument } from '@/services/journal/progressStore';
 import { useUserKey } from '@/services/session/SessionProvider';
-import { currentDayNumber, dayStatus, localMidnight, progressOf } from '@/pages/journalRules';
+import { currentDayNumber, dayStatus, localMidnight, progressOf } from '@/lib/programme/journalRules';
 
-import { arrivalAt, needsStoredDeposit, type DayArrival } from './dayArrival';
-import { storedDeposit } from './guidedSteps';
+import { arrivalAt, needsStoredDeposit, type DayArrival } from '@/lib/programme/dayArrival';
+import { storedDeposit } from '@/lib/programme/guidedSteps';
 import { useDayTitle } from './useDayTitle';
 
 export interface DayPageValues {

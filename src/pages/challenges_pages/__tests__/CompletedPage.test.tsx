@@ -12,7 +12,7 @@ import {
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { CompletedPage, recordFinishedDay } from '@/pages/challenges_pages/CompletedPage';
-import { localMidnight } from '@/pages/journalRules';
+import { localMidnight } from '@/lib/programme/journalRules';
 
 const email = testEmail('ada');
 const userPath = `users/${email}`;

@@ -6,8 +6,8 @@ import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { DepositPage } from '@/pages/challenges_pages/DepositPage';
 import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
-import { depositProblems } from '@/pages/challenges_pages/depositAmount';
-import { reminderParagraphs } from '@/pages/challenges_pages/reminders';
+import { depositProblems } from '@/lib/programme/depositAmount';
+import { reminderParagraphs } from '@/lib/programme/reminders';
 import { clearAllDrafts, readDayDraft } from '@/services/journal/dayDrafts';
 
 const email = testEmail('ada');

@@ -7,7 +7,7 @@ import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import type { DayPageName } from '@/navigation/routes';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { useDayPage } from '@/pages/challenges_pages/useDayPage';
-import { localMidnight } from '@/pages/journalRules';
+import { localMidnight } from '@/lib/programme/journalRules';
 
 const auth = firebaseAuth();
 const email = testEmail('ada');

@@ -4,7 +4,7 @@ import {
   firstIncompleteStep,
   parseStep,
   type DayStep,
-} from '@/pages/challenges_pages/guidedSteps';
+} from '@/lib/programme/guidedSteps';
 
 const content = (fields: Record<string, unknown> = {}) => ({
   Day: 1,

@@ -1,5 +1,5 @@
-import { reminderParagraphs } from '@/pages/challenges_pages/reminders';
-import { getVaksTitle } from '@/pages/challenges_pages/stringsAssets';
+import { reminderParagraphs } from '@/lib/programme/reminders';
+import { getVaksTitle } from '@/lib/programme/stringsAssets';
 
 describe('getVaksTitle', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { DayPageName } from '@/navigation/routes';
-import { arrivalAt } from '@/pages/challenges_pages/dayArrival';
-import type { DayStatus } from '@/pages/journalRules';
+import { arrivalAt } from '@/lib/programme/dayArrival';
+import type { DayStatus } from '@/lib/programme/journalRules';
 
 const exercises: DayPageName[] = ['SingleChallenge', 'PageTwo'];
 const afterTheDeposit: DayPageName[] = ['PageThree', 'PageFour'];

@@ -4,7 +4,7 @@ import {
   depositProblems,
   dollars,
   largestDepositCents,
-} from '@/pages/challenges_pages/depositAmount';
+} from '@/lib/programme/depositAmount';
 
 describe('checkedDeposit', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
 
-import { inTimeZone } from '../../../jest/timeZone';
+import { inTimeZone } from '../../../../jest/timeZone';
 import {
   currentDayNumber,
   dayStatus,
@@ -8,7 +8,7 @@ import {
   tabIndexOfDay,
   unavailableDayDialog,
   type DayStatus,
-} from '@/pages/journalRules';
+} from '@/lib/programme/journalRules';
 
 const hour = 3600;
 const secondsOf = (iso: string) => ({ seconds: Date.parse(iso) / 1000 });

@@ -1,6 +1,6 @@
 /** The home page's line about the programme: the day the user is on, the days done and the deposits. */
 
-import { depositCents, dollars } from './challenges_pages/depositAmount';
+import { depositCents, dollars } from './depositAmount';
 import { currentDayNumber, programmeLength, type JournalProgress } from './journalRules';
 
 function plural(count: number, one: string, many: string): string {

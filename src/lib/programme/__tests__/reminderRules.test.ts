@@ -1,4 +1,4 @@
-import { plannedReminders, reminderTimeText, shiftedReminderTime } from '@/pages/reminderRules';
+import { plannedReminders, reminderTimeText, shiftedReminderTime } from '@/lib/programme/reminderRules';
 
 const day = 24 * 3600;
 const midnight = new Date(2021, 2, 12);

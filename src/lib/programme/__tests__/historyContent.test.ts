@@ -1,6 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
 
-import { answersOf, completionDateLine, depositLines } from '@/pages/challenges_pages/historyContent';
+import { answersOf, completionDateLine, depositLines } from '@/lib/programme/historyContent';
 
 describe('completionDateLine', () => {
   const fifthOfMarch = new Date(2021, 2, 5, 9, 30);

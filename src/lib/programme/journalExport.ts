@@ -2,8 +2,8 @@
 
 import { isStoredInstant, wholeSecondsInMilliseconds } from '@/services/journal/storedInstant';
 
-import { shownDeposit } from './challenges_pages/depositDisplay';
-import { answersOf } from './challenges_pages/historyContent';
+import { shownDeposit } from './depositDisplay';
+import { answersOf } from './historyContent';
 
 /** A day's input document and the instruction texts of its guided steps, in step order. */
 export interface DayRecord {

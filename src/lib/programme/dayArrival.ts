@@ -1,5 +1,5 @@
 import type { DayPageName } from '@/navigation/routes';
-import type { DayStatus } from '@/pages/journalRules';
+import type { DayStatus } from './journalRules';
 
 /** Where a day page opened from its address leads: the page itself, the journal, or the day's deposit page. */
 export type DayArrival = 'page' | 'journal' | 'deposit';

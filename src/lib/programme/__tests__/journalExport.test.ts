@@ -1,4 +1,4 @@
-import { exportFileName, journalMarkdown, type DayRecord } from '@/pages/journalExport';
+import { exportFileName, journalMarkdown, type DayRecord } from '@/lib/programme/journalExport';
 
 const at = (year: number, month: number, day: number) => ({
   seconds: new Date(year, month - 1, day, 21, 30).getTime() / 1000,

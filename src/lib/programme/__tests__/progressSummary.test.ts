@@ -1,4 +1,4 @@
-import { progressSummary } from '@/pages/progressSummary';
+import { progressSummary } from '@/lib/programme/progressSummary';
 
 const day = 24 * 3600;
 const today = new Date(2021, 2, 12);

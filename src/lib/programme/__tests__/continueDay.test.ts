@@ -1,4 +1,4 @@
-import { continueDayStep } from '@/pages/continueDay';
+import { continueDayStep } from '@/lib/programme/continueDay';
 
 const day = 24 * 3600;
 const today = new Date(2021, 2, 12);
