@@ -52,6 +52,28 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', 'jest/**', 'src/**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Imports in sorted groups: packages, then the app's rules, services and platform layers, then
+    // its views and screens, then the module's neighbours.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/lib/**', group: 'internal', position: 'before' },
+            { pattern: '@/services/**', group: 'internal', position: 'before' },
+            { pattern: '@/platform/**', group: 'internal', position: 'before' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   ...layerRules,
   prettierConfig,
 ]);

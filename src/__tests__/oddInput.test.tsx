@@ -5,6 +5,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, type User as IdentityUser } from 'firebase/auth';
 
+import { userDocument, userInputDocument } from '@/services/journal/database';
+import { writeDayDraft } from '@/services/journal/dayDrafts';
+import { unusableUserKeyCode } from '@/services/journal/documentLayout';
+import { recordDayFinished } from '@/services/journal/progressStore';
+import { storeFirebaseUser } from '@/services/session/signInRecording';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { isPlatformException } from '@/platform/PlatformException';
+import { DepositPage } from '@/pages/challenges_pages/DepositPage';
+import { brokenStepMessage, GuidedStepsPage, noStepsMessage } from '@/pages/challenges_pages/GuidedStepsPage';
+import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
+import { Journal } from '@/pages/Journal';
+
 import {
   clearEmulators,
   eventually,
@@ -14,17 +26,6 @@ import {
   writeDocumentAsAdmin,
 } from '../../jest/emulators';
 import { renderRoute, routeNames } from '../../jest/renderRoute';
-import { Journal } from '@/pages/Journal';
-import { DepositPage } from '@/pages/challenges_pages/DepositPage';
-import { brokenStepMessage, GuidedStepsPage, noStepsMessage } from '@/pages/challenges_pages/GuidedStepsPage';
-import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { isPlatformException } from '@/platform/PlatformException';
-import { userDocument, userInputDocument } from '@/services/journal/database';
-import { writeDayDraft } from '@/services/journal/dayDrafts';
-import { unusableUserKeyCode } from '@/services/journal/documentLayout';
-import { storeFirebaseUser } from '@/services/session/signInRecording';
-import { recordDayFinished } from '@/services/journal/progressStore';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
 jest.mock('@/pages/challenges_pages/SensoryPage', () => ({ SensoryPage: () => null }));

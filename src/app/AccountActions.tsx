@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useDialogs } from '@/common_widgets/DialogProvider';
 import { useAuthService } from '@/services/account/ServiceScope';
+import { useDialogs } from '@/common_widgets/DialogProvider';
 
 import { confirmAccountDeletion, useFinishPendingDeletion } from './deleteAccount';
 import { exportJournal } from './exportJournal';

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { continueDayStep } from '@/lib/programme/continueDay';
-import { useToday } from '@/pages/useToday';
 import { isRepeatedPress } from '@/platform/repeatedPress';
+import { useToday } from '@/pages/useToday';
 
 import { useJournalProgress } from './useJournalProgress';
 

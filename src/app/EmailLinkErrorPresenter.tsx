@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 
+import type { EmailLinkError } from '@/services/account/EmailLinkError';
+import { useEmailLinkHandler } from '@/services/account/ServiceScope';
+import type { Stream } from '@/services/streams';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
-import { useEmailLinkHandler } from '@/services/account/ServiceScope';
-import type { EmailLinkError } from '@/services/account/EmailLinkError';
-import type { Stream } from '@/services/streams';
 
 function showError(dialogs: Dialogs, error: EmailLinkError): void {
   void new PlatformAlertDialog({

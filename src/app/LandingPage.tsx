@@ -1,10 +1,10 @@
 import { Fragment, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAccountState } from '@/services/session/SessionProvider';
+import { mayHoldSession } from '@/platform/sessionRecord';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useAppNavigation, useStackForAccountState } from '@/navigation/navigation';
-import { mayHoldSession } from '@/platform/sessionRecord';
-import { useAccountState } from '@/services/session/SessionProvider';
 
 import { lazyScreen } from './lazyScreen';
 import { SignInPageBuilder } from './sign_in/SignInPageBuilder';

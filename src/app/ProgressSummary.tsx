@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { progressSummary } from '@/lib/programme/progressSummary';
-import { useToday } from '@/pages/useToday';
 import { inputFields } from '@/services/journal/documentLayout';
 import { dayInputsSource } from '@/services/journal/progressStore';
 import { useSession } from '@/services/session/SessionProvider';
 import { useLiveSource } from '@/services/useLiveSource';
+import { useToday } from '@/pages/useToday';
 
 import { useJournalProgress } from './useJournalProgress';
 

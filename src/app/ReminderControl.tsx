@@ -2,9 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
-import { useDialogs } from '@/common_widgets/DialogProvider';
-import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import {
   defaultReminderTime,
   plannedReminders,
@@ -15,6 +12,9 @@ import {
 import { debugLog } from '@/platform/log';
 import { preferenceKeys, readBoolean, readText, writeBoolean, writeText } from '@/platform/preferences';
 import { askReminderPermission, remindersSupported, replaceReminders } from '@/platform/reminders';
+import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
+import { useDialogs } from '@/common_widgets/DialogProvider';
+import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { primaryColor } from '@/theme/theme';
 
 import { useJournalProgress } from './useJournalProgress';

@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import type { Dialogs } from '@/common_widgets/DialogProvider';
-import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
-import { debugLog } from '@/platform/log';
-import { clearDeviceStorage, preferenceKeys, readText, writeText } from '@/platform/preferences';
 import { deleteAccount, type AccountDeletion } from '@/services/account/accountDeletion';
 import type { AuthService } from '@/services/account/AuthService';
+import { debugLog } from '@/platform/log';
+import { clearDeviceStorage, preferenceKeys, readText, writeText } from '@/platform/preferences';
+import type { Dialogs } from '@/common_widgets/DialogProvider';
+import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 
 const signInAgainTexts: Record<Exclude<AccountDeletion, 'deleted'>, string> = {
   'sign-in-first':

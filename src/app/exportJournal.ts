@@ -1,9 +1,9 @@
-import type { Dialogs } from '@/common_widgets/DialogProvider';
-import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { exportFileName, journalMarkdown, nothingToExportText } from '@/lib/programme/journalExport';
+import { readDayRecords } from '@/services/journal/progressStore';
 import { saveTextFile } from '@/platform/fileExport';
 import { debugLog } from '@/platform/log';
-import { readDayRecords } from '@/services/journal/progressStore';
+import type { Dialogs } from '@/common_widgets/DialogProvider';
+import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 
 function tell(dialogs: Dialogs, title: string, content: string): Promise<unknown> {
   return new PlatformAlertDialog({ title, content, defaultActionText: 'OK' }).show(dialogs);

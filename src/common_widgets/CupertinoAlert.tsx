@@ -1,8 +1,8 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Dialogs } from './DialogProvider';
 import { useDialogLabels } from './dialogLabels';
+import type { Dialogs } from './DialogProvider';
 
 const actionBlue = '#007AFF';
 const separatorColour = 'rgba(60, 60, 67, 0.29)';

@@ -2,10 +2,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { DecorativeIcon } from './DecorativeIcon';
-import { FieldErrorText, useFieldError } from './FieldError';
 import { moveFocusTo } from '@/platform/moveFocus';
 import { primaryColor } from '@/theme/theme';
+
+import { DecorativeIcon } from './DecorativeIcon';
+import { FieldErrorText, useFieldError } from './FieldError';
 
 export type StepState = 'editing' | 'error' | 'complete';
 

@@ -6,20 +6,20 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ServiceScope } from '@/services/account/ServiceScope';
+import { SessionProvider } from '@/services/session/SessionProvider';
+import { initialWindowMetrics } from '@/platform/windowMetrics';
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 import { LandingPage } from '@/app/LandingPage';
 import { lazyScreen } from '@/app/lazyScreen';
 import { DialogProvider } from '@/common_widgets/DialogProvider';
 import { PaperIcon } from '@/common_widgets/PaperIcon';
 import { TitleBarHeading } from '@/common_widgets/ScreenHeading';
-import { initialWindowMetrics } from '@/platform/windowMetrics';
-import { columnMaxWidth } from '@/theme/column';
-import { useAppFonts } from '@/theme/fonts';
 import { documentTitle } from '@/navigation/documentTitle';
 import { appLinking } from '@/navigation/linking';
 import { routes, type RootStackParamList, type RouteName } from '@/navigation/routes';
-import { ServiceScope } from '@/services/account/ServiceScope';
-import { SessionProvider } from '@/services/session/SessionProvider';
+import { columnMaxWidth } from '@/theme/column';
+import { useAppFonts } from '@/theme/fonts';
 import { appTheme, navigationTheme, primaryColor } from '@/theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
-import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
-import { SpokenPicture } from '@/common_widgets/SpokenPicture';
-import { useAppNavigation } from '@/navigation/navigation';
 import { debugLog } from '@/platform/log';
 import { moveFocusTo } from '@/platform/moveFocus';
 import { preferenceKeys, readBoolean, writeBoolean } from '@/platform/preferences';
+import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
+import { SpokenPicture } from '@/common_widgets/SpokenPicture';
+import { useAppNavigation } from '@/navigation/navigation';
 import { readableTextColour } from '@/theme/contrast';
 
 import { introductionSlides, type IntroductionSlide } from './introductionSlides';

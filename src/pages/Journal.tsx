@@ -3,22 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { PageBackground } from '@/common_widgets/PageBackground';
-import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
-import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
-import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
-import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
-import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
-import { useOffscreenPages, type OffscreenPages } from '@/platform/offscreenPages';
-import { isRepeatedPress } from '@/platform/repeatedPress';
-import { useColumnWidth } from '@/theme/column';
-import { readableTextColour } from '@/theme/contrast';
-import { primaryColor } from '@/theme/theme';
-import { userDocumentSource } from '@/services/journal/progressStore';
-import { useUserKey } from '@/services/session/SessionProvider';
-import { storeCurrentFirebaseUser } from '@/services/session/signInRecording';
-import { useLiveSource } from '@/services/useLiveSource';
-
 import {
   currentDayNumber,
   dayStatus,
@@ -29,6 +13,22 @@ import {
   unavailableDayDialog,
   type DayStatus,
 } from '@/lib/programme/journalRules';
+import { userDocumentSource } from '@/services/journal/progressStore';
+import { useUserKey } from '@/services/session/SessionProvider';
+import { storeCurrentFirebaseUser } from '@/services/session/signInRecording';
+import { useLiveSource } from '@/services/useLiveSource';
+import { useOffscreenPages, type OffscreenPages } from '@/platform/offscreenPages';
+import { isRepeatedPress } from '@/platform/repeatedPress';
+import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
+import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
+import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
+import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
+import { PageBackground } from '@/common_widgets/PageBackground';
+import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
+import { useColumnWidth } from '@/theme/column';
+import { readableTextColour } from '@/theme/contrast';
+import { primaryColor } from '@/theme/theme';
+
 import { useToday } from './useToday';
 
 const background = require('../../assets/Background.jpg');

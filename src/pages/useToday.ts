@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { onReturnToForeground } from '@/platform/foreground';
-
 import { localMidnight, nextLocalMidnight } from '@/lib/programme/journalRules';
+import { onReturnToForeground } from '@/platform/foreground';
 
 /**
  * Today's local midnight, brought up to date at each local midnight and whenever the app comes

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import type { AudioHandle } from './audioPlayer.types';
 import { startPlayer } from './audioPlayer';
+import type { AudioHandle } from './audioPlayer.types';
 
 export type { AudioHandle, PlaybackProgress } from './audioPlayer.types';
 

@@ -1,5 +1,5 @@
-import Constants from 'expo-constants';
 import type { ExpoConfig } from 'expo/config';
+import Constants from 'expo-constants';
 import type { ActionCodeSettings } from 'firebase/auth';
 
 /** What app.config.ts writes under `extra.emailLinks`. */

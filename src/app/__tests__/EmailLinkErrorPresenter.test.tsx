@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithDialogs } from '../../../jest/renderWithDialogs';
-import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
-import { PlatformException } from '@/platform/PlatformException';
 import { EmailLinkError, EmailLinkErrorType } from '@/services/account/EmailLinkError';
-import { MockAuthService } from '@/services/account/MockAuthService';
 import type { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
+import { MockAuthService } from '@/services/account/MockAuthService';
 import { ReplaySubject } from '@/services/ReplaySubject';
+import { PlatformException } from '@/platform/PlatformException';
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
+import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
+
+import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 
 const { userAlreadySignedIn, signInFailed, linkError } = EmailLinkErrorType;
 const alreadySignedIn = 'Received an activation link but you are already signed in.';

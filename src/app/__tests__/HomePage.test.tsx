@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
@@ -7,23 +7,24 @@ import { disableNetwork } from 'firebase/firestore';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
-import { renderWithDialogs } from '../../../jest/renderWithDialogs';
-import { identitySession } from '../../../jest/session';
+import { localMidnight } from '@/lib/programme/journalRules';
+import type { AuthService } from '@/services/account/AuthService';
 import type { RootServices } from '@/services/account/ServiceScope';
-import { avatarImageSource } from '@/common_widgets/Avatar';
+import { User } from '@/services/account/User';
+import { readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
+import { hasUnsentProgress } from '@/services/journal/localProgress';
+import { writeDayAnswers } from '@/services/journal/progressStore';
 import { saveTextFile } from '@/platform/fileExport';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebaseFirestore';
 import * as log from '@/platform/log';
 import { PlatformException } from '@/platform/PlatformException';
-import type { AuthService } from '@/services/account/AuthService';
-import { User } from '@/services/account/User';
-import { readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
-import { hasUnsentProgress } from '@/services/journal/localProgress';
-import { writeDayAnswers } from '@/services/journal/progressStore';
-import { localMidnight } from '@/lib/programme/journalRules';
 import { HomePage, unsentProgressWarning } from '@/app/HomePage';
+import { avatarImageSource } from '@/common_widgets/Avatar';
+
+import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
+import { renderWithDialogs } from '../../../jest/renderWithDialogs';
+import { identitySession } from '../../../jest/session';
 
 jest.mock('@/platform/fileExport', () => ({ saveTextFile: jest.fn(async () => {}) }));
 

@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
+import { localMidnight } from '@/lib/programme/journalRules';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { ReminderControl } from '@/app/ReminderControl';
+
 import { clearEmulators, eventually, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { signedInAs } from '../../../jest/session';
-import { ReminderControl } from '@/app/ReminderControl';
-import { localMidnight } from '@/lib/programme/journalRules';
-import { firebaseAuth } from '@/platform/firebaseApp';
 
 // The device's scheduler, in memory.
 jest.mock('expo-notifications', () => {

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { eventually } from '../../../jest/emulators';
-import { renderWithDialogs } from '../../../jest/renderWithDialogs';
-import { AccountActions } from '@/app/AccountActions';
 import { deleteAccount, type AccountDeletion } from '@/services/account/accountDeletion';
 import type { AuthService } from '@/services/account/AuthService';
 import type { RootServices } from '@/services/account/ServiceScope';
+import { AccountActions } from '@/app/AccountActions';
+
+import { eventually } from '../../../jest/emulators';
+import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 
 jest.mock('@/services/account/accountDeletion', () => ({ deleteAccount: jest.fn() }));
 

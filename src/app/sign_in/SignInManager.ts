@@ -1,6 +1,6 @@
 import type { AuthService } from '@/services/account/AuthService';
-import type { ValueNotifier } from '@/services/notifiers';
 import type { User } from '@/services/account/User';
+import type { ValueNotifier } from '@/services/notifiers';
 
 /** Runs the Google and Facebook sign-ins, raising the busy flag while one waits. */
 export class SignInManager {

@@ -1,20 +1,19 @@
 import { useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageBackground } from '@/common_widgets/PageBackground';
+import { useEmailLinkHandler } from '@/services/account/ServiceScope';
+import type { User } from '@/services/account/User';
+import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
+import { useFocusBackOnClose } from '@/platform/screenFocus';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
+import { PageBackground } from '@/common_widgets/PageBackground';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
-import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
-import { useFocusBackOnClose } from '@/platform/screenFocus';
-import { useEmailLinkHandler } from '@/services/account/ServiceScope';
-import type { User } from '@/services/account/User';
 
 import { lazyScreen } from '../lazyScreen';
-
 import { popTopmostPage, showEmailPasswordSignInPage } from './email_password/showEmailPasswordSignInPage';
 import { SignInButton } from './SignInButton';
 import type { SignInManager } from './SignInManager';

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { renderWithDialogs } from '../../../jest/renderWithDialogs';
-import { expectStackedAlertsAboveFullScreenPage } from '../../../jest/stackedAlerts';
+import { debugLog } from '@/platform/log';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
-import { debugLog } from '@/platform/log';
+
+import { renderWithDialogs } from '../../../jest/renderWithDialogs';
+import { expectStackedAlertsAboveFullScreenPage } from '../../../jest/stackedAlerts';
 
 jest.mock('@/platform/log');
 

@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { backOnTopDialog, renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { PlatformException } from '@/platform/PlatformException';
 import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
 import { dialogLabels } from '@/common_widgets/dialogLabels';
 import { readableDialogWidth } from '@/common_widgets/MaterialDialog';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
+
+import { backOnTopDialog, renderWithDialogs } from '../../../jest/renderWithDialogs';
 
 const confirmation = () =>
   new PlatformAlertDialog({

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
-import { renderInPage } from '../../../jest/renderInPage';
 import { SpokenPicture } from '@/common_widgets/SpokenPicture';
+
+import { renderInPage } from '../../../jest/renderInPage';
 
 const show = (text: string) =>
   renderInPage(

@@ -2,9 +2,10 @@ import { act, useState } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { renderInPage } from '../../../jest/renderInPage';
 import { VerticalStepper } from '@/common_widgets/VerticalStepper';
 import { appTheme } from '@/theme/theme';
+
+import { renderInPage } from '../../../jest/renderInPage';
 
 // The icon font has no files to load in this page; the marks' icons show nothing a test reads.
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);

@@ -4,8 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { SignInButton } from '@/app/sign_in/SignInButton';
 import { SocialSignInButton } from '@/app/sign_in/SocialSignInButton';
-import { appTheme, primaryColor } from '@/theme/theme';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
+import { appTheme, primaryColor } from '@/theme/theme';
 
 const renderInTheme = (button: ReactElement) => render(<PaperProvider theme={appTheme}>{button}</PaperProvider>);
 

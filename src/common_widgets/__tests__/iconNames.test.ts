@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { materialIconName } from '../PaperIcon';
 

@@ -1,6 +1,6 @@
-import { fallbackErrorMessage, PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { callSignInClient, emailPasswordSignInFailure, toPlatformException } from '@/platform/identityErrors';
 import { PlatformException } from '@/platform/PlatformException';
+import { fallbackErrorMessage, PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 
 const anyCall = toPlatformException;
 const emailPasswordSignIn = emailPasswordSignInFailure;

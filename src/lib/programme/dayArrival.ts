@@ -1,4 +1,5 @@
 import type { DayPageName } from '@/navigation/routes';
+
 import type { DayStatus } from './journalRules';
 
 /** Where a day page opened from its address leads: the page itself, the journal, or the day's deposit page. */

@@ -1,17 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { AuthService } from '@/services/account/AuthService';
+import { AuthServiceAdapter } from '@/services/account/AuthServiceAdapter';
+import { EmailSecureStore } from '@/services/account/EmailSecureStore';
+import { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
+import { ServiceScope, type RootServices } from '@/services/account/ServiceScope';
+import { User } from '@/services/account/User';
+import { SessionProvider } from '@/services/session/SessionProvider';
+import { mayHoldSession } from '@/platform/sessionRecord';
+
 import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
 import { memorySecureStore } from '../../../jest/memorySecureStore';
 import { preloadLazyScreens } from '../../../jest/preloadLazyScreens';
 import { AppFrame } from '../MyApp';
-import type { AuthService } from '@/services/account/AuthService';
-import { AuthServiceAdapter } from '@/services/account/AuthServiceAdapter';
-import { ServiceScope, type RootServices } from '@/services/account/ServiceScope';
-import { EmailSecureStore } from '@/services/account/EmailSecureStore';
-import { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
-import { User } from '@/services/account/User';
-import { SessionProvider } from '@/services/session/SessionProvider';
-import { mayHoldSession } from '@/platform/sessionRecord';
 
 jest.mock('@/platform/sessionRecord', () => ({ mayHoldSession: jest.fn(() => true), noteSession: () => {} }));
 

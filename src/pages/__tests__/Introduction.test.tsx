@@ -3,11 +3,12 @@ import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
-import { renderRoute, routeNames } from '../../../jest/renderRoute';
 import * as log from '@/platform/log';
 import { Introduction } from '@/pages/Introduction';
 import { introductionSlides } from '@/pages/introductionSlides';
 import { contrastRatio } from '@/theme/contrast';
+
+import { renderRoute, routeNames } from '../../../jest/renderRoute';
 
 function Probe() {
   const route = useRoute();

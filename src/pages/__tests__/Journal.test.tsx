@@ -1,8 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { StyleSheet, Text } from 'react-native';
+
+import { localMidnight } from '@/lib/programme/journalRules';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import * as log from '@/platform/log';
+import { Journal } from '@/pages/Journal';
+import { contrastRatio } from '@/theme/contrast';
+import { primaryColor } from '@/theme/theme';
 
 import {
   clearEmulators,
@@ -12,12 +19,6 @@ import {
   writeDocumentAsAdmin,
 } from '../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../jest/renderRoute';
-import * as log from '@/platform/log';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { Journal } from '@/pages/Journal';
-import { localMidnight } from '@/lib/programme/journalRules';
-import { contrastRatio } from '@/theme/contrast';
-import { primaryColor } from '@/theme/theme';
 
 function Probe() {
   const route = useRoute();

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { localMidnight } from '@/lib/programme/journalRules';
+import { writeInBackground } from '@/services/journal/backgroundWrite';
+import { recordDayFinished } from '@/services/journal/progressStore';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { showFreshJournal, useAppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
-import { writeInBackground } from '@/services/journal/backgroundWrite';
-import { recordDayFinished } from '@/services/journal/progressStore';
-import { localMidnight } from '@/lib/programme/journalRules';
 
 import { nextButtonColor } from './components';
 import { useDayPage, type DayPageValues } from './useDayPage';

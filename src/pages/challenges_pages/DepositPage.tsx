@@ -2,21 +2,21 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
+import { checkedDeposit } from '@/lib/programme/depositAmount';
+import { depositPrefix } from '@/lib/programme/depositDisplay';
+import { reminderParagraphs } from '@/lib/programme/reminders';
+import { writeDeposit } from '@/services/journal/progressStore';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
-import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { useDialogLabels } from '@/common_widgets/dialogLabels';
+import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { enterKeyBehaviour } from '@/common_widgets/enterKeyBehaviour';
 import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
 import { KeyboardDismissArea } from '@/common_widgets/KeyboardDismissArea';
 import { MaterialDialog } from '@/common_widgets/MaterialDialog';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation } from '@/navigation/navigation';
-import { writeDeposit } from '@/services/journal/progressStore';
 
 import { ButtonRow, NextButton, PrevButton } from './components';
-import { checkedDeposit } from '@/lib/programme/depositAmount';
-import { depositPrefix } from '@/lib/programme/depositDisplay';
-import { reminderParagraphs } from '@/lib/programme/reminders';
 import { useDayDraft } from './useDayDraft';
 import { useDayPage, type DayPageValues } from './useDayPage';
 

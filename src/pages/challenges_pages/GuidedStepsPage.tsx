@@ -2,17 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
-import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
-import { useAppNavigation } from '@/navigation/navigation';
-import { debugLog } from '@/platform/log';
-import { writeInBackground } from '@/services/journal/backgroundWrite';
-import { clearDayDrafts, readDayDraft } from '@/services/journal/dayDrafts';
-import { dayInputSource, dayStepsSource, writeDayAnswers } from '@/services/journal/progressStore';
-import { useLiveSource } from '@/services/useLiveSource';
-
-import { AnswerField } from './AnswerField';
-import { CentredText } from './CentredText';
 import {
   dayInputDocument,
   duplicateInstructions,
@@ -23,6 +12,17 @@ import {
   storedDeposit,
   type DayStep,
 } from '@/lib/programme/guidedSteps';
+import { writeInBackground } from '@/services/journal/backgroundWrite';
+import { clearDayDrafts, readDayDraft } from '@/services/journal/dayDrafts';
+import { dayInputSource, dayStepsSource, writeDayAnswers } from '@/services/journal/progressStore';
+import { useLiveSource } from '@/services/useLiveSource';
+import { debugLog } from '@/platform/log';
+import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
+import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
+import { useAppNavigation } from '@/navigation/navigation';
+
+import { AnswerField } from './AnswerField';
+import { CentredText } from './CentredText';
 import { useDayDraft } from './useDayDraft';
 import { useDayPage, type DayPageValues } from './useDayPage';
 

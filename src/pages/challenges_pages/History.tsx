@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { primaryColor } from '@/theme/theme';
+import { answersOf, completionDateLine, depositLines } from '@/lib/programme/historyContent';
 import { contentFields, inputFields } from '@/services/journal/documentLayout';
 import { dayInputSource, dayStepsSource } from '@/services/journal/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
+import { primaryColor } from '@/theme/theme';
 
 import { CentredText } from './CentredText';
-import { answersOf, completionDateLine, depositLines } from '@/lib/programme/historyContent';
 import { useDayPage } from './useDayPage';
 
 /** A completed day, read-only: when it was done, the deposit and the answers of every step. */

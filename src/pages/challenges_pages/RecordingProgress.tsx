@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '@/theme/theme';
-
 import { elapsedOfTotal, spokenElapsedOfTotal } from '@/lib/programme/playbackTime';
+import { primaryColor } from '@/theme/theme';
 
 /** A thin bar of how much of a recording has played, over the time played and the recording's length. */
 export function RecordingProgress({

@@ -2,16 +2,16 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
-import { useAppNavigation } from '@/navigation/navigation';
+import affirmations from '@/lib/programme/affirmations.json';
 import { appLifecycleBinding, type AppLifecycleObserver } from '@/platform/appLifecycle';
 import { useHorizontalWheel } from '@/platform/horizontalWheel';
 import { useOffscreenPages } from '@/platform/offscreenPages';
 import { hasTouchScreen } from '@/platform/touchScreen';
+import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
+import { useAppNavigation } from '@/navigation/navigation';
 import { useColumnWidth } from '@/theme/column';
 import { primaryColor } from '@/theme/theme';
 
-import affirmations from '@/lib/programme/affirmations.json';
 import { NextButton } from './components';
 import { mindGameRecording, moneyGameRecording, playerCache } from './playerCache';
 import { PlayerController, PlayerStatus } from './playerCtrl';

@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { getVaksTitle } from '@/lib/programme/stringsAssets';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useAppNavigation } from '@/navigation/navigation';
 import { primaryColor } from '@/theme/theme';
 
 import { ButtonRow, NextButton, PrevButton } from './components';
-import { getVaksTitle } from '@/lib/programme/stringsAssets';
 import { useDayPage } from './useDayPage';
 
 const animations: Record<string, ImageSourcePropType> = {

@@ -1,15 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { showFreshJournal, useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import type { DayPageName } from '@/navigation/routes';
-import { debugLog } from '@/platform/log';
-import { dayInputSource, userDocumentSource, type StoredDocument } from '@/services/journal/progressStore';
-import { useUserKey } from '@/services/session/SessionProvider';
-import { currentDayNumber, dayStatus, localMidnight, progressOf } from '@/lib/programme/journalRules';
-
 import { arrivalAt, needsStoredDeposit, type DayArrival } from '@/lib/programme/dayArrival';
 import { storedDeposit } from '@/lib/programme/guidedSteps';
+import { currentDayNumber, dayStatus, localMidnight, progressOf } from '@/lib/programme/journalRules';
+import { dayInputSource, userDocumentSource, type StoredDocument } from '@/services/journal/progressStore';
+import { useUserKey } from '@/services/session/SessionProvider';
+import { debugLog } from '@/platform/log';
+import { showFreshJournal, useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { DayPageName } from '@/navigation/routes';
+
 import { useDayTitle } from './useDayTitle';
 
 export interface DayPageValues {

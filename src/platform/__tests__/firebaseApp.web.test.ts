@@ -7,9 +7,10 @@ import {
 } from 'firebase/auth';
 import { initializeFirestore, persistentLocalCache, persistentMultipleTabManager } from 'firebase/firestore';
 
-import { ownEmulatorHost } from '../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebaseFirestore';
+
+import { ownEmulatorHost } from '../../../jest/emulators';
 
 jest.mock('firebase/auth', () => {
   const actual = jest.requireActual('firebase/auth');

@@ -1,8 +1,9 @@
 import { createUserWithEmailAndPassword, type User as IdentityUser } from 'firebase/auth';
 
-import { clearEmulators, testEmail } from '../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { onNextSignInState } from '@/platform/nextSignInState';
+
+import { clearEmulators, testEmail } from '../../../jest/emulators';
 
 const auth = firebaseAuth();
 

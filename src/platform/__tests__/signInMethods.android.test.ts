@@ -1,9 +1,10 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 
-import { clearEmulators, ownEmulatorHost, testEmail } from '../../../jest/emulators';
+import { getProviderEmailLocation, userKeyOf } from '@/services/session/userKey';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { signInMethods } from '@/platform/signInMethods';
-import { getProviderEmailLocation, userKeyOf } from '@/services/session/userKey';
+
+import { clearEmulators, ownEmulatorHost, testEmail } from '../../../jest/emulators';
 
 const auth = firebaseAuth();
 const ada = testEmail('ada');

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ListenFailure, LiveSource } from '../journal/progressStore';
 import { relistenDelay, useLiveSource } from '@/services/useLiveSource';
+
+import type { ListenFailure, LiveSource } from '../journal/progressStore';
 
 jest.mock('@/platform/log');
 

@@ -1,4 +1,5 @@
 import type { Stream } from '@/services/streams';
+
 import type { User } from './User';
 
 export enum AuthServiceType {

@@ -1,11 +1,11 @@
+import { ValueNotifier } from '@/services/notifiers';
+import { BroadcastStreamController, type Stream, type Subscription } from '@/services/streams';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { noteSession } from '@/platform/sessionRecord';
 
 import { AuthServiceType, type AuthService } from './AuthService';
 import { FirebaseAuthService } from './FirebaseAuthService';
 import { MockAuthService } from './MockAuthService';
-import { ValueNotifier } from '@/services/notifiers';
-import { BroadcastStreamController, type Stream, type Subscription } from '@/services/streams';
 import type { User } from './User';
 
 /**

@@ -15,6 +15,8 @@ import {
   type User as IdentityUser,
 } from 'firebase/auth';
 
+import { storeFirebaseUser } from '@/services/session/signInRecording';
+import { BroadcastStreamController, StreamController, type Stream } from '@/services/streams';
 import { createFacebookLogin, type FacebookLoginClient } from '@/platform/facebookLogin';
 import { createGoogleSignIn, type GoogleSignInClient } from '@/platform/googleSignIn';
 import { callFirebase, callSignInClient, emailPasswordSignInFailure } from '@/platform/identityErrors';
@@ -23,8 +25,6 @@ import { PlatformException } from '@/platform/PlatformException';
 import { signInLinkSettings } from '@/platform/signInLinkSettings';
 
 import type { AuthService } from './AuthService';
-import { storeFirebaseUser } from '@/services/session/signInRecording';
-import { BroadcastStreamController, StreamController, type Stream } from '@/services/streams';
 import { User } from './User';
 
 /** Makes a fresh device sign-in client for each operation that needs one. */

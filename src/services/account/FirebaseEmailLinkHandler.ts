@@ -1,3 +1,6 @@
+import { ValueNotifier } from '@/services/notifiers';
+import { ReplaySubject } from '@/services/ReplaySubject';
+import type { Stream } from '@/services/streams';
 import {
   appLifecycleBinding,
   type AppLifecycleBinding,
@@ -11,9 +14,6 @@ import { isPlatformException, PlatformException } from '@/platform/PlatformExcep
 import type { AuthService } from './AuthService';
 import { EmailLinkError, EmailLinkErrorType } from './EmailLinkError';
 import type { EmailSecureStore } from './EmailSecureStore';
-import { ValueNotifier } from '@/services/notifiers';
-import { ReplaySubject } from '@/services/ReplaySubject';
-import type { Stream } from '@/services/streams';
 
 /**
  * Receives e-mail sign-in links and completes them through the account service with the address

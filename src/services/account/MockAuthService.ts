@@ -1,7 +1,7 @@
+import { StreamController, type Stream } from '@/services/streams';
 import { PlatformException } from '@/platform/PlatformException';
 
 import type { AuthService } from './AuthService';
-import { StreamController, type Stream } from '@/services/streams';
 import { User } from './User';
 
 interface UserData {

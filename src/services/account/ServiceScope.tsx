@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { AuthServiceAdapter } from './AuthServiceAdapter';
 import type { AuthService } from './AuthService';
+import { AuthServiceAdapter } from './AuthServiceAdapter';
 import { EmailSecureStore } from './EmailSecureStore';
 import { FirebaseEmailLinkHandler } from './FirebaseEmailLinkHandler';
 

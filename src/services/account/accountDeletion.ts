@@ -1,10 +1,9 @@
 import { deleteUser } from 'firebase/auth';
 
+import { deleteUserDocuments } from '@/services/journal/progressStore';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { toPlatformException } from '@/platform/identityErrors';
 import { PlatformException } from '@/platform/PlatformException';
-
-import { deleteUserDocuments } from '@/services/journal/progressStore';
 
 /** How long after a sign-in the identity service still lets an account be deleted. */
 export const recentSignInWindowMs = 5 * 60 * 1000;

@@ -1,4 +1,3 @@
-import { keepsUnsentWritesOnDevice } from '@/platform/unsentWrites';
 import { debugLog } from '@/platform/log';
 import {
   readText,
@@ -7,6 +6,7 @@ import {
   storedKeysStartingWith,
   writeText,
 } from '@/platform/preferences';
+import { keepsUnsentWritesOnDevice } from '@/platform/unsentWrites';
 
 /** One of the day's writes, as kept on the device until the cloud has acknowledged it. */
 export interface KeptWrite {

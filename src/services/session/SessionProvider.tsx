@@ -3,8 +3,8 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { useAuthService } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
 
-import { useStreamState, type StreamState } from './useStreamState';
 import { currentUserKey, type UserKey } from './userKey';
+import { useStreamState, type StreamState } from './useStreamState';
 
 /** The signed-in user and the key of their documents; no key until the identity service has told it, or for an account without one. */
 export interface Session {

@@ -1,10 +1,10 @@
 import type { User as IdentityUser } from 'firebase/auth';
 
+import { writeInBackground } from '@/services/journal/backgroundWrite';
+import { recordSignIn } from '@/services/journal/progressStore';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { debugLog } from '@/platform/log';
 import { onNextSignInState } from '@/platform/nextSignInState';
-import { writeInBackground } from '@/services/journal/backgroundWrite';
-import { recordSignIn } from '@/services/journal/progressStore';
 
 import { userKeyOf } from './userKey';
 

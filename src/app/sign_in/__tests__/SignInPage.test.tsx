@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { renderWithDialogs } from '../../../../jest/renderWithDialogs';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { PlatformException } from '@/platform/PlatformException';
 import type { AuthService } from '@/services/account/AuthService';
 import { FirebaseAuthService } from '@/services/account/FirebaseAuthService';
 import { MockAuthService } from '@/services/account/MockAuthService';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { PlatformException } from '@/platform/PlatformException';
 import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
 import { contrastRatio } from '@/theme/contrast';
+
+import { renderWithDialogs } from '../../../../jest/renderWithDialogs';
 
 const buttons = ['facebook', 'google', 'email-password', 'email-link'];
 

@@ -1,10 +1,10 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { LoginManager } from 'react-native-fbsdk-next';
 
-import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { createFacebookLogin } from '@/platform/facebookLogin';
 import { createGoogleSignIn } from '@/platform/googleSignIn';
 import { isPlatformException } from '@/platform/PlatformException';
+import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 
 const googleIds = ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'];
 const facebookIds = ['EXPO_PUBLIC_FACEBOOK_APP_ID'];

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, TextInput } from 'react-native-paper';
 
+import { useAuthService, useEmailLinkHandler, useEmailSecureStore } from '@/services/account/ServiceScope';
+import { isPlatformException } from '@/platform/PlatformException';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
 import { FieldLabel } from '@/common_widgets/FieldLabel';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
-import { isPlatformException } from '@/platform/PlatformException';
-import { useAuthService, useEmailLinkHandler, useEmailSecureStore } from '@/services/account/ServiceScope';
 import { primaryColor } from '@/theme/theme';
 
 import { EmailLinkSignInModel, type EmailLinkFormMode } from './EmailLinkSignInModel';

@@ -2,20 +2,20 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 import { Button, Card, IconButton, TextInput } from 'react-native-paper';
 
+import { useAuthService } from '@/services/account/ServiceScope';
+import { storeUserOnNextSignIn } from '@/services/session/signInRecording';
+import { debugLog } from '@/platform/log';
+import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
 import { useDialogs } from '@/common_widgets/DialogProvider';
+import { enterKeyBehaviour } from '@/common_widgets/enterKeyBehaviour';
 import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
 import { FieldLabel } from '@/common_widgets/FieldLabel';
-import { enterKeyBehaviour } from '@/common_widgets/enterKeyBehaviour';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import { useAuthService } from '@/services/account/ServiceScope';
-import { storeUserOnNextSignIn } from '@/services/session/signInRecording';
 import { primaryColor } from '@/theme/theme';
-import { debugLog } from '@/platform/log';
-import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
 
 import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
 import { EmailPasswordSignInModel } from './EmailPasswordSignInModel';

@@ -1,6 +1,6 @@
-import type { DayPageName } from '@/navigation/routes';
 import { arrivalAt } from '@/lib/programme/dayArrival';
 import type { DayStatus } from '@/lib/programme/journalRules';
+import type { DayPageName } from '@/navigation/routes';
 
 const exercises: DayPageName[] = ['SingleChallenge', 'PageTwo'];
 const afterTheDeposit: DayPageName[] = ['PageThree', 'PageFour'];

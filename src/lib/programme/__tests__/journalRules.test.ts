@@ -1,6 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
 
-import { inTimeZone } from '../../../../jest/timeZone';
 import {
   currentDayNumber,
   dayStatus,
@@ -9,6 +8,8 @@ import {
   unavailableDayDialog,
   type DayStatus,
 } from '@/lib/programme/journalRules';
+
+import { inTimeZone } from '../../../../jest/timeZone';
 
 const hour = 3600;
 const secondsOf = (iso: string) => ({ seconds: Date.parse(iso) / 1000 });

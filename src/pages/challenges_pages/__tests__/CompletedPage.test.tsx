@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { Text } from 'react-native';
 
+import { localMidnight } from '@/lib/programme/journalRules';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { CompletedPage, recordFinishedDay } from '@/pages/challenges_pages/CompletedPage';
+
 import {
   clearEmulators,
   eventually,
@@ -10,9 +14,6 @@ import {
   writeDocumentAsAdmin,
 } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { CompletedPage, recordFinishedDay } from '@/pages/challenges_pages/CompletedPage';
-import { localMidnight } from '@/lib/programme/journalRules';
 
 const email = testEmail('ada');
 const userPath = `users/${email}`;

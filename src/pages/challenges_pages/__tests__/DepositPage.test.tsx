@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 
-import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
-import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { DepositPage } from '@/pages/challenges_pages/DepositPage';
-import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
 import { depositProblems } from '@/lib/programme/depositAmount';
 import { reminderParagraphs } from '@/lib/programme/reminders';
 import { clearAllDrafts, readDayDraft } from '@/services/journal/dayDrafts';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { DepositPage } from '@/pages/challenges_pages/DepositPage';
+import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
+
+import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
+import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 
 const email = testEmail('ada');
 

@@ -3,14 +3,7 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import {
-  clearEmulators,
-  eventually,
-  readDocumentAsAdmin,
-  testEmail,
-  writeDocumentAsAdmin,
-} from '../../../../jest/emulators';
-import { renderRoute, routeNames } from '../../../../jest/renderRoute';
+import { clearAllDrafts, readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebaseFirestore';
 import { noAnswerYet } from '@/pages/challenges_pages/AnswerField';
@@ -22,7 +15,15 @@ import {
   noStepsMessage,
   stepsNotArrivedMessage,
 } from '@/pages/challenges_pages/GuidedStepsPage';
-import { clearAllDrafts, readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
+
+import {
+  clearEmulators,
+  eventually,
+  readDocumentAsAdmin,
+  testEmail,
+  writeDocumentAsAdmin,
+} from '../../../../jest/emulators';
+import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
 

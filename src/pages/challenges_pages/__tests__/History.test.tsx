@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
-import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
-import { renderRoute } from '../../../../jest/renderRoute';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { History } from '@/pages/challenges_pages/History';
+
+import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
+import { renderRoute } from '../../../../jest/renderRoute';
 
 const auth = firebaseAuth();
 const ada = testEmail('ada');

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as expoAudio from 'expo-audio';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { DepositPage } from '@/pages/challenges_pages/DepositPage';
+import { SingleChallenge } from '@/pages/SingleChallenge';
+
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { signedInAs } from '../../../../jest/session';
-import { SingleChallenge } from '@/pages/SingleChallenge';
-import { DepositPage } from '@/pages/challenges_pages/DepositPage';
 
 type FakePlayer = {
   source: { uri: string };

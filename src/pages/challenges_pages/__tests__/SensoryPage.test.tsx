@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import { signedInAs } from '../../../../jest/session';
 import { GuidedStepsPage } from '@/pages/challenges_pages/GuidedStepsPage';
 import { aDetails, kDetails, SensoryPage, sDetails, vDetails } from '@/pages/challenges_pages/SensoryPage';
+
+import { renderRoute, routeNames } from '../../../../jest/renderRoute';
+import { signedInAs } from '../../../../jest/session';
 
 jest.mock('@/pages/challenges_pages/GuidedStepsPage', () => ({ GuidedStepsPage: () => null }));
 

@@ -2,12 +2,13 @@ import { screen } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { Text } from 'react-native';
 
+import { localMidnight } from '@/lib/programme/journalRules';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import type { DayPageName } from '@/navigation/routes';
+import { useDayPage } from '@/pages/challenges_pages/useDayPage';
+
 import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
-import type { DayPageName } from '@/navigation/routes';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { useDayPage } from '@/pages/challenges_pages/useDayPage';
-import { localMidnight } from '@/lib/programme/journalRules';
 
 const auth = firebaseAuth();
 const email = testEmail('ada');

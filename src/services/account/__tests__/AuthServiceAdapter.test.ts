@@ -1,8 +1,9 @@
+import { noteSession } from '@/platform/sessionRecord';
+
 import { fakeAuthService, flushEvents } from '../../../../jest/fakeAuthService';
 import { AuthServiceType, authServiceTypeText } from '../AuthService';
 import { AuthServiceAdapter } from '../AuthServiceAdapter';
 import type { User } from '../User';
-import { noteSession } from '@/platform/sessionRecord';
 
 jest.mock('@/platform/sessionRecord', () => ({ mayHoldSession: () => true, noteSession: jest.fn() }));
 

@@ -1,6 +1,14 @@
 import { GoogleAuthProvider, signInWithCredential, updateProfile } from 'firebase/auth';
 import { getDoc } from 'firebase/firestore';
 
+import { userDocument } from '@/services/journal/database';
+import type { FacebookLoginClient } from '@/platform/facebookLogin';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import type { GoogleSignInClient, GoogleTokens } from '@/platform/googleSignIn';
+import * as log from '@/platform/log';
+import { PlatformException } from '@/platform/PlatformException';
+import { signInLinkSettings } from '@/platform/signInLinkSettings';
+
 import {
   clearEmulators,
   emulatorAccount,
@@ -10,13 +18,6 @@ import {
   testEmail,
   writeDocumentAsAdmin,
 } from '../../../../jest/emulators';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import type { FacebookLoginClient } from '@/platform/facebookLogin';
-import type { GoogleSignInClient, GoogleTokens } from '@/platform/googleSignIn';
-import * as log from '@/platform/log';
-import { PlatformException } from '@/platform/PlatformException';
-import { signInLinkSettings } from '@/platform/signInLinkSettings';
-import { userDocument } from '@/services/journal/database';
 import { FirebaseAuthService, type SignInClients } from '../FirebaseAuthService';
 
 jest.mock('firebase/auth', () => {

@@ -1,10 +1,11 @@
 import { sendSignInLinkToEmail, signOut } from 'firebase/auth';
 
-import { clearEmulators, eventually, outOfBandCodes, testEmail } from '../../../../jest/emulators';
-import { memorySecureStore } from '../../../../jest/memorySecureStore';
-import { firebaseAuth } from '@/platform/firebaseApp';
 import type { DeepLinkReceiver } from '@/platform/deepLinks';
 import { emailLinkSettings } from '@/platform/emailLinkSettings';
+import { firebaseAuth } from '@/platform/firebaseApp';
+
+import { clearEmulators, eventually, outOfBandCodes, testEmail } from '../../../../jest/emulators';
+import { memorySecureStore } from '../../../../jest/memorySecureStore';
 import { EmailLinkErrorType, type EmailLinkError } from '../EmailLinkError';
 import { EmailSecureStore } from '../EmailSecureStore';
 import { FirebaseAuthService } from '../FirebaseAuthService';

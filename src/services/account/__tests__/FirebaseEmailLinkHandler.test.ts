@@ -1,13 +1,14 @@
+import { ReplaySubject } from '@/services/ReplaySubject';
 import type { AppLifecycleBinding, AppLifecycleObserver, AppLifecycleState } from '@/platform/appLifecycle';
 import type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver } from '@/platform/deepLinks';
 import { debugLog } from '@/platform/log';
 import { PlatformException } from '@/platform/PlatformException';
+
 import { memorySecureStore } from '../../../../jest/memorySecureStore';
 import { EmailLinkError, EmailLinkErrorType } from '../EmailLinkError';
 import { EmailSecureStore } from '../EmailSecureStore';
 import { FirebaseEmailLinkHandler } from '../FirebaseEmailLinkHandler';
 import { MockAuthService } from '../MockAuthService';
-import { ReplaySubject } from '@/services/ReplaySubject';
 import { User } from '../User';
 
 jest.mock('@/platform/log');

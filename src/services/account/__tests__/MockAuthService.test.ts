@@ -1,4 +1,5 @@
 import { PlatformException } from '@/platform/PlatformException';
+
 import { MockAuthService } from '../MockAuthService';
 import type { User } from '../User';
 

@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { appTheme } from '@/theme/theme';
+
 import { fakeAuthService } from '../../../../jest/fakeAuthService';
 import { memorySecureStore } from '../../../../jest/memorySecureStore';
 import { EmailSecureStore } from '../EmailSecureStore';
 import { FirebaseEmailLinkHandler } from '../FirebaseEmailLinkHandler';
-import { appTheme } from '@/theme/theme';
 import { ServiceScope, useAuthService, type RootServices } from '../ServiceScope';
 
 it('creates the services once and tears down the link handler before the account service', async () => {

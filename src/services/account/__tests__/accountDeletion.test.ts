@@ -1,5 +1,7 @@
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
+import { firebaseAuth } from '@/platform/firebaseApp';
+
 import {
   clearEmulators,
   loadSecurityRules,
@@ -7,7 +9,6 @@ import {
   testEmail,
   writeDocumentAsAdmin,
 } from '../../../../jest/emulators';
-import { firebaseAuth } from '@/platform/firebaseApp';
 import { deleteAccount, recentSignInWindowMs, signInIsRecent } from '../accountDeletion';
 
 const auth = firebaseAuth();

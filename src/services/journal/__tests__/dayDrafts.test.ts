@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { preferenceKeys, readBoolean, writeBoolean } from '@/platform/preferences';
+
 import { clearAllDrafts, clearDayDrafts, readDayDraft, writeDayDraft } from '../dayDrafts';
 
 const ada = 'ada@example.com';

@@ -1,6 +1,10 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { clearFirestoreOnDevice, firebaseFirestore } from '@/platform/firebaseFirestore';
+import { storedKeysStartingWith, writeText } from '@/platform/preferences';
+
 import {
   clearEmulators,
   eventually,
@@ -8,9 +12,6 @@ import {
   testEmail,
   writeDocumentAsAdmin,
 } from '../../../../jest/emulators';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { clearFirestoreOnDevice, firebaseFirestore } from '@/platform/firebaseFirestore';
-import { storedKeysStartingWith, writeText } from '@/platform/preferences';
 import { hasKeptWrites } from '../dayOutbox';
 import { recordDayFinished, resendDayWrites, writeDayAnswers, writeDeposit } from '../progressStore';
 

@@ -1,11 +1,12 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, getDocFromServer } from 'firebase/firestore';
 
-import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
 import { firebaseAuth } from '@/platform/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebaseFirestore';
-import { readDayDraft, writeDayDraft } from '../dayDrafts';
+
+import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
 import { userInputDocument } from '../database';
+import { readDayDraft, writeDayDraft } from '../dayDrafts';
 import { forgetProgressOnDevice, hasUnsentProgress } from '../localProgress';
 import { writeDayAnswers } from '../progressStore';
 

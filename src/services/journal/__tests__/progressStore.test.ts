@@ -1,5 +1,7 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 
+import { firebaseAuth } from '@/platform/firebaseApp';
+
 import {
   clearEmulators,
   eventually,
@@ -7,7 +9,6 @@ import {
   testEmail,
   writeDocumentAsAdmin,
 } from '../../../../jest/emulators';
-import { firebaseAuth } from '@/platform/firebaseApp';
 import {
   dayInputSource,
   dayStepsSource,

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeAuthService, flushEvents } from '../../../../jest/fakeAuthService';
 import type { RootServices } from '@/services/account/ServiceScope';
 import { ServiceScope } from '@/services/account/ServiceScope';
+import { User } from '@/services/account/User';
 import { SessionProvider, useAccountState, useSession, useUserKey } from '@/services/session/SessionProvider';
 import { currentUserKey, userKeyFor, type UserKey } from '@/services/session/userKey';
-import { User } from '@/services/account/User';
+
+import { fakeAuthService, flushEvents } from '../../../../jest/fakeAuthService';
 
 jest.mock('@/services/session/userKey', () => ({
   ...jest.requireActual('@/services/session/userKey'),

@@ -1,6 +1,10 @@
 import { createUserWithEmailAndPassword, type User as IdentityUser } from 'firebase/auth';
 import { Platform } from 'react-native';
 
+import { storeFirebaseUser } from '@/services/session/signInRecording';
+import { getProviderEmailLocation } from '@/services/session/userKey';
+import { firebaseAuth } from '@/platform/firebaseApp';
+
 import {
   clearEmulators,
   eventually,
@@ -8,9 +12,6 @@ import {
   testEmail,
   writeDocumentAsAdmin,
 } from '../../../../jest/emulators';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { storeFirebaseUser } from '@/services/session/signInRecording';
-import { getProviderEmailLocation } from '@/services/session/userKey';
 
 const auth = firebaseAuth();
 const ada = testEmail('ada');

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { memorySecureStore } from '../../../../../jest/memorySecureStore';
-import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
-import { PlatformException } from '@/platform/PlatformException';
 import { EmailSecureStore } from '@/services/account/EmailSecureStore';
 import { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
 import { MockAuthService } from '@/services/account/MockAuthService';
+import { PlatformException } from '@/platform/PlatformException';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
+
+import { memorySecureStore } from '../../../../../jest/memorySecureStore';
+import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
 
 const link = 'https://zentrove.test/?mode=signIn&oobCode=code&apiKey=key';
 const noLifecycle = { addObserver: () => {}, removeObserver: () => {} };

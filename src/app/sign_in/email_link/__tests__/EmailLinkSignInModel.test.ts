@@ -1,8 +1,9 @@
-import { memorySecureStore } from '../../../../../jest/memorySecureStore';
 import { EmailSecureStore } from '@/services/account/EmailSecureStore';
 import type { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
 import { MockAuthService } from '@/services/account/MockAuthService';
 import { EmailLinkSignInModel } from '@/app/sign_in/email_link/EmailLinkSignInModel';
+
+import { memorySecureStore } from '../../../../../jest/memorySecureStore';
 
 it('ignores a second submit while the first one is sending', async () => {
   const auth = new MockAuthService({ responseTime: 1, startupTime: 0 });

@@ -1,6 +1,6 @@
-import { PlatformException } from '@/platform/PlatformException';
 import type { AuthService } from '@/services/account/AuthService';
 import { MockAuthService } from '@/services/account/MockAuthService';
+import { PlatformException } from '@/platform/PlatformException';
 import { EmailPasswordSignInFormType } from '@/app/sign_in/email_password/EmailPasswordSignInFormType';
 import { EmailPasswordSignInModel } from '@/app/sign_in/email_password/EmailPasswordSignInModel';
 

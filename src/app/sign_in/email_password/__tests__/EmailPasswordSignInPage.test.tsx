@@ -2,6 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signOut } from 'firebase/auth';
 import { AccessibilityInfo, TextInput } from 'react-native';
 
+import type { AuthService } from '@/services/account/AuthService';
+import { FirebaseAuthService } from '@/services/account/FirebaseAuthService';
+import { MockAuthService } from '@/services/account/MockAuthService';
+import { SessionProvider } from '@/services/session/SessionProvider';
+import { firebaseAuth } from '@/platform/firebaseApp';
+import { LandingPage } from '@/app/LandingPage';
+import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
+import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
+
 import {
   clearEmulators,
   emulatorAccount,
@@ -9,16 +18,8 @@ import {
   readDocumentAsAdmin,
   testEmail,
 } from '../../../../../jest/emulators';
-import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
 import { preloadLazyScreens } from '../../../../../jest/preloadLazyScreens';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import type { AuthService } from '@/services/account/AuthService';
-import { FirebaseAuthService } from '@/services/account/FirebaseAuthService';
-import { MockAuthService } from '@/services/account/MockAuthService';
-import { SessionProvider } from '@/services/session/SessionProvider';
-import { LandingPage } from '@/app/LandingPage';
-import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
-import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
+import { renderWithDialogs } from '../../../../../jest/renderWithDialogs';
 
 preloadLazyScreens();
 
