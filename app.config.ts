@@ -11,7 +11,7 @@ const appColour = '#355C7D';
 
 /**
  * E-mail sign-in links pass through the project's hosting domain (the auth domain the app uses,
- * see src/platform/firebaseConfig.ts) unless another is set; they come back to the continue
+ * see src/platform/firebase/firebaseConfig.ts) unless another is set; they come back to the continue
  * address, which the phones open in the app. The app reads both from `extra.emailLinks`.
  */
 function emailLinks(): { domain: string; continueUrl: string } {

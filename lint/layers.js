@@ -36,6 +36,12 @@ const outsideTheRules = {
     "src/lib/ holds the programme's own rules: it imports no screen, view or platform layer; hand a rule what it needs instead.",
 };
 
+const firebaseLayer = {
+  regex: folder('platform/firebase'),
+  message:
+    'Screens and views reach the Firebase layer through src/services/: use the session, the account services or the progress store.',
+};
+
 const restrict = (files, ...patterns) => ({
   files,
   rules: { 'no-restricted-imports': ['error', { patterns }] },
@@ -45,6 +51,7 @@ const tests = ['src/**/__tests__/**', 'src/**/*.test.*'];
 
 const layerRules = [
   restrict(['src/**'], cloudSdk, devicePackages, root),
+  restrict(['src/{app,pages,common_widgets}/**'], cloudSdk, devicePackages, root, firebaseLayer),
   restrict(['src/main/**'], cloudSdk, devicePackages),
   restrict(['src/services/**'], devicePackages, views),
   restrict(['src/platform/**'], views),

@@ -35,6 +35,17 @@ const cases = [
   ['importsView.ts', 'src/lib/programme/Fixture.ts', "src/lib/ holds the programme's own rules"],
   ['importsPlatform.ts', 'src/lib/programme/Fixture.ts', "src/lib/ holds the programme's own rules"],
   ['importsPlatform.ts', 'src/services/Fixture.ts', null],
+  [
+    'importsFirebaseLayer.ts',
+    'src/pages/Fixture.tsx',
+    'Screens and views reach the Firebase layer through src/services/',
+  ],
+  [
+    'importsFirebaseLayer.ts',
+    'src/app/Fixture.tsx',
+    'Screens and views reach the Firebase layer through src/services/',
+  ],
+  ['importsFirebaseLayer.ts', 'src/services/Fixture.ts', null],
   ['importsCloudSdk.ts', 'src/lib/programme/Fixture.ts', 'src/services/ or src/platform/'],
 ];
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { continueDayStep } from '@/lib/programme/continueDay';
-import { isRepeatedPress } from '@/platform/repeatedPress';
+import { isRepeatedPress } from '@/platform/ui/repeatedPress';
 import { useToday } from '@/pages/useToday';
 
 import { useJournalProgress } from './useJournalProgress';

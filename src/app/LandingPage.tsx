@@ -2,7 +2,7 @@ import { Fragment, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAccountState } from '@/services/session/SessionProvider';
-import { mayHoldSession } from '@/platform/sessionRecord';
+import { mayHoldSession } from '@/platform/device/sessionRecord';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useAppNavigation, useStackForAccountState } from '@/navigation/navigation';
 

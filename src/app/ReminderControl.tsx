@@ -9,9 +9,9 @@ import {
   shiftedReminderTime,
   type ReminderTime,
 } from '@/lib/programme/reminderRules';
-import { debugLog } from '@/platform/log';
-import { preferenceKeys, readBoolean, readText, writeBoolean, writeText } from '@/platform/preferences';
-import { askReminderPermission, remindersSupported, replaceReminders } from '@/platform/reminders';
+import { debugLog } from '@/platform/device/log';
+import { preferenceKeys, readBoolean, readText, writeBoolean, writeText } from '@/platform/device/preferences';
+import { askReminderPermission, remindersSupported, replaceReminders } from '@/platform/device/reminders';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';

@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { deleteAccount, type AccountDeletion } from '@/services/account/accountDeletion';
 import type { AuthService } from '@/services/account/AuthService';
-import { debugLog } from '@/platform/log';
-import { clearDeviceStorage, preferenceKeys, readText, writeText } from '@/platform/preferences';
+import { debugLog } from '@/platform/device/log';
+import { clearDeviceStorage, preferenceKeys, readText, writeText } from '@/platform/device/preferences';
 import type { Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 

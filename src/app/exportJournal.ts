@@ -1,7 +1,7 @@
 import { exportFileName, journalMarkdown, nothingToExportText } from '@/lib/programme/journalExport';
 import { readDayRecords } from '@/services/journal/progressStore';
-import { saveTextFile } from '@/platform/fileExport';
-import { debugLog } from '@/platform/log';
+import { saveTextFile } from '@/platform/device/fileExport';
+import { debugLog } from '@/platform/device/log';
 import type { Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { debugLog } from '@/platform/log';
+import { debugLog } from '@/platform/device/log';
 
 /** Closes the dialog it was handed to; no result means the dialog was dismissed. */
 export type CloseDialog<Result> = (result?: Result) => void;

@@ -2,7 +2,7 @@ import { useEffect, useId } from 'react';
 import { View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { announceWhereNoLiveRegion } from '@/platform/announce';
+import { announceWhereNoLiveRegion } from '@/platform/ui/announce';
 
 /**
  * Ties a form field to its error text: while the text shows, the field is marked invalid and

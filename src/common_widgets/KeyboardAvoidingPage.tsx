@@ -2,7 +2,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { keyboardAvoidance } from '@/platform/keyboardAvoidance';
+import { keyboardAvoidance } from '@/platform/ui/keyboardAvoidance';
 
 /** A page under a title bar whose focused field and buttons stay above the on-screen keyboard. */
 export function KeyboardAvoidingPage({ children }: { children: ReactNode }) {

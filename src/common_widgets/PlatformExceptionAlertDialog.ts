@@ -1,4 +1,4 @@
-import type { PlatformException } from '@/platform/PlatformException';
+import type { PlatformException } from '@/platform/device/PlatformException';
 
 import { PlatformAlertDialog } from './PlatformAlertDialog';
 

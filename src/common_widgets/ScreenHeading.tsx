@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
-import { useFocusOnScreenFocus } from '@/platform/screenFocus';
+import { useFocusOnScreenFocus } from '@/platform/ui/screenFocus';
 
 // Focus reaches the heading from the script only, never with the Tab key.
 const focusableByScript = { tabIndex: -1 };

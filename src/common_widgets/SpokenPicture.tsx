@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { announceWhereNoLiveRegion } from '@/platform/announce';
+import { announceWhereNoLiveRegion } from '@/platform/ui/announce';
 
 /** A picture that screen readers call `text`, and read out again each time `text` changes. */
 export function SpokenPicture({

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { moveFocusTo } from '@/platform/moveFocus';
+import { moveFocusTo } from '@/platform/ui/moveFocus';
 import { primaryColor } from '@/theme/theme';
 
 import { DecorativeIcon } from './DecorativeIcon';

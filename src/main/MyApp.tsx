@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServiceScope } from '@/services/account/ServiceScope';
 import { SessionProvider } from '@/services/session/SessionProvider';
-import { initialWindowMetrics } from '@/platform/windowMetrics';
+import { initialWindowMetrics } from '@/platform/ui/windowMetrics';
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 import { LandingPage } from '@/app/LandingPage';
 import { lazyScreen } from '@/app/lazyScreen';

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { routeLibraryNotices } from '@/platform/libraryNotices';
+import { routeLibraryNotices } from '@/platform/device/libraryNotices';
 
 import { MyApp } from './MyApp';
 

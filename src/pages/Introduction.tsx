@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
-import { debugLog } from '@/platform/log';
-import { moveFocusTo } from '@/platform/moveFocus';
-import { preferenceKeys, readBoolean, writeBoolean } from '@/platform/preferences';
+import { debugLog } from '@/platform/device/log';
+import { preferenceKeys, readBoolean, writeBoolean } from '@/platform/device/preferences';
+import { moveFocusTo } from '@/platform/ui/moveFocus';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { SpokenPicture } from '@/common_widgets/SpokenPicture';
 import { useAppNavigation } from '@/navigation/navigation';

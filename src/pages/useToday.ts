@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { localMidnight, nextLocalMidnight } from '@/lib/programme/journalRules';
-import { onReturnToForeground } from '@/platform/foreground';
+import { onReturnToForeground } from '@/platform/device/foreground';
 
 /**
  * Today's local midnight, brought up to date at each local midnight and whenever the app comes

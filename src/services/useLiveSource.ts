@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { debugLog } from '@/platform/log';
+import { debugLog } from '@/platform/device/log';
 
 import type { LiveSource } from './journal/progressStore';
 

@@ -1,7 +1,7 @@
 import { FontDisplay, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { debugLog } from '@/platform/log';
+import { debugLog } from '@/platform/device/log';
 
 /**
  * Loads the app's own font family; text uses the platform's font until it has arrived (in the

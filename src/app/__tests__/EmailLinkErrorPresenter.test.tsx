@@ -5,7 +5,7 @@ import { EmailLinkError, EmailLinkErrorType } from '@/services/account/EmailLink
 import type { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
 import { MockAuthService } from '@/services/account/MockAuthService';
 import { ReplaySubject } from '@/services/ReplaySubject';
-import { PlatformException } from '@/platform/PlatformException';
+import { PlatformException } from '@/platform/device/PlatformException';
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 

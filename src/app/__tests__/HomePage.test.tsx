@@ -14,11 +14,11 @@ import { User } from '@/services/account/User';
 import { readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
 import { hasUnsentProgress } from '@/services/journal/localProgress';
 import { writeDayAnswers } from '@/services/journal/progressStore';
-import { saveTextFile } from '@/platform/fileExport';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { firebaseFirestore } from '@/platform/firebaseFirestore';
-import * as log from '@/platform/log';
-import { PlatformException } from '@/platform/PlatformException';
+import { saveTextFile } from '@/platform/device/fileExport';
+import * as log from '@/platform/device/log';
+import { PlatformException } from '@/platform/device/PlatformException';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
+import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 import { HomePage, unsentProgressWarning } from '@/app/HomePage';
 import { avatarImageSource } from '@/common_widgets/Avatar';
 
@@ -26,7 +26,7 @@ import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/e
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { identitySession } from '../../../jest/session';
 
-jest.mock('@/platform/fileExport', () => ({ saveTextFile: jest.fn(async () => {}) }));
+jest.mock('@/platform/device/fileExport', () => ({ saveTextFile: jest.fn(async () => {}) }));
 
 function Probe() {
   const route = useRoute();

@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useEmailLinkHandler } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
-import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
-import { useFocusBackOnClose } from '@/platform/screenFocus';
+import { isPlatformException, type PlatformException } from '@/platform/device/PlatformException';
+import { useFocusBackOnClose } from '@/platform/ui/screenFocus';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { debugLog } from '@/platform/log';
+import { debugLog } from '@/platform/device/log';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { expectStackedAlertsAboveFullScreenPage } from '../../../jest/stackedAlerts';
 
-jest.mock('@/platform/log');
+jest.mock('@/platform/device/log');
 
 const report = (title: string) =>
   new PlatformAlertDialog({ title, content: `${title} happened`, defaultActionText: 'OK' });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { PlatformException } from '@/platform/PlatformException';
+import { PlatformException } from '@/platform/device/PlatformException';
 import { showCupertinoAlert } from '@/common_widgets/CupertinoAlert';
 import { dialogLabels } from '@/common_widgets/dialogLabels';
 import { readableDialogWidth } from '@/common_widgets/MaterialDialog';

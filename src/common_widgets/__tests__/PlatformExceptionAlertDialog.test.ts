@@ -1,4 +1,4 @@
-import { PlatformException } from '@/platform/PlatformException';
+import { PlatformException } from '@/platform/device/PlatformException';
 import { fallbackErrorMessage, PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 
 const firestore = 'FIRFirestoreErrorDomain';

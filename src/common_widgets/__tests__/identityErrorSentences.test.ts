@@ -1,5 +1,5 @@
-import { callSignInClient, emailPasswordSignInFailure, toPlatformException } from '@/platform/identityErrors';
-import { PlatformException } from '@/platform/PlatformException';
+import { PlatformException } from '@/platform/device/PlatformException';
+import { callSignInClient, emailPasswordSignInFailure, toPlatformException } from '@/platform/firebase/identityErrors';
 import { fallbackErrorMessage, PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 
 const anyCall = toPlatformException;

@@ -7,14 +7,14 @@ import { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHa
 import { ServiceScope, type RootServices } from '@/services/account/ServiceScope';
 import { User } from '@/services/account/User';
 import { SessionProvider } from '@/services/session/SessionProvider';
-import { mayHoldSession } from '@/platform/sessionRecord';
+import { mayHoldSession } from '@/platform/device/sessionRecord';
 
 import { fakeAuthService, flushEvents } from '../../../jest/fakeAuthService';
 import { memorySecureStore } from '../../../jest/memorySecureStore';
 import { preloadLazyScreens } from '../../../jest/preloadLazyScreens';
 import { AppFrame } from '../MyApp';
 
-jest.mock('@/platform/sessionRecord', () => ({ mayHoldSession: jest.fn(() => true), noteSession: () => {} }));
+jest.mock('@/platform/device/sessionRecord', () => ({ mayHoldSession: jest.fn(() => true), noteSession: () => {} }));
 
 preloadLazyScreens();
 

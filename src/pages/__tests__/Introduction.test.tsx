@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
-import * as log from '@/platform/log';
+import * as log from '@/platform/device/log';
 import { Introduction } from '@/pages/Introduction';
 import { introductionSlides } from '@/pages/introductionSlides';
 import { contrastRatio } from '@/theme/contrast';

@@ -5,8 +5,8 @@ import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } f
 import { StyleSheet, Text } from 'react-native';
 
 import { localMidnight } from '@/lib/programme/journalRules';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import * as log from '@/platform/log';
+import * as log from '@/platform/device/log';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { Journal } from '@/pages/Journal';
 import { contrastRatio } from '@/theme/contrast';
 import { primaryColor } from '@/theme/theme';

@@ -16,7 +16,7 @@ import { writeInBackground } from '@/services/journal/backgroundWrite';
 import { clearDayDrafts, readDayDraft } from '@/services/journal/dayDrafts';
 import { dayInputSource, dayStepsSource, writeDayAnswers } from '@/services/journal/progressStore';
 import { useLiveSource } from '@/services/useLiveSource';
-import { debugLog } from '@/platform/log';
+import { debugLog } from '@/platform/device/log';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
 import { useAppNavigation } from '@/navigation/navigation';

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 import { TabView } from 'react-native-tab-view';
 
 import affirmations from '@/lib/programme/affirmations.json';
-import { appLifecycleBinding, type AppLifecycleObserver } from '@/platform/appLifecycle';
-import { useHorizontalWheel } from '@/platform/horizontalWheel';
-import { useOffscreenPages } from '@/platform/offscreenPages';
-import { hasTouchScreen } from '@/platform/touchScreen';
+import { appLifecycleBinding, type AppLifecycleObserver } from '@/platform/device/appLifecycle';
+import { useHorizontalWheel } from '@/platform/ui/horizontalWheel';
+import { useOffscreenPages } from '@/platform/ui/offscreenPages';
+import { hasTouchScreen } from '@/platform/ui/touchScreen';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useColumnWidth } from '@/theme/column';

@@ -1,4 +1,4 @@
-import { AudioCache } from '@/platform/audio';
+import { AudioCache } from '@/platform/device/audio';
 
 export const moneyGameRecording = 'WINNING_THE_MONEY_GAME.mp3';
 export const mindGameRecording = 'WINNING_THE_MIND_GAME.mp3';

@@ -1,5 +1,5 @@
-import type { AudioHandle, PlaybackProgress } from '@/platform/audio';
-import { debugLog } from '@/platform/log';
+import type { AudioHandle, PlaybackProgress } from '@/platform/device/audio';
+import { debugLog } from '@/platform/device/log';
 
 export enum PlayerStatus {
   PLAY = 'PLAY',

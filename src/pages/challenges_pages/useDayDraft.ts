@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { writeInBackground } from '@/services/journal/backgroundWrite';
 import { readDayDraft, writeDayDraft, type DayDraftPart, type DayDraftParts } from '@/services/journal/dayDrafts';
-import { debugLog } from '@/platform/log';
+import { debugLog } from '@/platform/device/log';
 
 /** How long typing has to pause before the draft is kept on the device. */
 export const draftPauseMs = 500;

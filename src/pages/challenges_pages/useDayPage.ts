@@ -6,7 +6,7 @@ import { storedDeposit } from '@/lib/programme/guidedSteps';
 import { currentDayNumber, dayStatus, localMidnight, progressOf } from '@/lib/programme/journalRules';
 import { dayInputSource, userDocumentSource, type StoredDocument } from '@/services/journal/progressStore';
 import { useUserKey } from '@/services/session/SessionProvider';
-import { debugLog } from '@/platform/log';
+import { debugLog } from '@/platform/device/log';
 import { showFreshJournal, useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { DayPageName } from '@/navigation/routes';
 

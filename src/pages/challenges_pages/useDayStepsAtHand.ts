@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { dayStepsSource } from '@/services/journal/progressStore';
-import { debugLog } from '@/platform/log';
+import { debugLog } from '@/platform/device/log';
 
 /**
  * Follows the day's guided steps for as long as the day is open, so that they are in the local

@@ -4,7 +4,7 @@ import { relistenDelay, useLiveSource } from '@/services/useLiveSource';
 
 import type { ListenFailure, LiveSource } from '../journal/progressStore';
 
-jest.mock('@/platform/log');
+jest.mock('@/platform/device/log');
 
 it.each([
   [1, 1000],

@@ -1,7 +1,7 @@
 import { ValueNotifier } from '@/services/notifiers';
 import { BroadcastStreamController, type Stream, type Subscription } from '@/services/streams';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { noteSession } from '@/platform/sessionRecord';
+import { noteSession } from '@/platform/device/sessionRecord';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 
 import { AuthServiceType, type AuthService } from './AuthService';
 import { FirebaseAuthService } from './FirebaseAuthService';

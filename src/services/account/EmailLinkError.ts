@@ -1,4 +1,4 @@
-import type { PlatformException } from '@/platform/PlatformException';
+import type { PlatformException } from '@/platform/device/PlatformException';
 
 /** The ways receiving and completing an e-mail sign-in link can fail. */
 export enum EmailLinkErrorType {

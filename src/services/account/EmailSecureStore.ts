@@ -1,4 +1,4 @@
-import { openSecureStore, type SecureStore } from '@/platform/secureStore';
+import { openSecureStore, type SecureStore } from '@/platform/device/secureStore';
 
 const emailKey = 'userEmailAddress';
 

@@ -17,12 +17,12 @@ import {
 
 import { storeFirebaseUser } from '@/services/session/signInRecording';
 import { BroadcastStreamController, StreamController, type Stream } from '@/services/streams';
-import { createFacebookLogin, type FacebookLoginClient } from '@/platform/facebookLogin';
-import { createGoogleSignIn, type GoogleSignInClient } from '@/platform/googleSignIn';
-import { callFirebase, callSignInClient, emailPasswordSignInFailure } from '@/platform/identityErrors';
-import { debugLog } from '@/platform/log';
-import { PlatformException } from '@/platform/PlatformException';
-import { signInLinkSettings } from '@/platform/signInLinkSettings';
+import { debugLog } from '@/platform/device/log';
+import { PlatformException } from '@/platform/device/PlatformException';
+import { createFacebookLogin, type FacebookLoginClient } from '@/platform/firebase/facebookLogin';
+import { createGoogleSignIn, type GoogleSignInClient } from '@/platform/firebase/googleSignIn';
+import { callFirebase, callSignInClient, emailPasswordSignInFailure } from '@/platform/firebase/identityErrors';
+import { signInLinkSettings } from '@/platform/firebase/signInLinkSettings';
 
 import type { AuthService } from './AuthService';
 import { User } from './User';

@@ -6,10 +6,10 @@ import {
   type AppLifecycleBinding,
   type AppLifecycleObserver,
   type AppLifecycleState,
-} from '@/platform/appLifecycle';
-import { deepLinkReceiver, type DeepLinkReceiver } from '@/platform/deepLinks';
-import { debugLog } from '@/platform/log';
-import { isPlatformException, PlatformException } from '@/platform/PlatformException';
+} from '@/platform/device/appLifecycle';
+import { deepLinkReceiver, type DeepLinkReceiver } from '@/platform/device/deepLinks';
+import { debugLog } from '@/platform/device/log';
+import { isPlatformException, PlatformException } from '@/platform/device/PlatformException';
 
 import type { AuthService } from './AuthService';
 import { EmailLinkError, EmailLinkErrorType } from './EmailLinkError';

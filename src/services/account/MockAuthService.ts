@@ -1,5 +1,5 @@
 import { StreamController, type Stream } from '@/services/streams';
-import { PlatformException } from '@/platform/PlatformException';
+import { PlatformException } from '@/platform/device/PlatformException';
 
 import type { AuthService } from './AuthService';
 import { User } from './User';

@@ -1,9 +1,9 @@
 import { deleteUser } from 'firebase/auth';
 
 import { deleteUserDocuments } from '@/services/journal/progressStore';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { toPlatformException } from '@/platform/identityErrors';
-import { PlatformException } from '@/platform/PlatformException';
+import { PlatformException } from '@/platform/device/PlatformException';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
+import { toPlatformException } from '@/platform/firebase/identityErrors';
 
 /** How long after a sign-in the identity service still lets an account be deleted. */
 export const recentSignInWindowMs = 5 * 60 * 1000;

@@ -1,4 +1,4 @@
-import { debugLog } from '@/platform/log';
+import { debugLog } from '@/platform/device/log';
 
 /**
  * Starts a write that nobody waits for. Its failure, or a refusal while the write is set up,

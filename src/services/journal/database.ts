@@ -11,12 +11,12 @@ import {
   waitForPendingWrites,
 } from 'firebase/firestore';
 
-import { firebaseFirestore } from '@/platform/firebaseFirestore';
+import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 
 import { collections, contentFields, userKeyRefusal } from './documentLayout';
 
 export { deleteDoc, getDoc, getDocs, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
-export { clearFirestoreOnDevice } from '@/platform/firebaseFirestore';
+export { clearFirestoreOnDevice } from '@/platform/firebase/firebaseFirestore';
 
 /** Completes once the cloud has acknowledged every write this device has sent or holds. */
 export function pendingWritesAcknowledged(): Promise<void> {

@@ -1,4 +1,4 @@
-import { readText, removeTextsStartingWith, writeText } from '@/platform/preferences';
+import { readText, removeTextsStartingWith, writeText } from '@/platform/device/preferences';
 
 /** What a user has typed of a day so far and not yet stored in the cloud: the deposit, and each step's fields. */
 export interface DayDraftParts {

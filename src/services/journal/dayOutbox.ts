@@ -1,12 +1,12 @@
-import { debugLog } from '@/platform/log';
+import { debugLog } from '@/platform/device/log';
 import {
   readText,
   removeText,
   removeTextsStartingWith,
   storedKeysStartingWith,
   writeText,
-} from '@/platform/preferences';
-import { keepsUnsentWritesOnDevice } from '@/platform/unsentWrites';
+} from '@/platform/device/preferences';
+import { keepsUnsentWritesOnDevice } from '@/platform/firebase/unsentWrites';
 
 /** One of the day's writes, as kept on the device until the cloud has acknowledged it. */
 export interface KeptWrite {

@@ -1,4 +1,4 @@
-import { PlatformException } from '@/platform/PlatformException';
+import { PlatformException } from '@/platform/device/PlatformException';
 
 /** Every collection and field name the app reads or writes. */
 export const collections = {

@@ -1,6 +1,6 @@
 import type { DocumentReference } from 'firebase/firestore';
 
-import { debugLog } from '@/platform/log';
+import { debugLog } from '@/platform/device/log';
 
 import { writeInBackground } from './backgroundWrite';
 import { keepUntilSent, resendKeptWrites } from './dayOutbox';

@@ -2,9 +2,9 @@ import type { User as IdentityUser } from 'firebase/auth';
 
 import { writeInBackground } from '@/services/journal/backgroundWrite';
 import { recordSignIn } from '@/services/journal/progressStore';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { debugLog } from '@/platform/log';
-import { onNextSignInState } from '@/platform/nextSignInState';
+import { debugLog } from '@/platform/device/log';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
+import { onNextSignInState } from '@/platform/firebase/nextSignInState';
 
 import { userKeyOf } from './userKey';
 

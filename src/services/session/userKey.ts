@@ -2,8 +2,8 @@ import type { User as IdentityUser } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import { userKeyRefusal } from '@/services/journal/documentLayout';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { signInMethods } from '@/platform/signInMethods';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
+import { signInMethods } from '@/platform/firebase/signInMethods';
 
 /** The address that keys the user's documents, and the sentence that refuses it when it cannot name one. */
 export interface UserKey {

@@ -1,9 +1,9 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { LoginManager } from 'react-native-fbsdk-next';
 
-import { createFacebookLogin } from '@/platform/facebookLogin';
-import { createGoogleSignIn } from '@/platform/googleSignIn';
-import { isPlatformException } from '@/platform/PlatformException';
+import { isPlatformException } from '@/platform/device/PlatformException';
+import { createFacebookLogin } from '@/platform/firebase/facebookLogin';
+import { createGoogleSignIn } from '@/platform/firebase/googleSignIn';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 
 const googleIds = ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'];

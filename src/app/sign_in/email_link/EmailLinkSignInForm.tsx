@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, TextInput } from 'react-native-paper';
 
 import { useAuthService, useEmailLinkHandler, useEmailSecureStore } from '@/services/account/ServiceScope';
-import { isPlatformException } from '@/platform/PlatformException';
+import { isPlatformException } from '@/platform/device/PlatformException';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
 import { FieldLabel } from '@/common_widgets/FieldLabel';

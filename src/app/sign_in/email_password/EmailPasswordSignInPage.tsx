@@ -4,8 +4,8 @@ import { Button, Card, IconButton, TextInput } from 'react-native-paper';
 
 import { useAuthService } from '@/services/account/ServiceScope';
 import { storeUserOnNextSignIn } from '@/services/session/signInRecording';
-import { debugLog } from '@/platform/log';
-import { isPlatformException, type PlatformException } from '@/platform/PlatformException';
+import { debugLog } from '@/platform/device/log';
+import { isPlatformException, type PlatformException } from '@/platform/device/PlatformException';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { enterKeyBehaviour } from '@/common_widgets/enterKeyBehaviour';
 import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';

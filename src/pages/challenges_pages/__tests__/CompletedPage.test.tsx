@@ -3,7 +3,7 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { Text } from 'react-native';
 
 import { localMidnight } from '@/lib/programme/journalRules';
-import { firebaseAuth } from '@/platform/firebaseApp';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { CompletedPage, recordFinishedDay } from '@/pages/challenges_pages/CompletedPage';
 
 import {

@@ -4,7 +4,7 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { depositProblems } from '@/lib/programme/depositAmount';
 import { reminderParagraphs } from '@/lib/programme/reminders';
 import { clearAllDrafts, readDayDraft } from '@/services/journal/dayDrafts';
-import { firebaseAuth } from '@/platform/firebaseApp';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { DepositPage } from '@/pages/challenges_pages/DepositPage';
 import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
 

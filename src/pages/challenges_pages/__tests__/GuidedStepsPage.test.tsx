@@ -4,8 +4,8 @@ import { disableNetwork, enableNetwork } from 'firebase/firestore';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { clearAllDrafts, readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { firebaseFirestore } from '@/platform/firebaseFirestore';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
+import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 import { noAnswerYet } from '@/pages/challenges_pages/AnswerField';
 import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
 import {

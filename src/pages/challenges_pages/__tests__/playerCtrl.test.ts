@@ -1,4 +1,4 @@
-import type { AudioHandle, PlaybackProgress } from '@/platform/audio';
+import type { AudioHandle, PlaybackProgress } from '@/platform/device/audio';
 import { PlayerController, PlayerStatus, playerTransition } from '@/pages/challenges_pages/playerCtrl';
 
 const { PLAY, PAUSE, STOP } = PlayerStatus;

@@ -3,7 +3,7 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { Text } from 'react-native';
 
 import { localMidnight } from '@/lib/programme/journalRules';
-import { firebaseAuth } from '@/platform/firebaseApp';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import type { DayPageName } from '@/navigation/routes';
 import { useDayPage } from '@/pages/challenges_pages/useDayPage';
 

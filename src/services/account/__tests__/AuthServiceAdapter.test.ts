@@ -1,11 +1,11 @@
-import { noteSession } from '@/platform/sessionRecord';
+import { noteSession } from '@/platform/device/sessionRecord';
 
 import { fakeAuthService, flushEvents } from '../../../../jest/fakeAuthService';
 import { AuthServiceType, authServiceTypeText } from '../AuthService';
 import { AuthServiceAdapter } from '../AuthServiceAdapter';
 import type { User } from '../User';
 
-jest.mock('@/platform/sessionRecord', () => ({ mayHoldSession: () => true, noteSession: jest.fn() }));
+jest.mock('@/platform/device/sessionRecord', () => ({ mayHoldSession: () => true, noteSession: jest.fn() }));
 
 function adapterWithFakes() {
   const firebase = fakeAuthService('firebase');

@@ -2,12 +2,12 @@ import { GoogleAuthProvider, signInWithCredential, updateProfile } from 'firebas
 import { getDoc } from 'firebase/firestore';
 
 import { userDocument } from '@/services/journal/database';
-import type { FacebookLoginClient } from '@/platform/facebookLogin';
-import { firebaseAuth } from '@/platform/firebaseApp';
-import type { GoogleSignInClient, GoogleTokens } from '@/platform/googleSignIn';
-import * as log from '@/platform/log';
-import { PlatformException } from '@/platform/PlatformException';
-import { signInLinkSettings } from '@/platform/signInLinkSettings';
+import * as log from '@/platform/device/log';
+import { PlatformException } from '@/platform/device/PlatformException';
+import type { FacebookLoginClient } from '@/platform/firebase/facebookLogin';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
+import type { GoogleSignInClient, GoogleTokens } from '@/platform/firebase/googleSignIn';
+import { signInLinkSettings } from '@/platform/firebase/signInLinkSettings';
 
 import {
   clearEmulators,

@@ -1,8 +1,8 @@
 import { sendSignInLinkToEmail, signOut } from 'firebase/auth';
 
-import type { DeepLinkReceiver } from '@/platform/deepLinks';
-import { emailLinkSettings } from '@/platform/emailLinkSettings';
-import { firebaseAuth } from '@/platform/firebaseApp';
+import type { DeepLinkReceiver } from '@/platform/device/deepLinks';
+import { emailLinkSettings } from '@/platform/firebase/emailLinkSettings';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 
 import { clearEmulators, eventually, outOfBandCodes, testEmail } from '../../../../jest/emulators';
 import { memorySecureStore } from '../../../../jest/memorySecureStore';

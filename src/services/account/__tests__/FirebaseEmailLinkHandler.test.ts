@@ -1,8 +1,8 @@
 import { ReplaySubject } from '@/services/ReplaySubject';
-import type { AppLifecycleBinding, AppLifecycleObserver, AppLifecycleState } from '@/platform/appLifecycle';
-import type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver } from '@/platform/deepLinks';
-import { debugLog } from '@/platform/log';
-import { PlatformException } from '@/platform/PlatformException';
+import type { AppLifecycleBinding, AppLifecycleObserver, AppLifecycleState } from '@/platform/device/appLifecycle';
+import type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver } from '@/platform/device/deepLinks';
+import { debugLog } from '@/platform/device/log';
+import { PlatformException } from '@/platform/device/PlatformException';
 
 import { memorySecureStore } from '../../../../jest/memorySecureStore';
 import { EmailLinkError, EmailLinkErrorType } from '../EmailLinkError';
@@ -11,7 +11,7 @@ import { FirebaseEmailLinkHandler } from '../FirebaseEmailLinkHandler';
 import { MockAuthService } from '../MockAuthService';
 import { User } from '../User';
 
-jest.mock('@/platform/log');
+jest.mock('@/platform/device/log');
 
 const signInLink = 'https://zentrove.test/finishSignIn?mode=signIn&oobCode=first&apiKey=key';
 const secondSignInLink = 'https://zentrove.test/finishSignIn?mode=signIn&oobCode=second&apiKey=key';

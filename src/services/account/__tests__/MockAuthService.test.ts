@@ -1,4 +1,4 @@
-import { PlatformException } from '@/platform/PlatformException';
+import { PlatformException } from '@/platform/device/PlatformException';
 
 import { MockAuthService } from '../MockAuthService';
 import type { User } from '../User';

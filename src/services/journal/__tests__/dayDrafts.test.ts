@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { preferenceKeys, readBoolean, writeBoolean } from '@/platform/preferences';
+import { preferenceKeys, readBoolean, writeBoolean } from '@/platform/device/preferences';
 
 import { clearAllDrafts, clearDayDrafts, readDayDraft, writeDayDraft } from '../dayDrafts';
 

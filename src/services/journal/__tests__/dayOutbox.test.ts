@@ -1,9 +1,9 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { clearFirestoreOnDevice, firebaseFirestore } from '@/platform/firebaseFirestore';
-import { storedKeysStartingWith, writeText } from '@/platform/preferences';
+import { storedKeysStartingWith, writeText } from '@/platform/device/preferences';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
+import { clearFirestoreOnDevice, firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 
 import {
   clearEmulators,

@@ -1,8 +1,8 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, getDocFromServer } from 'firebase/firestore';
 
-import { firebaseAuth } from '@/platform/firebaseApp';
-import { firebaseFirestore } from '@/platform/firebaseFirestore';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
+import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 
 import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
 import { userInputDocument } from '../database';

@@ -1,6 +1,6 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 
-import { firebaseAuth } from '@/platform/firebaseApp';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 
 import {
   clearEmulators,

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { storeFirebaseUser } from '@/services/session/signInRecording';
 import { getProviderEmailLocation } from '@/services/session/userKey';
-import { firebaseAuth } from '@/platform/firebaseApp';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 
 import {
   clearEmulators,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EmailSecureStore } from '@/services/account/EmailSecureStore';
 import { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
 import { MockAuthService } from '@/services/account/MockAuthService';
-import { PlatformException } from '@/platform/PlatformException';
+import { PlatformException } from '@/platform/device/PlatformException';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
 
 import { memorySecureStore } from '../../../../../jest/memorySecureStore';

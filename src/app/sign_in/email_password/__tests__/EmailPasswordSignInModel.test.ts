@@ -1,6 +1,6 @@
 import type { AuthService } from '@/services/account/AuthService';
 import { MockAuthService } from '@/services/account/MockAuthService';
-import { PlatformException } from '@/platform/PlatformException';
+import { PlatformException } from '@/platform/device/PlatformException';
 import { EmailPasswordSignInFormType } from '@/app/sign_in/email_password/EmailPasswordSignInFormType';
 import { EmailPasswordSignInModel } from '@/app/sign_in/email_password/EmailPasswordSignInModel';
 

@@ -6,7 +6,7 @@ import type { AuthService } from '@/services/account/AuthService';
 import { FirebaseAuthService } from '@/services/account/FirebaseAuthService';
 import { MockAuthService } from '@/services/account/MockAuthService';
 import { SessionProvider } from '@/services/session/SessionProvider';
-import { firebaseAuth } from '@/platform/firebaseApp';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { LandingPage } from '@/app/LandingPage';
 import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
 import { SignInPageBuilder } from '@/app/sign_in/SignInPageBuilder';
