@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { readDocument, writeDocument } from '../scripts/lib/firestoreRest';
 import { seedContent } from '../scripts/lib/seedContent';
-import { emulatorSettings, firebaseOptions } from '@/platform/firebaseConfig';
+import { emulatorSettings, firebaseOptions } from '@/platform/firebase/firebaseConfig';
 
 export { eventually } from '../scripts/lib/eventually';
 

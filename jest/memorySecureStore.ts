@@ -1,4 +1,4 @@
-import type { SecureStore } from '@/platform/secureStore';
+import type { SecureStore } from '@/platform/device/secureStore';
 
 /** A secure store in memory that starts with `items`; every operation is a jest mock. */
 export function memorySecureStore(items: Record<string, string> = {}) {

@@ -1,5 +1,5 @@
-import { PlatformException } from '@/platform/PlatformException';
-import { openSecureStore } from '@/platform/secureStore';
+import { PlatformException } from '@/platform/device/PlatformException';
+import { openSecureStore } from '@/platform/device/secureStore';
 import { EmailSecureStore } from '@/services/account/EmailSecureStore';
 
 interface SecureStoreBackend {
