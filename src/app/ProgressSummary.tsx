@@ -2,9 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { progressSummary } from '@/lib/programme/progressSummary';
 import { inputFields } from '@/services/journal/documentLayout';
-import { dayInputsSource } from '@/services/journal/progressStore';
+import { useDayInputs } from '@/services/journal/journalHooks';
 import { useSession } from '@/services/session/SessionProvider';
-import { useLiveSource } from '@/services/useLiveSource';
 import { useToday } from '@/pages/useToday';
 
 import { useJournalProgress } from './useJournalProgress';
@@ -14,7 +13,7 @@ export function ProgressSummary() {
   const today = useToday();
   const { key } = useSession();
   const progress = useJournalProgress();
-  const inputs = useLiveSource(key && !key.refusal ? dayInputsSource(key.email) : undefined);
+  const inputs = useDayInputs(key && !key.refusal ? key.email : undefined);
   if (!progress || !inputs) return null;
   const deposits = inputs
     .map(({ fields }) => fields[inputFields.ffa])

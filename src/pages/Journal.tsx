@@ -13,10 +13,9 @@ import {
   unavailableDayDialog,
   type DayStatus,
 } from '@/lib/programme/journalRules';
-import { userDocumentSource } from '@/services/journal/progressStore';
+import { useUserDocument } from '@/services/journal/journalHooks';
 import { useUserKey } from '@/services/session/SessionProvider';
 import { storeCurrentFirebaseUser } from '@/services/session/signInRecording';
-import { useLiveSource } from '@/services/useLiveSource';
 import { useOffscreenPages, type OffscreenPages } from '@/platform/ui/offscreenPages';
 import { isRepeatedPress } from '@/platform/ui/repeatedPress';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
@@ -58,7 +57,7 @@ export function Journal() {
   const columnWidth = useColumnWidth();
   // An address that cannot name a document gets its sentence in place of the grid.
   const refusal = key?.refusal;
-  const snapshot = useLiveSource(key && !refusal ? userDocumentSource(key.email) : undefined);
+  const snapshot = useUserDocument(key && !refusal ? key.email : undefined);
   const documentMissing = snapshot?.exists === false;
   useEffect(() => {
     // The live document follows once it is written.

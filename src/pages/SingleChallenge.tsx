@@ -1,9 +1,9 @@
+import { useDayStepsAtHand } from '@/services/journal/journalHooks';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useRouteParams } from '@/navigation/navigation';
 
 import { RecordingsPage } from './challenges_pages/RecordingsPage';
 import { useDayPage } from './challenges_pages/useDayPage';
-import { useDayStepsAtHand } from './challenges_pages/useDayStepsAtHand';
 
 /** The frame of a day's challenge: "Day N" in the title bar over the first exercise page. */
 export function SingleChallenge() {

@@ -4,9 +4,7 @@ import { Snackbar } from 'react-native-paper';
 
 import {
   dayInputDocument,
-  duplicateInstructions,
   firstIncompleteStep,
-  parseStep,
   stepAnswers,
   stepIsUnanswered,
   storedDeposit,
@@ -14,8 +12,8 @@ import {
 } from '@/lib/programme/guidedSteps';
 import { writeInBackground } from '@/services/journal/backgroundWrite';
 import { clearDayDrafts, readDayDraft } from '@/services/journal/dayDrafts';
-import { dayInputSource, dayStepsSource, writeDayAnswers } from '@/services/journal/progressStore';
-import { useLiveSource } from '@/services/useLiveSource';
+import { useDayInput, useDaySteps } from '@/services/journal/journalHooks';
+import { writeDayAnswers } from '@/services/journal/progressStore';
 import { debugLog } from '@/platform/device/log';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
@@ -35,50 +33,12 @@ const loadFailedMessage =
 export const stepsNotArrivedMessage =
   "The day's guided steps have not arrived yet. Please check your connection: they will appear here once it is back.";
 
-type Contents =
-  { state: 'loading' } | { state: 'failed' } | { state: 'notArrived' } | { state: 'loaded'; steps: DayStep[] };
-
 const waitingMessages = { loading: 'Loading ...', failed: loadFailedMessage, notArrived: stepsNotArrivedMessage };
-
-/** The day's guided steps, live from the content collection. */
-function useDaySteps(day: number): Contents {
-  const [contents, setContents] = useState<Contents>({ state: 'loading' });
-  useEffect(
-    () =>
-      dayStepsSource(day).listen(
-        (stored) => {
-          // Without a connection an empty answer only means the steps never reached this device.
-          if (stored.steps.length === 0 && stored.fromCache) {
-            setContents({ state: 'notArrived' });
-            return;
-          }
-          const steps = stored.steps.map(({ id, fields }) => {
-            const step = parseStep(fields);
-            if (step.kind === 'broken') debugLog(`The guided step ${id} of day ${day} is unusable: ${step.problem}.`);
-            return step;
-          });
-          const repeated = duplicateInstructions(steps);
-          if (repeated.length > 0) {
-            debugLog(
-              `Day ${day} has steps with the same instructions, which share one stored answer: ${repeated.join(' | ')}`,
-            );
-          }
-          setContents({ state: 'loaded', steps });
-        },
-        (error) => {
-          debugLog(`Could not load the guided steps of day ${day}:`, error);
-          setContents({ state: 'failed' });
-        },
-      ),
-    [day],
-  );
-  return contents;
-}
 
 /** The day's deposit as its document stores it, or else as typed on this device; undefined until known. */
 function useDayDeposit(email: string, day: number, refused: boolean): string | undefined {
   // An address that cannot name the day's document has only the draft.
-  const input = useLiveSource(refused ? undefined : dayInputSource(email, day));
+  const input = useDayInput(refused ? undefined : email, day);
   const [draft, setDraft] = useState<string>();
   useEffect(() => {
     let shown = true;

@@ -3,8 +3,7 @@ import { Card } from 'react-native-paper';
 
 import { answersOf, completionDateLine, depositLines } from '@/lib/programme/historyContent';
 import { contentFields, inputFields } from '@/services/journal/documentLayout';
-import { dayInputSource, dayStepsSource } from '@/services/journal/progressStore';
-import { useLiveSource } from '@/services/useLiveSource';
+import { useDayInput, useStoredDaySteps } from '@/services/journal/journalHooks';
 import { primaryColor } from '@/theme/theme';
 
 import { CentredText } from './CentredText';
@@ -18,7 +17,7 @@ export function History() {
 }
 
 function DayRecord({ day, email }: { day: number; email: string }) {
-  const input = useLiveSource(dayInputSource(email, day));
+  const input = useDayInput(email, day);
   if (!input) return <CentredText text="Loading ..." />;
   const { fields } = input;
   return (
@@ -34,7 +33,7 @@ function DayRecord({ day, email }: { day: number; email: string }) {
 
 /** The steps section: the day's steps, then the answers stored under each of them. */
 function StepsSection({ day, email }: { day: number; email: string }) {
-  const stored = useLiveSource(dayStepsSource(day));
+  const stored = useStoredDaySteps(day);
   if (!stored) return <CentredText text="Loading ..." />;
   const instructions = stored.steps.map((step) => instructionsOf(step.fields));
   return <StepAnswers day={day} email={email} instructions={instructions} />;
@@ -46,7 +45,7 @@ function instructionsOf(step: Record<string, unknown>): string {
 }
 
 function StepAnswers({ day, email, instructions }: { day: number; email: string; instructions: string[] }) {
-  const input = useLiveSource(dayInputSource(email, day));
+  const input = useDayInput(email, day);
   if (!input) return <CentredText text="Loading" />;
   const { fields } = input;
   return (

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+
+import { duplicateInstructions, parseStep, type DayStep } from '@/lib/programme/guidedSteps';
+import { debugLog } from '@/platform/device/log';
+
+import { useLiveSource } from '../useLiveSource';
+import { dayInputSource, dayInputsSource, dayStepsSource, userDocumentSource } from './progressStore';
+
+// The screens' way to the journal: each hook follows one document or collection live, and is
+// given the user's address only once the session has one that can name documents.
+
+/** The user's document; undefined until it arrives, and without an address. */
+export const useUserDocument = (email: string | undefined) =>
+  useLiveSource(email === undefined ? undefined : userDocumentSource(email));
+
+/** The stored answers and deposit of `day`; undefined until they arrive, and without an address. */
+export const useDayInput = (email: string | undefined, day: number) =>
+  useLiveSource(email === undefined ? undefined : dayInputSource(email, day));
+
+/** Every day the user has stored something for; undefined until they arrive, and without an address. */
+export const useDayInputs = (email: string | undefined) =>
+  useLiveSource(email === undefined ? undefined : dayInputsSource(email));
+
+/** The guided steps of `day` as stored, live; undefined until they arrive. */
+export const useStoredDaySteps = (day: number) => useLiveSource(dayStepsSource(day));
+
+export type DaySteps =
+  { state: 'loading' } | { state: 'failed' } | { state: 'notArrived' } | { state: 'loaded'; steps: DayStep[] };
+
+/** The day's guided steps, parsed, live from the content collection; a failed listening stays failed. */
+export function useDaySteps(day: number): DaySteps {
+  const [contents, setContents] = useState<DaySteps>({ state: 'loading' });
+  useEffect(
+    () =>
+      dayStepsSource(day).listen(
+        (stored) => {
+          // Without a connection an empty answer only means the steps never reached this device.
+          if (stored.steps.length === 0 && stored.fromCache) {
+            setContents({ state: 'notArrived' });
+            return;
+          }
+          const steps = stored.steps.map(({ id, fields }) => {
+            const step = parseStep(fields);
+            if (step.kind === 'broken') debugLog(`The guided step ${id} of day ${day} is unusable: ${step.problem}.`);
+            return step;
+          });
+          const repeated = duplicateInstructions(steps);
+          if (repeated.length > 0) {
+            debugLog(
+              `Day ${day} has steps with the same instructions, which share one stored answer: ${repeated.join(' | ')}`,
+            );
+          }
+          setContents({ state: 'loaded', steps });
+        },
+        (error) => {
+          debugLog(`Could not load the guided steps of day ${day}:`, error);
+          setContents({ state: 'failed' });
+        },
+      ),
+    [day],
+  );
+  return contents;
+}
+
+/**
+ * Follows the day's guided steps for as long as the day is open, so that they are in the local
+ * cache when the guided steps page asks for them, even if the connection has dropped by then.
+ * The page's own listening shares this one.
+ */
+export function useDayStepsAtHand(day: number): void {
+  useEffect(
+    () =>
+      dayStepsSource(day).listen(
+        () => {},
+        (error) => debugLog(`Could not fetch the guided steps of day ${day} ahead:`, error),
+      ),
+    [day],
+  );
+}
