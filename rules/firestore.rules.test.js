@@ -24,6 +24,8 @@ before(async () => {
     await db.doc('users/cy@example.com').set({ uid: ['c'], email: 'cy@example.com', name: 'Cy', daysCompleted: 0 });
     await db.doc('users/cy@example.com/user_input/1').set({ FFA: '5' });
     await db.doc('users/ida@example.com').set({ uid: 'i', email: 'ida@example.com', name: 'Ida', daysCompleted: 0 });
+    await db.doc(dan).set({ uid: ['d'], email: 'dan@example.com', name: 'Dan', daysCompleted: 6, initDate: danStart });
+    await db.doc(`${dan}/user_input/1`).set(dayAnswers({ dateCompleted: danStart }));
     await db
       .doc('challenges_contents/day01-step1')
       .set({ Day: 1, Title: 'T', Instructions: 'I', Min_Field: 1, Max_Field: 1, Placeholder: 'P' });
@@ -38,6 +40,8 @@ function db(who) {
 }
 
 const ada = 'users/ada@example.com';
+const dan = 'users/dan@example.com';
+const danStart = new Date(2026, 0, 1);
 const adaDay = (day) => `${ada}/user_input/${day}`;
 const newUser = (fields) => ({ uid: ['a'], email: 'ada@example.com', name: 'Ada', daysCompleted: 0, ...fields });
 const dayAnswers = (fields) => ({
@@ -53,6 +57,30 @@ const manyAnswers = (steps, answers = 1) =>
 // Each row: what is tried, by whom, whether it may, and the operation. Rows that change data
 // work on documents of their own, so the order of the rows does not matter.
 const cases = [
+  // Progress only goes forward, and a completed day stays as it was completed.
+  ['raises her count of days done', 'dan', 'allowed', (d) => d.doc(dan).update({ daysCompleted: 7 })],
+  ['lowers her count of days done', 'dan', 'refused', (d) => d.doc(dan).update({ daysCompleted: 5 })],
+  ['moves her start once it is set', 'dan', 'refused', (d) => d.doc(dan).update({ initDate: new Date(2026, 0, 3) })],
+  ['replaces a completed day', 'dan', 'refused', (d) => d.doc(`${dan}/user_input/1`).set({ FFA: '1' })],
+  [
+    'changes the deposit of a completed day',
+    'dan',
+    'refused',
+    (d) => d.doc(`${dan}/user_input/1`).update({ FFA: '2' }),
+  ],
+  ['deletes a completed day', 'dan', 'allowed', (d) => d.doc(`${dan}/user_input/1`).delete()],
+  [
+    'stores an answer of 20 000 characters',
+    'ada',
+    'allowed',
+    (d) => d.doc(adaDay(40)).set(dayAnswers({ 'Step 1': ['x'.repeat(20000)] })),
+  ],
+  [
+    'stores an answer of 20 001 characters',
+    'ada',
+    'refused',
+    (d) => d.doc(adaDay(41)).set(dayAnswers({ 'Step 1': ['x'.repeat(20001)] })),
+  ],
   // Who may reach which document.
   ['reads her own user document', 'ada', 'allowed', (d) => d.doc(ada).get()],
   ['writes a day of her own inputs', 'ada', 'allowed', (d) => d.doc(adaDay(2)).set({ FFA: '5' })],
@@ -194,10 +222,10 @@ const cases = [
     (d) => d.doc(adaDay(6)).set({ FFA: '1', ...manyAnswers(10, 3) }),
   ],
   [
-    'writes five steps of ten answers',
+    'writes four steps of ten answers',
     'ada',
     'allowed',
-    (d) => d.doc(adaDay(7)).set({ FFA: '1', ...manyAnswers(5, 10) }),
+    (d) => d.doc(adaDay(7)).set({ FFA: '1', ...manyAnswers(4, 10) }),
   ],
   ...['0', '91', '07', 'day7', '-1', '1.5'].map((name) => [
     `writes the inputs of a day named "${name}"`,

@@ -61,6 +61,9 @@ export async function keepUntilSent(write: KeptWrite, send: () => Promise<void>)
   await sendAndForget(key, send);
 }
 
+const refusedByTheDatabase = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'permission-denied';
+
 /** Sends again each write of `email` kept on the device, through `send`, and forgets each once acknowledged. */
 export async function resendKeptWrites(email: string, send: (write: KeptWrite) => Promise<void>): Promise<void> {
   const keys = (await storedKeysStartingWith(outboxPrefix)).sort();
@@ -73,6 +76,12 @@ export async function resendKeptWrites(email: string, send: (write: KeptWrite) =
     try {
       await sendAndForget(key, () => send(write));
     } catch (error) {
+      if (refusedByTheDatabase(error)) {
+        // The rules will refuse it every time (a day completed elsewhere stays as it was): drop it.
+        await removeText(key);
+        debugLog(`The ${writeNames[write.kind]} of day ${write.day} kept on this device was refused, and is dropped.`);
+        continue;
+      }
       debugLog(
         `The ${writeNames[write.kind]} of day ${write.day} could not be sent yet; it stays on this device:`,
         error,

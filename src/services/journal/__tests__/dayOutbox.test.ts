@@ -8,6 +8,7 @@ import { clearFirestoreOnDevice, firebaseFirestore } from '@/platform/firebase/f
 import {
   clearEmulators,
   eventually,
+  loadSecurityRules,
   readDocumentAsAdmin,
   testEmail,
   writeDocumentAsAdmin,
@@ -66,5 +67,16 @@ describe("the day's writes kept on the phone", () => {
     expect(await keptWrites()).toEqual([bobsKey]);
     expect(await readDocumentAsAdmin(userPath)).toEqual({ email, daysCompleted: 1, initDate: new Date(2024, 1, 1) });
     expect(await readDocumentAsAdmin(`users/${testEmail('bob')}/user_input/2`)).toBeUndefined();
+  });
+
+  it('are dropped when the rules refuse them, as they refuse changing a day completed elsewhere', async () => {
+    await loadSecurityRules();
+    const finishedDay = { FFA: '9', dateCompleted: new Date(2024, 2, 3), 'Say why': ['Elsewhere'] };
+    await writeDocumentAsAdmin(`${userPath}/user_input/3`, finishedDay);
+    await writeText('outbox/2-1', JSON.stringify({ kind: 'deposit', email, day: 3, value: '1' }));
+    expect(await keptWrites()).toContain('outbox/2-1');
+    await resendDayWrites(email);
+    expect(await keptWrites()).not.toContain('outbox/2-1');
+    expect(await readDocumentAsAdmin(`${userPath}/user_input/3`)).toEqual(finishedDay);
   });
 });
