@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { continueDayStep } from '@/lib/programme/continueDay';
 import { isRepeatedPress } from '@/platform/ui/repeatedPress';
 import { useToday } from '@/pages/useToday';
+import { colours } from '@/theme/colours';
 
 import { useJournalProgress } from './useJournalProgress';
 
@@ -36,7 +37,7 @@ export function ContinueDayButton({ onContinue }: { onContinue: (dayToOpen: numb
 
 const styles = StyleSheet.create({
   // The app's colour is also the background picture's: a white ring keeps the button apart from it.
-  button: { alignSelf: 'center', marginTop: 12, borderWidth: 2, borderColor: '#FFFFFF' },
+  button: { alignSelf: 'center', marginTop: 12, borderWidth: 2, borderColor: colours.onPicture },
   content: { height: 48, paddingHorizontal: 12, flexDirection: 'row-reverse' },
   label: { fontSize: 17, fontWeight: '600' },
 });

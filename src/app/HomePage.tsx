@@ -22,7 +22,7 @@ import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformException
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { openDayAboveJournal } from '@/navigation/openDayAboveJournal';
-import { primaryColor } from '@/theme/theme';
+import { colours } from '@/theme/colours';
 
 import { AccountActions } from './AccountActions';
 import { ContinueDayButton } from './ContinueDayButton';
@@ -82,7 +82,7 @@ export function HomePage() {
 function userInfo(user: User) {
   return (
     <>
-      <Avatar photoUrl={user.photoUrl} radius={50} borderColor="rgba(0, 0, 0, 0.54)" borderWidth={2} />
+      <Avatar photoUrl={user.photoUrl} radius={50} borderColor={colours.avatarRing} borderWidth={2} />
       <View style={styles.gap} />
       {user.displayName != null && <Text style={styles.name}>{user.displayName}</Text>}
       <View style={styles.gap} />
@@ -95,8 +95,8 @@ function JournalCard({ onPress }: { onPress: (event: GestureResponderEvent) => v
     <TouchableRipple
       testID="journal-card"
       accessibilityRole="button"
-      rippleColor="rgba(53, 92, 125, 0.3)"
-      underlayColor="rgba(53, 92, 125, 0.3)"
+      rippleColor={colours.journalCardPressed}
+      underlayColor={colours.journalCardPressed}
       onPress={onPress}
       style={styles.card}
     >
@@ -153,7 +153,7 @@ function ExitButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={styles.exitTouch}
       >
-        <DecorativeIcon name="logout" size={22} color="#FFFFFF" />
+        <DecorativeIcon name="logout" size={22} color={colours.onPrimary} />
       </TouchableRipple>
     </Surface>
   );
@@ -218,23 +218,23 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingTop: 60, alignItems: 'stretch' },
   userBlock: { alignItems: 'center', paddingVertical: 5 },
   gap: { height: 8 },
-  name: { color: '#FFFFFF', fontSize: 18 },
-  heading: { color: '#FFFFFF', fontSize: 25, fontWeight: '600', textAlign: 'center', paddingVertical: 4 },
-  nearShadow: { textShadowColor: 'rgba(0, 0, 0, 0.7)', textShadowOffset: shadowOffset, textShadowRadius: 5 },
-  wideShadow: { textShadowColor: 'rgba(0, 0, 0, 0.5)', textShadowOffset: shadowOffset, textShadowRadius: 10 },
+  name: { color: colours.onPicture, fontSize: 18 },
+  heading: { color: colours.onPicture, fontSize: 25, fontWeight: '600', textAlign: 'center', paddingVertical: 4 },
+  nearShadow: { textShadowColor: colours.pictureTextShadow, textShadowOffset: shadowOffset, textShadowRadius: 5 },
+  wideShadow: { textShadowColor: colours.pictureTextWideShadow, textShadowOffset: shadowOffset, textShadowRadius: 10 },
   cardArea: { flexGrow: 1, justifyContent: 'center', padding: 8 },
   card: {
     height: 250,
     borderRadius: 10,
     borderWidth: 5,
-    borderColor: primaryColor,
-    backgroundColor: 'rgba(91, 139, 181, 0.7)',
+    borderColor: colours.primary,
+    backgroundColor: colours.journalCard,
     justifyContent: 'center',
     overflow: 'hidden',
   },
   cardContent: { height: 100, justifyContent: 'center' },
-  cardTitle: { color: '#FFFFFF', fontSize: 27, fontWeight: '600', textAlign: 'center', paddingVertical: 8 },
-  cardSubtitle: { color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
+  cardTitle: { color: colours.onPicture, fontSize: 27, fontWeight: '600', textAlign: 'center', paddingVertical: 8 },
+  cardSubtitle: { color: colours.onPicture, fontSize: 22, textAlign: 'center' },
   bottomSpace: { height: 150 },
   exitButton: {
     position: 'absolute',
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: primaryColor,
+    backgroundColor: colours.primary,
   },
   exitTouch: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { useAccountState } from '@/services/session/SessionProvider';
 import { mayHoldSession } from '@/platform/device/sessionRecord';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useAppNavigation, useStackForAccountState } from '@/navigation/navigation';
+import { colours } from '@/theme/colours';
 
 import { lazyScreen } from './lazyScreen';
 import { SignInPageBuilder } from './sign_in/SignInPageBuilder';
@@ -47,5 +48,5 @@ function WaitingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colours.pageBackground },
 });

@@ -5,6 +5,7 @@ import { inputFields } from '@/services/journal/documentLayout';
 import { useDayInputs } from '@/services/journal/journalHooks';
 import { useSession } from '@/services/session/SessionProvider';
 import { useToday } from '@/pages/useToday';
+import { colours } from '@/theme/colours';
 
 import { useJournalProgress } from './useJournalProgress';
 
@@ -27,11 +28,11 @@ export function ProgressSummary() {
 
 const styles = StyleSheet.create({
   line: {
-    color: '#FFFFFF',
+    color: colours.onPicture,
     fontSize: 15,
     textAlign: 'center',
     paddingTop: 8,
-    textShadowColor: 'rgba(0, 0, 0, 0.7)',
+    textShadowColor: colours.pictureTextShadow,
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 4,
   },

@@ -15,7 +15,7 @@ import { askReminderPermission, remindersSupported, replaceReminders } from '@/p
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
-import { primaryColor } from '@/theme/theme';
+import { colours } from '@/theme/colours';
 
 import { useJournalProgress } from './useJournalProgress';
 
@@ -88,7 +88,7 @@ function DailyReminder() {
       <IconButton
         icon={({ size, color }) => <DecorativeIcon name="remove" size={size} color={color} />}
         size={18}
-        iconColor="#FFFFFF"
+        iconColor={colours.onPicture}
         accessibilityLabel="Remind me 30 minutes earlier"
         onPress={() => change({ ...settings, time: shiftedReminderTime(settings.time, -30) })}
       />
@@ -98,14 +98,14 @@ function DailyReminder() {
       <IconButton
         icon={({ size, color }) => <DecorativeIcon name="add" size={size} color={color} />}
         size={18}
-        iconColor="#FFFFFF"
+        iconColor={colours.onPicture}
         accessibilityLabel="Remind me 30 minutes later"
         onPress={() => change({ ...settings, time: shiftedReminderTime(settings.time, 30) })}
       />
       <Switch
         accessibilityLabel="Daily reminder"
         value={settings.on}
-        trackColor={{ true: primaryColor }}
+        trackColor={{ true: colours.primary }}
         onValueChange={(on) =>
           void switchTo(on).catch((error: unknown) => debugLog('Switching the reminder failed:', error))
         }
@@ -116,5 +116,5 @@ function DailyReminder() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
-  label: { color: '#FFFFFF', fontSize: 15 },
+  label: { color: colours.onPicture, fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
 import { logoUrl } from '@/config/settings';
+import { colours } from '@/theme/colours';
 
 const bundledLogo: ImageSourcePropType = require('../../assets/quorvellogo.png');
 
@@ -39,5 +40,5 @@ function borderDecoration(borderColor: ColorValue, borderWidth: number, diameter
 
 const styles = StyleSheet.create({
   ring: { overflow: 'hidden' },
-  picture: { backgroundColor: '#FFFFFF' },
+  picture: { backgroundColor: colours.surface },
 });

@@ -1,11 +1,10 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '@/theme/colours';
+
 import { useDialogLabels } from './dialogLabels';
 import type { Dialogs } from './DialogProvider';
-
-const actionBlue = '#007AFF';
-const separatorColour = 'rgba(60, 60, 67, 0.29)';
 
 /** An alert in the iOS look: centred title and message above a row of actions. */
 export function CupertinoAlertDialog({
@@ -74,25 +73,25 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colours.dialogBackdrop,
   },
   alert: {
     width: 270,
     maxWidth: '80%',
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: 'rgba(242, 242, 242, 0.97)',
+    backgroundColor: colours.dialogSurface,
   },
   texts: { paddingTop: 19, paddingBottom: 19, paddingHorizontal: 16 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
-  content: { marginTop: 4, fontSize: 13, textAlign: 'center', color: '#000000' },
-  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: separatorColour },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colours.dialogText },
+  content: { marginTop: 4, fontSize: 13, textAlign: 'center', color: colours.dialogText },
+  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.dialogSeparator },
   row: { flexDirection: 'row' },
   stacked: { flexDirection: 'column' },
   actionCell: { flex: 1 },
-  leftLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: separatorColour },
-  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: separatorColour },
+  leftLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colours.dialogSeparator },
+  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.dialogSeparator },
   action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  actionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  actionText: { fontSize: 17, color: actionBlue, textAlign: 'center' },
+  actionPressed: { backgroundColor: colours.dialogActionPressed },
+  actionText: { fontSize: 17, color: colours.dialogAction, textAlign: 'center' },
 });

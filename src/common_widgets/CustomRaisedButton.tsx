@@ -1,6 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
+import { colours } from '@/theme/colours';
+
 export interface CustomRaisedButtonProps {
   /** The label; a plain text is drawn in `textColor`. */
   child: ReactNode;
@@ -53,7 +55,7 @@ export function CustomRaisedButton({
 export function ButtonSpinner() {
   return (
     <View style={styles.spinnerBox}>
-      <ActivityIndicator testID="button-spinner" color="rgba(255, 255, 255, 0.7)" size="small" />
+      <ActivityIndicator testID="button-spinner" color={colours.buttonSpinner} size="small" />
     </View>
   );
 }
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colours.shadow,
     shadowOpacity: 0.24,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

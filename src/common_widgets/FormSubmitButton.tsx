@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { primaryColor } from '@/theme/theme';
+import { colours } from '@/theme/colours';
 
 import { CustomRaisedButton } from './CustomRaisedButton';
 
@@ -21,8 +21,8 @@ export function FormSubmitButton({
       testID={testID}
       accessibilityLabel={text}
       child={<Text style={styles.text}>{text}</Text>}
-      color={primaryColor}
-      textColor="#000000DD"
+      color={colours.primary}
+      textColor={colours.pageText}
       height={44}
       borderRadius={4}
       loading={loading}
@@ -32,5 +32,5 @@ export function FormSubmitButton({
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF', fontSize: 20 },
+  text: { color: colours.onPrimary, fontSize: 20 },
 });

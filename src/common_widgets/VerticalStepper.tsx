@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { moveFocusTo } from '@/platform/ui/moveFocus';
-import { primaryColor } from '@/theme/theme';
+import { colours } from '@/theme/colours';
 
 import { DecorativeIcon } from './DecorativeIcon';
 import { FieldErrorText, useFieldError } from './FieldError';
@@ -16,15 +16,17 @@ export interface StepperStep {
   state: StepState;
 }
 
-const errorColor = '#D32F2F';
-const lineColor = '#BDBDBD';
-
 function StepMark({ number, state, open }: { number: number; state: StepState; open: boolean }) {
-  if (state === 'error') return <DecorativeIcon name="warning" size={24} color={errorColor} testID="step-mark-error" />;
+  if (state === 'error')
+    return <DecorativeIcon name="warning" size={24} color={colours.errorText} testID="step-mark-error" />;
   const icon = state === 'complete' ? 'check' : open ? 'edit' : undefined;
   return (
     <View style={styles.circle} testID={`step-mark-${state}`}>
-      {icon ? <DecorativeIcon name={icon} size={16} color="#FFFFFF" /> : <Text style={styles.number}>{number}</Text>}
+      {icon ? (
+        <DecorativeIcon name={icon} size={16} color={colours.onPrimary} />
+      ) : (
+        <Text style={styles.number}>{number}</Text>
+      )}
     </View>
   );
 }
@@ -150,14 +152,14 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: primaryColor,
+    backgroundColor: colours.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#FFFFFF', fontSize: 12 },
+  number: { color: colours.onPrimary, fontSize: 12 },
   title: { fontSize: 14, fontWeight: '700' },
-  errorTitle: { color: errorColor },
+  errorTitle: { color: colours.errorText },
   body: { marginLeft: 36, paddingLeft: 24, paddingRight: 24, minHeight: 16 },
-  connector: { borderLeftWidth: 1, borderLeftColor: lineColor },
+  connector: { borderLeftWidth: 1, borderLeftColor: colours.stepConnector },
   controls: { flexDirection: 'row', gap: 8, marginVertical: 16 },
 });

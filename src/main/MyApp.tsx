@@ -18,9 +18,10 @@ import { TitleBarHeading } from '@/common_widgets/ScreenHeading';
 import { documentTitle } from '@/navigation/documentTitle';
 import { appLinking } from '@/navigation/linking';
 import { routes, type RootStackParamList, type RouteName } from '@/navigation/routes';
+import { colours } from '@/theme/colours';
 import { columnMaxWidth } from '@/theme/column';
 import { useAppFonts } from '@/theme/fonts';
-import { appTheme, navigationTheme, primaryColor } from '@/theme/theme';
+import { appTheme, navigationTheme } from '@/theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -56,8 +57,8 @@ export function AppFrame() {
                   screenOptions={{
                     // Each page names itself; a page whose code is still loading shows no name yet.
                     title: '',
-                    headerStyle: { backgroundColor: primaryColor },
-                    headerTintColor: '#FFFFFF',
+                    headerStyle: { backgroundColor: colours.primary },
+                    headerTintColor: colours.onPrimary,
                     headerBackButtonDisplayMode: 'minimal',
                     headerTitle: (title) => <TitleBarHeading {...title} />,
                   }}
@@ -75,7 +76,7 @@ export function AppFrame() {
 
 // On a window wider than the column, the app's colour frames the column on both sides.
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: primaryColor },
+  window: { flex: 1, alignItems: 'center', backgroundColor: colours.primary },
   column: { flex: 1, width: '100%', maxWidth: columnMaxWidth, overflow: 'hidden' },
 });
 

@@ -17,6 +17,7 @@ import { moveFocusTo } from '@/platform/ui/moveFocus';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { SpokenPicture } from '@/common_widgets/SpokenPicture';
 import { useAppNavigation } from '@/navigation/navigation';
+import { colours } from '@/theme/colours';
 import { readableTextColour } from '@/theme/contrast';
 
 import { introductionSlides, type IntroductionSlide } from './introductionSlides';
@@ -237,15 +238,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 96 },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', textAlign: 'center', marginBottom: 24 },
+  title: { fontSize: 28, fontWeight: '700', textAlign: 'center', marginBottom: 24 },
   image: { marginBottom: 24 },
-  description: { color: '#FFFFFF', fontSize: 17, lineHeight: 25, textAlign: 'center' },
+  description: { fontSize: 17, lineHeight: 25, textAlign: 'center' },
   controls: { position: 'absolute', left: 16, right: 16, bottom: 24, flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  activeDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: colours.slideDot },
+  activeDot: { backgroundColor: colours.currentSlideDot },
   button: { paddingVertical: 12, paddingHorizontal: 8 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: 16, fontWeight: '600' },
 });

@@ -24,15 +24,15 @@ import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
+import { colours } from '@/theme/colours';
 import { useColumnWidth } from '@/theme/column';
 import { readableTextColour } from '@/theme/contrast';
-import { primaryColor } from '@/theme/theme';
 
 import { useToday } from './useToday';
 
 const background = require('../../assets/Background.jpg');
 // The background picture is as dark as the app's colour, which a spinner in that colour would vanish into.
-const spinnerOnBackground = readableTextColour(primaryColor);
+const spinnerOnBackground = readableTextColour(colours.primary);
 
 const tabs = [1, 31, 61].map((first) => ({
   key: String(first),
@@ -105,8 +105,8 @@ export function Journal() {
             {...props}
             style={styles.tabBar}
             indicatorStyle={styles.tabIndicator}
-            activeColor="#FFFFFF"
-            inactiveColor="rgba(255, 255, 255, 0.8)"
+            activeColor={colours.onPrimary}
+            inactiveColor={colours.onPrimaryInactive}
           />
         )}
         initialLayout={{ width: columnWidth }}
@@ -137,7 +137,7 @@ function InformationButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         hitSlop={8}
       >
-        <DecorativeIcon name="info-outline" size={24} color="#FFFFFF" />
+        <DecorativeIcon name="info-outline" size={24} color={colours.onPrimary} />
       </Pressable>
       <View style={styles.headerGap} />
     </View>
@@ -179,6 +179,12 @@ interface TileLook {
   icon?: ComponentProps<typeof DecorativeIcon>['name'];
 }
 
+const unavailableTile = {
+  cardColour: colours.unavailableTile,
+  textColour: colours.unavailableTileText,
+  feedbackColour: colours.unavailableTilePressed,
+};
+
 /**
  * Each status keeps its colour (the app's colour for a day done, white for the day to do, grey for
  * a day not to be had yet) in solid fills, so that the day number reads the same over any part of
@@ -186,14 +192,14 @@ interface TileLook {
  */
 const tileLooks: Record<DayStatus, TileLook> = {
   completed: {
-    cardColour: primaryColor,
-    textColour: '#FFFFFF',
-    feedbackColour: 'rgba(255, 255, 255, 0.3)',
+    cardColour: colours.primary,
+    textColour: colours.onPrimary,
+    feedbackColour: colours.completedTilePressed,
     icon: 'check',
   },
-  open: { cardColour: '#FFFFFF', textColour: primaryColor, feedbackColour: '#FAFAD2' },
-  pending: { cardColour: '#D0D4D9', textColour: '#424242', feedbackColour: '#E4E7EA', icon: 'timelapse' },
-  locked: { cardColour: '#D0D4D9', textColour: '#424242', feedbackColour: '#E4E7EA', icon: 'lock' },
+  open: { cardColour: colours.openTile, textColour: colours.primary, feedbackColour: colours.openTilePressed },
+  pending: { ...unavailableTile, icon: 'timelapse' },
+  locked: { ...unavailableTile, icon: 'lock' },
 };
 
 function openDay(day: number, status: DayStatus, { daysCompleted, navigation }: Programme, dialogs: Dialogs): void {
@@ -238,15 +244,15 @@ function TileFace({ day, status }: { day: number; status: DayStatus }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  tabBar: { backgroundColor: primaryColor },
-  tabIndicator: { backgroundColor: '#FFFFFF', height: 2 },
+  tabBar: { backgroundColor: colours.primary },
+  tabIndicator: { backgroundColor: colours.onPrimary, height: 2 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   headerGap: { width: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missing: { color: '#FFFFFF', textAlign: 'center' },
+  missing: { color: colours.onPicture, textAlign: 'center' },
   complete: {
-    color: '#FFFFFF',
-    backgroundColor: primaryColor,
+    color: colours.onPrimary,
+    backgroundColor: colours.primary,
     fontSize: 18,
     fontWeight: '600',
     textAlign: 'center',
@@ -258,13 +264,13 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 5,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: colours.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
   face: { flex: 1, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   // The app's colour is also the background picture's: a ring keeps a day done apart from it.
-  completedRing: { borderWidth: 2, borderColor: '#FFFFFF' },
+  completedRing: { borderWidth: 2, borderColor: colours.completedTileRing },
   dayNumber: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
 });

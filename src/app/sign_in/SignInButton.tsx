@@ -2,13 +2,14 @@ import type { Ref } from 'react';
 import { Text, type View } from 'react-native';
 
 import { CustomRaisedButton } from '@/common_widgets/CustomRaisedButton';
+import { colours } from '@/theme/colours';
 
 /** A text-only sign-in button with fully rounded ends. */
 export function SignInButton({
   testID,
   text,
   color,
-  textColor = '#000000DD',
+  textColor = colours.pageText,
   height = 50,
   radius = 50,
   onPressed,

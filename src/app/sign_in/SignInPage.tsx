@@ -10,8 +10,8 @@ import { PageBackground } from '@/common_widgets/PageBackground';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
+import { colours } from '@/theme/colours';
 import { useColumnWidth } from '@/theme/column';
-import { primaryColor } from '@/theme/theme';
 
 import { lazyScreen } from '../lazyScreen';
 import { popTopmostPage, showEmailPasswordSignInPage } from './email_password/showEmailPasswordSignInPage';
@@ -24,9 +24,6 @@ const EmailLinkSignInForm = lazyScreen('EmailLinkSignInForm');
 
 const background = require('../../../assets/Background.jpg');
 const logo = require('../../../assets/quorvellogo.png');
-
-/** The colour of the texts and lines that lie on the dark background picture. */
-const onBackgroundPicture = '#FFFFFF';
 
 /** The radius of the logo circle on a screen of the given width. */
 export const logoRadius = (screenWidth: number): number => 0.2 * screenWidth;
@@ -126,8 +123,8 @@ function signInControls(actions: SignInActions, linkForm: ReactNode, { linkButto
               testID="facebook"
               assetName="assets/fb-logo.png"
               text="Facebook"
-              textColor="#FFFFFF"
-              color="#334D92"
+              textColor={colours.onFacebookButton}
+              color={colours.facebookButton}
               onPressed={actions.signInWithFacebook}
             />
           </View>
@@ -136,7 +133,7 @@ function signInControls(actions: SignInActions, linkForm: ReactNode, { linkButto
               testID="google"
               assetName="assets/go-logo.png"
               text="Google"
-              color="#FFFFFF"
+              color={colours.googleButton}
               onPressed={actions.signInWithGoogle}
             />
           </View>
@@ -146,8 +143,8 @@ function signInControls(actions: SignInActions, linkForm: ReactNode, { linkButto
           <SignInButton
             testID="email-password"
             text="Sign in with email and password"
-            textColor="#FFFFFF"
-            color={primaryColor}
+            textColor={colours.onPrimary}
+            color={colours.primary}
             onPressed={actions.signInWithEmailAndPassword}
           />
         </View>
@@ -162,8 +159,8 @@ function signInControls(actions: SignInActions, linkForm: ReactNode, { linkButto
               ref={linkButton}
               testID="email-link"
               text="Sign in with an email link"
-              textColor="#FFFFFF"
-              color={primaryColor}
+              textColor={colours.onPrimary}
+              color={colours.primary}
               onPressed={actions.signInWithEmailLink}
             />
           </View>
@@ -199,15 +196,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, padding: 16, alignItems: 'stretch' },
   logoSpace: { marginVertical: 80, alignItems: 'center' },
-  logoCircle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logoCircle: { backgroundColor: colours.surface, alignItems: 'center', justifyContent: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
-  headingText: { flex: 2, fontFamily: 'Poppins-Medium', fontSize: 25, textAlign: 'center', color: onBackgroundPicture },
+  headingText: { flex: 2, fontFamily: 'Poppins-Medium', fontSize: 25, textAlign: 'center', color: colours.onPicture },
   lineSpace: { flex: 1, paddingHorizontal: 16 },
-  line: { height: 1.5, backgroundColor: onBackgroundPicture, opacity: 0.8 },
+  line: { height: 1.5, backgroundColor: colours.onPicture, opacity: 0.8 },
   socialRow: { flexDirection: 'row', marginVertical: 8 },
   half: { flex: 1 },
   leftHalf: { paddingRight: 8 },
   rightHalf: { paddingLeft: 8 },
-  or: { marginVertical: 20, fontSize: 20, color: onBackgroundPicture, textAlign: 'center' },
+  or: { marginVertical: 20, fontSize: 20, color: colours.onPicture, textAlign: 'center' },
   emailButton: { marginVertical: 8 },
 });

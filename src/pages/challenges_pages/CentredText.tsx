@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '@/theme/colours';
+
 /** A line of text centred in the space it is given, in red if it says that something `failed`. */
 export function CentredText({ text, failed = false }: { text: string; failed?: boolean }) {
   return (
@@ -11,5 +13,5 @@ export function CentredText({ text, failed = false }: { text: string; failed?: b
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { color: '#D32F2F' },
+  failure: { color: colours.errorText },
 });

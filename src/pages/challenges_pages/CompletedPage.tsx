@@ -9,9 +9,8 @@ import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { showFreshJournal, useAppNavigation } from '@/navigation/navigation';
-import { primaryColor } from '@/theme/theme';
+import { colours } from '@/theme/colours';
 
-import { nextButtonColor } from './components';
 import { useDayPage, type DayPageValues } from './useDayPage';
 
 const background = require('../../../assets/congratz/bg1.jpg');
@@ -52,8 +51,8 @@ function Congratulations({ email, day }: DayPageValues) {
           <View style={styles.row}>
             <Button
               mode="contained"
-              buttonColor={nextButtonColor}
-              textColor={primaryColor}
+              buttonColor={colours.nextButton}
+              textColor={colours.primary}
               labelStyle={styles.buttonLabel}
               style={styles.button}
               onPress={() => showFreshJournal(navigation)}
@@ -73,7 +72,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   row: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: {
-    color: '#FFFFFF',
+    color: colours.onPicture,
     fontSize: 20,
     fontWeight: '500',
     textAlign: 'center',

@@ -4,7 +4,7 @@ import { Card } from 'react-native-paper';
 import { answersOf, completionDateLine, depositLines } from '@/lib/programme/historyContent';
 import { contentFields, inputFields } from '@/services/journal/documentLayout';
 import { useDayInput, useStoredDaySteps } from '@/services/journal/journalHooks';
-import { primaryColor } from '@/theme/theme';
+import { colours } from '@/theme/colours';
 
 import { CentredText } from './CentredText';
 import { useDayPage } from './useDayPage';
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
   dateCard: { margin: 8 },
   dateLine: { padding: 8 },
   card: { margin: 4 },
-  header: { backgroundColor: primaryColor, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  headerText: { color: '#FFFFFF', textAlign: 'center', margin: 8 },
+  header: { backgroundColor: colours.primary, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  headerText: { color: colours.onPrimary, textAlign: 'center', margin: 8 },
   body: { margin: 8 },
   line: { margin: 8 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { elapsedOfTotal, spokenElapsedOfTotal } from '@/lib/programme/playbackTime';
-import { primaryColor } from '@/theme/theme';
+import { colours } from '@/theme/colours';
 
 /** A thin bar of how much of a recording has played, over the time played and the recording's length. */
 export function RecordingProgress({
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(53, 92, 125, 0.2)',
+    backgroundColor: colours.recordingTrack,
     overflow: 'hidden',
   },
-  fill: { height: 4, backgroundColor: primaryColor },
-  time: { marginTop: 4, fontSize: 12, color: primaryColor },
+  fill: { height: 4, backgroundColor: colours.primary },
+  time: { marginTop: 4, fontSize: 12, color: colours.primary },
 });

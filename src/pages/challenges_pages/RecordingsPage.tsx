@@ -9,8 +9,8 @@ import { useOffscreenPages } from '@/platform/ui/offscreenPages';
 import { hasTouchScreen } from '@/platform/ui/touchScreen';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useAppNavigation } from '@/navigation/navigation';
+import { colours } from '@/theme/colours';
 import { useColumnWidth } from '@/theme/column';
-import { primaryColor } from '@/theme/theme';
 
 import { NextButton } from './components';
 import { mindGameRecording, moneyGameRecording, playerCache } from './playerCache';
@@ -18,7 +18,6 @@ import { PlayerController, PlayerStatus } from './playerCtrl';
 import { RecordingProgress } from './RecordingProgress';
 
 const heading = 'Attitudes of Wealth Declaration';
-const cardColor = '#F0F8FF';
 // The pager is as tall as its taller card, and at least this tall before the cards are measured.
 const smallestPagerHeight = 650;
 
@@ -149,7 +148,7 @@ function PlayerControlButton({
       <DecorativeIcon
         name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
         size={40}
-        color={primaryColor}
+        color={colours.primary}
         style={{ opacity: playing ? 1 : 0.5 }}
       />
     </Pressable>
@@ -167,7 +166,7 @@ function PagerControl({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pagerControl}>
-      <DecorativeIcon name={icon} size={28} color="#FFFFFF" />
+      <DecorativeIcon name={icon} size={28} color={colours.onPrimary} />
     </Pressable>
   );
 }
@@ -219,15 +218,15 @@ function RecordingCard({
 const styles = StyleSheet.create({
   page: { paddingVertical: 20 },
   heading: { textAlign: 'center', fontSize: 18, marginVertical: 15 },
-  card: { flex: 1, backgroundColor: cardColor },
+  card: { flex: 1, backgroundColor: colours.exerciseCard },
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: primaryColor,
+    backgroundColor: colours.primary,
     paddingHorizontal: 15,
     paddingVertical: 8,
   },
-  cardTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 15 },
+  cardTitle: { flex: 1, textAlign: 'center', color: colours.onPrimary, fontSize: 15 },
   pagerControlSlot: { width: 44 },
   pagerControl: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   player: { marginTop: 12, alignItems: 'center' },

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 import { getVaksTitle } from '@/lib/programme/stringsAssets';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useAppNavigation } from '@/navigation/navigation';
-import { primaryColor } from '@/theme/theme';
+import { colours } from '@/theme/colours';
 
 import { ButtonRow, NextButton, PrevButton } from './components';
 import { useDayPage } from './useDayPage';
@@ -102,9 +102,9 @@ const styles = StyleSheet.create({
     marginBottom: 15,
     marginHorizontal: 10,
   },
-  card: { marginHorizontal: 8, marginVertical: 15, backgroundColor: '#F0F8FF' },
-  titleBox: { alignSelf: 'center', backgroundColor: primaryColor, padding: 8, marginVertical: 8 },
-  title: { color: '#FFFFFF', fontSize: 25 },
+  card: { marginHorizontal: 8, marginVertical: 15, backgroundColor: colours.exerciseCard },
+  titleBox: { alignSelf: 'center', backgroundColor: colours.primary, padding: 8, marginVertical: 8 },
+  title: { color: colours.onPrimary, fontSize: 25 },
   animation: { height: 230, width: '100%' },
   details: { paddingHorizontal: 8, paddingBottom: 8 },
   detail: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },

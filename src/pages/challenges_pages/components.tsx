@@ -1,12 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { primaryColor } from '@/theme/theme';
-
-export const nextButtonColor = '#9DB9D1';
-
-/** A deeper shade of the app's colour, which reads on `nextButtonColor` as the app's colour cannot. */
-const nextButtonTextColor = '#1F3A52';
+import { colours } from '@/theme/colours';
 
 /** The flat "Prev" button of the exercise pages; inert when disabled or given no action. */
 export function PrevButton({ disabled = false, prevPage }: { disabled?: boolean; prevPage?: () => void }) {
@@ -14,7 +9,7 @@ export function PrevButton({ disabled = false, prevPage }: { disabled?: boolean;
     <View style={styles.centre}>
       <Button
         mode="text"
-        textColor={primaryColor}
+        textColor={colours.primary}
         disabled={disabled || !prevPage}
         onPress={prevPage}
         accessibilityRole="button"
@@ -40,8 +35,8 @@ export function NextButton({
     <View style={styles.centre}>
       <Button
         mode="contained"
-        buttonColor={nextButtonColor}
-        textColor={nextButtonTextColor}
+        buttonColor={colours.nextButton}
+        textColor={colours.nextButtonText}
         disabled={disabled || !nextPage}
         onPress={nextPage}
         accessibilityRole="button"

@@ -9,11 +9,11 @@ import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
 import { FieldLabel } from '@/common_widgets/FieldLabel';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
-import { primaryColor } from '@/theme/theme';
+import { colours } from '@/theme/colours';
 
 import { EmailLinkSignInModel, type EmailLinkFormMode } from './EmailLinkSignInModel';
 
-const fieldTheme = { colors: { primary: primaryColor } };
+const fieldTheme = { colors: { primary: colours.primary } };
 
 /** The e-mail-link form of the sign-in page, with its own model for as long as it is shown. */
 export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode; onBack: () => void }) {
@@ -77,7 +77,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
           accessibilityRole="button"
           accessibilityLabel="Back"
           disabled={model.isLoading}
-          textColor={primaryColor}
+          textColor={colours.primary}
           onPress={onBack}
         >
           Back
@@ -88,7 +88,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', marginVertical: 8 },
+  card: { backgroundColor: colours.surface, marginVertical: 8 },
   gap: { height: 8 },
-  sent: { marginVertical: 12, fontSize: 15, color: '#000000DD', textAlign: 'center' },
+  sent: { marginVertical: 12, fontSize: 15, color: colours.pageText, textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import { primaryColor } from '@/theme/theme';
+import { colours } from '@/theme/colours';
 
 import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
 import { EmailPasswordSignInModel } from './EmailPasswordSignInModel';
@@ -24,7 +24,7 @@ import { showEmailPasswordSignInPage, signedInCallback } from './showEmailPasswo
 const { signIn, register, forgotPassword } = EmailPasswordSignInFormType;
 
 const sampleEmail = 'ada@example.com';
-const fieldTheme = { colors: { primary: primaryColor } };
+const fieldTheme = { colors: { primary: colours.primary } };
 
 type FocusHandle = RefObject<NativeTextInput | null>;
 
@@ -63,13 +63,13 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   useLayoutEffect(() => {
     navigation.setOptions({
       title: model.title,
-      headerStyle: { backgroundColor: primaryColor },
-      headerTintColor: '#FFFFFF',
+      headerStyle: { backgroundColor: colours.primary },
+      headerTintColor: colours.onPrimary,
       headerShadowVisible: true,
       headerLeft: () => (
         <IconButton
           icon="close"
-          iconColor="#FFFFFF"
+          iconColor={colours.onPrimary}
           testID="close-button"
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -182,7 +182,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
           icon={passwordShown ? 'eye-off' : 'eye'}
           testID="show-password"
           compact
-          textColor={primaryColor}
+          textColor={colours.primary}
           style={styles.passwordToggle}
           accessibilityRole="button"
           accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
@@ -215,7 +215,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
         accessibilityRole="button"
         accessibilityLabel={model.secondaryButtonText}
         disabled={disabled}
-        textColor={primaryColor}
+        textColor={colours.primary}
         onPress={() => updateFormType(model.secondaryActionFormType)}
       >
         {model.secondaryButtonText}
@@ -226,7 +226,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
           accessibilityRole="button"
           accessibilityLabel="Forgot password?"
           disabled={disabled}
-          textColor={primaryColor}
+          textColor={colours.primary}
           onPress={() => updateFormType(forgotPassword)}
         >
           Forgot password?
@@ -306,9 +306,9 @@ function FormField({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: colours.formPageBackground },
   body: { padding: 16 },
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: colours.surface },
   cardContent: { padding: 16 },
   content: { alignItems: 'stretch' },
   field: { marginTop: 8 },

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { NextButton, nextButtonColor, PrevButton } from '@/pages/challenges_pages/components';
+import { NextButton, PrevButton } from '@/pages/challenges_pages/components';
+import { colours } from '@/theme/colours';
 import { contrastRatio } from '@/theme/contrast';
 
 describe('PrevButton and NextButton', () => {
@@ -30,7 +31,7 @@ describe('PrevButton and NextButton', () => {
 });
 
 describe('the look of NextButton', () => {
-  const colours = async (disabled: boolean) => {
+  const looksOf = async (disabled: boolean) => {
     await render(<NextButton disabled={disabled} nextPage={() => {}} />);
     const { backgroundColor: fill } = StyleSheet.flatten(screen.getByTestId('button-container').props.style);
     const { color: text } = StyleSheet.flatten(screen.getByText('Next').props.style);
@@ -38,15 +39,15 @@ describe('the look of NextButton', () => {
   };
 
   it('writes its label on its fill at a contrast of at least 4.5 to 1 while enabled', async () => {
-    const { fill, text } = await colours(false);
-    expect(fill.toUpperCase()).toBe(nextButtonColor);
+    const { fill, text } = await looksOf(false);
+    expect(fill.toUpperCase()).toBe(colours.nextButton);
     expect(contrastRatio(fill, text)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('changes both its fill and its label colour when disabled', async () => {
-    const enabled = await colours(false);
+    const enabled = await looksOf(false);
     await screen.unmount();
-    const disabled = await colours(true);
+    const disabled = await looksOf(true);
     expect(disabled.fill).not.toBe(enabled.fill);
     expect(disabled.text).not.toBe(enabled.text);
   });

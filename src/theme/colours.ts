@@ -1,0 +1,79 @@
+/** The app's colours, each named by what it colours. */
+export const colours = {
+  /** The app's colour: title bars, headers, completed tiles and page buttons. */
+  primary: '#355C7D',
+  /** Text, icons and lines on the app's colour. */
+  onPrimary: '#FFFFFF',
+  /** A tab's title on the app's colour while another tab is chosen. */
+  onPrimaryInactive: 'rgba(255, 255, 255, 0.8)',
+
+  /** The ground of the pages that show no picture. */
+  pageBackground: '#FFFFFF',
+  /** The grey ground of the e-mail and password page. */
+  formPageBackground: '#EEEEEE',
+  /** Cards, text fields and the white circles behind the logo and the avatar. */
+  surface: '#FFFFFF',
+  /** Text on a light ground. */
+  pageText: '#000000DD',
+  /** Errors and failures. */
+  errorText: '#D32F2F',
+
+  /** Text, icons and lines that lie on the dark background pictures. */
+  onPicture: '#FFFFFF',
+  /** The close shadow under text on a background picture. */
+  pictureTextShadow: 'rgba(0, 0, 0, 0.7)',
+  /** The wide shadow under the home page's headings, around the close one. */
+  pictureTextWideShadow: 'rgba(0, 0, 0, 0.5)',
+  /** The light veil that keeps a form readable over a background picture. */
+  pictureVeil: 'rgba(255, 255, 255, 0.8)',
+  /** The shadow under raised buttons and tiles. */
+  shadow: '#000000',
+
+  /** The ring around the user's picture on the home page. */
+  avatarRing: 'rgba(0, 0, 0, 0.54)',
+  /** The home page's see-through card that opens the journal. */
+  journalCard: 'rgba(91, 139, 181, 0.7)',
+  /** The journal card's feedback while it is pressed. */
+  journalCardPressed: 'rgba(53, 92, 125, 0.3)',
+
+  /** The spinner a button shows instead of its label. */
+  buttonSpinner: 'rgba(255, 255, 255, 0.7)',
+  /** The Facebook sign-in button and its text. */
+  facebookButton: '#334D92',
+  onFacebookButton: '#FFFFFF',
+  /** The Google sign-in button, whose text is `pageText`. */
+  googleButton: '#FFFFFF',
+
+  /** The cards of the recordings and of the sensory exercises. */
+  exerciseCard: '#F0F8FF',
+  /** The exercise pages' "Next" button and its text, a deeper shade of the app's colour that reads on it. */
+  nextButton: '#9DB9D1',
+  nextButtonText: '#1F3A52',
+  /** The part of a recording not played yet. */
+  recordingTrack: 'rgba(53, 92, 125, 0.2)',
+  /** The line that joins the guided steps. */
+  stepConnector: '#BDBDBD',
+
+  /** The introduction's dots: the other slides' and the current one's. */
+  slideDot: 'rgba(0, 0, 0, 0.2)',
+  currentSlideDot: 'rgba(255, 255, 255, 0.9)',
+
+  /** The journal's tile of a day done, in the app's colour: its feedback while pressed, and its ring. */
+  completedTilePressed: 'rgba(255, 255, 255, 0.3)',
+  completedTileRing: '#FFFFFF',
+  /** The journal's tile of the day to do, with its day in the app's colour. */
+  openTile: '#FFFFFF',
+  openTilePressed: '#FAFAD2',
+  /** The journal's tile of a day not to be had yet, pending or locked. */
+  unavailableTile: '#D0D4D9',
+  unavailableTileText: '#424242',
+  unavailableTilePressed: '#E4E7EA',
+
+  /** The dialog in the iOS look: the dim behind it, its box, its texts, its lines and its actions. */
+  dialogBackdrop: 'rgba(0, 0, 0, 0.4)',
+  dialogSurface: 'rgba(242, 242, 242, 0.97)',
+  dialogText: '#000000',
+  dialogSeparator: 'rgba(60, 60, 67, 0.29)',
+  dialogAction: '#007AFF',
+  dialogActionPressed: 'rgba(0, 0, 0, 0.08)',
+} as const;
