@@ -128,14 +128,19 @@ test('a whole day has an address and a title on every screen, and back and forwa
   });
   await onScreen(page, screens.done);
 
+  // Back on the finished day, the pages that would write say that it is done instead.
+  const finished = (name) =>
+    name === 'deposit' || name === 'guided'
+      ? { ...screens[name], shows: (page) => page.getByText('Day 1 is already completed.', { exact: false }) }
+      : screens[name];
   const theDay = ['journal', 'recordings', 'deposit', 'senses', 'guided', 'done'];
   for (const name of [...theDay].reverse().slice(1)) {
     await page.goBack();
-    await onScreen(page, screens[name]);
+    await onScreen(page, finished(name));
   }
   for (const name of theDay.slice(1)) {
     await page.goForward();
-    await onScreen(page, screens[name]);
+    await onScreen(page, finished(name));
   }
 
   await page.getByRole('button', { name: 'Keep It Going!', ...exact }).click();

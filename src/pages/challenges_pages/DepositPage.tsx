@@ -15,8 +15,10 @@ import { KeyboardDismissArea } from '@/common_widgets/KeyboardDismissArea';
 import { MaterialDialog } from '@/common_widgets/MaterialDialog';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation } from '@/navigation/navigation';
+import { colours } from '@/theme/colours';
 
 import { ButtonRow, NextButton, PrevButton } from './components';
+import { UnlessDayDone } from './UnlessDayDone';
 import { useDayDraft } from './useDayDraft';
 import { useDayPage, type DayPageValues } from './useDayPage';
 
@@ -26,7 +28,11 @@ const background = require('../../../assets/ffabg.jpg');
 export function DepositPage() {
   const page = useDayPage('PageTwo');
   if (!page) return <CenteredSpinner testID="page-loading" />;
-  return <DepositForm {...page} />;
+  return (
+    <UnlessDayDone {...page}>
+      <DepositForm {...page} />
+    </UnlessDayDone>
+  );
 }
 
 function DepositForm({ email, day }: DayPageValues) {
@@ -134,12 +140,12 @@ function ReminderDialog({ remarks, onClose }: { remarks: readonly string[]; onCl
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  veil: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.8)', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: colours.pictureVeil, justifyContent: 'center' },
   block: { height: 300 },
   deposit: { height: 200, paddingHorizontal: 30 },
   half: { flex: 1, justifyContent: 'center' },
   label: { textAlign: 'center', fontSize: 18, fontWeight: '500' },
-  field: { backgroundColor: '#FFFFFF' },
+  field: { backgroundColor: colours.surface },
   // Wider than the dollar sign on its left, and as wide on the right, so that long amounts stay clear of it.
   fieldText: { textAlign: 'center', paddingLeft: 36, paddingRight: 36 },
   remarks: { padding: 8 },

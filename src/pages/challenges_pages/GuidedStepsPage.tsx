@@ -21,6 +21,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 
 import { AnswerField } from './AnswerField';
 import { CentredText } from './CentredText';
+import { UnlessDayDone } from './UnlessDayDone';
 import { useDayDraft } from './useDayDraft';
 import { useDayPage, type DayPageValues } from './useDayPage';
 
@@ -63,7 +64,11 @@ function useDayDeposit(email: string, day: number, refused: boolean): string | u
 export function GuidedStepsPage() {
   const page = useDayPage('PageFour');
   if (!page) return <CentredText text={waitingMessages.loading} />;
-  return <GuidedStepsForm {...page} />;
+  return (
+    <UnlessDayDone {...page}>
+      <GuidedStepsForm {...page} />
+    </UnlessDayDone>
+  );
 }
 
 function GuidedStepsForm({ email, refused, day }: DayPageValues) {

@@ -7,8 +7,15 @@ import { clearAllDrafts, readDayDraft } from '@/services/journal/dayDrafts';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { DepositPage } from '@/pages/challenges_pages/DepositPage';
 import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
+import { dayAlreadyDoneText } from '@/pages/challenges_pages/UnlessDayDone';
 
-import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
+import {
+  clearEmulators,
+  eventually,
+  readDocumentAsAdmin,
+  testEmail,
+  writeDocumentAsAdmin,
+} from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 
 const email = testEmail('ada');
@@ -51,6 +58,16 @@ describe('DepositPage', () => {
     await fireEvent.changeText(deposit(), '25');
     await fireEvent(deposit(), 'submitEditing');
     expect(routeNames(navigation)).toEqual(['/', 'PageTwo', 'PageThree']);
+  });
+
+  it('gives way to a sentence once the day is completed, here or elsewhere, and writes nothing more', async () => {
+    await openDeposit(6);
+    await fireEvent.changeText(deposit(), '30');
+    const finished = { FFA: '20', dateCompleted: new Date(), 'Instructions 1': ['done elsewhere'] };
+    await writeDocumentAsAdmin(`users/${email}/user_input/6`, finished);
+    expect(await screen.findByText(dayAlreadyDoneText(6))).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Deposit to FFA')).not.toBeOnTheScreen();
+    expect(await readInput(6)).toEqual(finished);
   });
 
   it.each([

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { inputFields } from '@/services/journal/documentLayout';
+import { useDayInput } from '@/services/journal/journalHooks';
+import { showFreshJournal, useAppNavigation } from '@/navigation/navigation';
+import { colours } from '@/theme/colours';
+
+import type { DayPageValues } from './useDayPage';
+
+export const dayAlreadyDoneText = (day: number) =>
+  `Day ${day} is already completed. What you wrote is kept in its history.`;
+
+/**
+ * A page of the day's exercises while the day is not done; once it is, here or on another tab or
+ * device, a sentence saying so in its place, so that nothing of the finished day is written again.
+ */
+export function UnlessDayDone({ email, refused, day, children }: DayPageValues & { children: ReactNode }) {
+  const input = useDayInput(refused ? undefined : email, day);
+  if (input?.fields[inputFields.dateCompleted] === undefined) return children;
+  return <DayAlreadyDone day={day} />;
+}
+
+function DayAlreadyDone({ day }: { day: number }) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.text} accessibilityLiveRegion="polite">
+        {dayAlreadyDoneText(day)}
+      </Text>
+      <Button mode="contained" buttonColor={colours.primary} onPress={() => showFreshJournal(navigation)}>
+        Back to the journal
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: { textAlign: 'center', fontSize: 16 },
+});
