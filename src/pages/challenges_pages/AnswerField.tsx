@@ -1,6 +1,8 @@
 import { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { colours } from '@/theme/colours';
 
 const lineHeight = 20;
 const verticalPadding = 8;
@@ -17,6 +19,20 @@ const heightOfLines = (lines: number) => lines * lineHeight + 2 * verticalPaddin
 function answerFieldHeight(text: string, contentHeight: number): number {
   if (text === '') return heightOfLines(linesAtFirst);
   return Math.min(Math.max(contentHeight, heightOfLines(linesAtFirst)), heightOfLines(linesAtMost));
+}
+
+/** The longest answer: ten of them always fit in the day's stored document, whatever they hold. */
+export const longestAnswer = 20000;
+// From here on the field says how much room is left.
+const nearTheLimit = longestAnswer - 1000;
+
+/** What the field says under it as its text nears the longest answer; nothing before. */
+export function roomLeftLine(text: string): string | undefined {
+  if (text.length < nearTheLimit) return undefined;
+  const left = longestAnswer - text.length;
+  return left === 0
+    ? `This answer has reached its limit of ${longestAnswer.toLocaleString('en-US')} characters.`
+    : `${left.toLocaleString('en-US')} ${left === 1 ? 'character' : 'characters'} left in this answer.`;
 }
 
 /** What screen readers say of an answer field that holds nothing yet. */
@@ -37,10 +53,12 @@ export function AnswerField({
   const [contentHeight, setContentHeight] = useState(0);
   const emptyDescriptionId = useId();
   const empty = value === '';
+  const roomLeft = roomLeftLine(value);
   return (
     <View>
       <TextInput
         multiline
+        maxLength={longestAnswer}
         submitBehavior="newline"
         value={value}
         onChangeText={onChangeText}
@@ -52,6 +70,11 @@ export function AnswerField({
         style={[styles.field, { height: answerFieldHeight(value, contentHeight) }]}
         contentStyle={styles.text}
       />
+      {roomLeft !== undefined && (
+        <HelperText type="info" visible accessibilityLiveRegion="polite">
+          {roomLeft}
+        </HelperText>
+      )}
       {/* Never drawn: the browser reads it as the empty field's description. */}
       <Text nativeID={emptyDescriptionId} style={styles.unseen}>
         {noAnswerYet}
@@ -61,7 +84,7 @@ export function AnswerField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 8, backgroundColor: '#FFFFFF' },
+  field: { marginTop: 8, backgroundColor: colours.surface },
   text: { lineHeight, paddingTop: verticalPadding, paddingBottom: verticalPadding },
   unseen: { display: 'none' },
 });
