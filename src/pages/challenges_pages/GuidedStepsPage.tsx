@@ -18,6 +18,7 @@ import { debugLog } from '@/platform/device/log';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
 import { useAppNavigation } from '@/navigation/navigation';
+import { colours } from '@/theme/colours';
 
 import { AnswerField } from './AnswerField';
 import { CentredText } from './CentredText';
@@ -204,5 +205,5 @@ function StepContent({
 }
 
 const styles = StyleSheet.create({
-  failure: { color: '#D32F2F' },
+  failure: { color: colours.errorText },
 });
