@@ -88,6 +88,9 @@ beforeAll(async () => {
     seedDay(4, [{ Instructions: 'Same' }, { Instructions: 'Same' }]),
     seedDay(5, [{ Min_Field: '2', Title: undefined }, {}]),
     seedDay(7, [{ Placeholder: 'A hint long enough to wrap onto a third line on a phone held upright' }]),
+    // Days 1 and 3 are finished by the tests that store them; these stay open for the others.
+    seedDay(14, [{ Min_Field: 2 }]),
+    seedDay(15, [{}, {}, {}]),
   ]);
 });
 
@@ -141,7 +144,7 @@ describe('GuidedStepsPage on the emulators', () => {
   });
 
   it('describes an empty answer to screen readers as having no answer yet, and a typed one by its text alone', async () => {
-    await openDay(1);
+    await openDay(14);
     const fields = [answer(1, 1), answer(1, 2)];
     expect(fields.map((field) => field.props.accessibilityHint)).toEqual([noAnswerYet, noAnswerYet]);
     const descriptions = screen.getAllByText(noAnswerYet, { includeHiddenElements: true });
@@ -214,7 +217,7 @@ describe('GuidedStepsPage on the emulators', () => {
       .mockImplementation((view) =>
         focused.push((view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel ?? ''),
       );
-    await openDay(3);
+    await openDay(15);
     await type(1, 1, 'first');
     await press('Continue');
     await press('Cancel');
