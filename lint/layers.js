@@ -42,6 +42,12 @@ const firebaseLayer = {
     'Screens and views reach the Firebase layer through src/services/: use the session, the account services or the progress store.',
 };
 
+const journalInternals = {
+  regex: '^@/services/(journal/(?!journalHooks$|journalWrites$)|useLiveSource$)',
+  message:
+    'Screens and views reach the journal through @/services/journal/journalHooks and @/services/journal/journalWrites only.',
+};
+
 const restrict = (files, ...patterns) => ({
   files,
   rules: { 'no-restricted-imports': ['error', { patterns }] },
@@ -51,7 +57,7 @@ const tests = ['src/**/__tests__/**', 'src/**/*.test.*'];
 
 const layerRules = [
   restrict(['src/**'], cloudSdk, devicePackages, root),
-  restrict(['src/{app,pages,common_widgets}/**'], cloudSdk, devicePackages, root, firebaseLayer),
+  restrict(['src/{app,pages,common_widgets}/**'], cloudSdk, devicePackages, root, firebaseLayer, journalInternals),
   restrict(['src/main/**'], cloudSdk, devicePackages),
   restrict(['src/services/**'], devicePackages, views),
   restrict(['src/platform/**'], views),

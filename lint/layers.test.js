@@ -46,6 +46,10 @@ const cases = [
     'Screens and views reach the Firebase layer through src/services/',
   ],
   ['importsFirebaseLayer.ts', 'src/services/Fixture.ts', null],
+  ['importsJournalInternals.ts', 'src/pages/Fixture.tsx', 'Screens and views reach the journal through'],
+  ['importsJournalInternals.ts', 'src/app/Fixture.tsx', 'Screens and views reach the journal through'],
+  ['importsJournalInternals.ts', 'src/services/session/Fixture.ts', null],
+  ['importsJournalHooks.ts', 'src/pages/Fixture.tsx', null],
   ['importsCloudSdk.ts', 'src/lib/programme/Fixture.ts', 'src/services/ or src/platform/'],
 ];
 

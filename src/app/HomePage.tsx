@@ -5,9 +5,12 @@ import { Surface, TouchableRipple } from 'react-native-paper';
 import type { AuthService } from '@/services/account/AuthService';
 import { useAuthService } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
-import { writeInBackground } from '@/services/journal/backgroundWrite';
-import { forgetProgressOnDevice, hasUnsentProgress } from '@/services/journal/localProgress';
-import { resendDayWrites } from '@/services/journal/progressStore';
+import {
+  writeInBackground,
+  forgetProgressOnDevice,
+  hasUnsentProgress,
+  resendDayWrites,
+} from '@/services/journal/journalWrites';
 import { useSession } from '@/services/session/SessionProvider';
 import { debugLog } from '@/platform/device/log';
 import { isPlatformException } from '@/platform/device/PlatformException';

@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { progressSummary } from '@/lib/programme/progressSummary';
-import { inputFields } from '@/services/journal/documentLayout';
-import { useDayInputs } from '@/services/journal/journalHooks';
+import { inputFields, useDayInputs } from '@/services/journal/journalHooks';
 import { useSession } from '@/services/session/SessionProvider';
 import { useToday } from '@/pages/useToday';
 import { colours } from '@/theme/colours';

@@ -1,5 +1,5 @@
 import { exportFileName, journalMarkdown, nothingToExportText } from '@/lib/programme/journalExport';
-import { readDayRecords } from '@/services/journal/progressStore';
+import { readDayRecords } from '@/services/journal/journalWrites';
 import { saveTextFile } from '@/platform/device/fileExport';
 import { debugLog } from '@/platform/device/log';
 import type { Dialogs } from '@/common_widgets/DialogProvider';

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Button } from 'react-native-paper';
 
 import { localMidnight } from '@/lib/programme/journalRules';
-import { writeInBackground } from '@/services/journal/backgroundWrite';
-import { recordDayFinished } from '@/services/journal/progressStore';
+import { writeInBackground, recordDayFinished } from '@/services/journal/journalWrites';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';

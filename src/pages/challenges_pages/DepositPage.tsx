@@ -5,7 +5,7 @@ import { Button, Dialog, TextInput } from 'react-native-paper';
 import { checkedDeposit } from '@/lib/programme/depositAmount';
 import { depositPrefix } from '@/lib/programme/depositDisplay';
 import { reminderParagraphs } from '@/lib/programme/reminders';
-import { writeDeposit } from '@/services/journal/progressStore';
+import { writeDeposit } from '@/services/journal/journalWrites';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useDialogLabels } from '@/common_widgets/dialogLabels';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';

@@ -10,10 +10,8 @@ import {
   storedDeposit,
   type DayStep,
 } from '@/lib/programme/guidedSteps';
-import { writeInBackground } from '@/services/journal/backgroundWrite';
-import { clearDayDrafts, readDayDraft } from '@/services/journal/dayDrafts';
 import { useDayInput, useDaySteps } from '@/services/journal/journalHooks';
-import { writeDayAnswers } from '@/services/journal/progressStore';
+import { writeInBackground, clearDayDrafts, readDayDraft, writeDayAnswers } from '@/services/journal/journalWrites';
 import { debugLog } from '@/platform/device/log';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';

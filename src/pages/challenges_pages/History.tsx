@@ -2,8 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { answersOf, completionDateLine, depositLines } from '@/lib/programme/historyContent';
-import { contentFields, inputFields } from '@/services/journal/documentLayout';
-import { useDayInput, useStoredDaySteps } from '@/services/journal/journalHooks';
+import { contentFields, inputFields, useDayInput, useStoredDaySteps } from '@/services/journal/journalHooks';
 import { colours } from '@/theme/colours';
 
 import { CentredText } from './CentredText';

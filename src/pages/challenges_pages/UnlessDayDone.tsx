@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { inputFields } from '@/services/journal/documentLayout';
-import { useDayInput } from '@/services/journal/journalHooks';
+import { inputFields, useDayInput } from '@/services/journal/journalHooks';
 import { showFreshJournal, useAppNavigation } from '@/navigation/navigation';
 import { colours } from '@/theme/colours';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { writeInBackground } from '@/services/journal/backgroundWrite';
-import { readDayDraft, writeDayDraft, type DayDraftPart, type DayDraftParts } from '@/services/journal/dayDrafts';
+import { writeInBackground } from '@/services/journal/journalWrites';
+import { readDayDraft, writeDayDraft, type DayDraftPart, type DayDraftParts } from '@/services/journal/journalWrites';
 import { debugLog } from '@/platform/device/log';
 
 /** How long typing has to pause before the draft is kept on the device. */

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { arrivalAt, needsStoredDeposit, type DayArrival } from '@/lib/programme/dayArrival';
 import { storedDeposit } from '@/lib/programme/guidedSteps';
 import { currentDayNumber, dayStatus, localMidnight, progressOf } from '@/lib/programme/journalRules';
-import { dayInputSource, userDocumentSource, type StoredDocument } from '@/services/journal/progressStore';
+import { followUserAndDay, type StoredDocument } from '@/services/journal/journalHooks';
 import { useUserKey } from '@/services/session/SessionProvider';
 import { debugLog } from '@/platform/device/log';
 import { showFreshJournal, useAppNavigation, useRouteParams } from '@/navigation/navigation';
@@ -55,41 +55,27 @@ export function useDayPage(page: DayPageName): DayPageValues | undefined {
       showFreshJournal(navigation);
       return undefined;
     }
-    let user: StoredDocument | undefined;
-    let input: StoredDocument | undefined;
     const goTo = (arrival: DayArrival) => {
       if (arrival === 'page') setChecked(true);
       else if (arrival === 'deposit') navigation.popTo('PageTwo', { day });
       else showFreshJournal(navigation);
     };
-    const decide = () => {
-      if (user !== undefined && (input !== undefined || !needsStoredDeposit(page))) {
+    const stop = followUserAndDay(
+      email,
+      day,
+      needsStoredDeposit(page),
+      (user, input) => {
+        if (user !== undefined && (input !== undefined || !needsStoredDeposit(page))) {
+          stop();
+          goTo(arrivalFrom(page, day, user, input));
+        }
+      },
+      (failure) => {
+        debugLog(`Day ${day} could not be checked (${failure.code}); showing the journal instead:`, failure.message);
         stop();
-        goTo(arrivalFrom(page, day, user, input));
-      }
-    };
-    const failed = (failure: { code: string; message: string }) => {
-      debugLog(`Day ${day} could not be checked (${failure.code}); showing the journal instead:`, failure.message);
-      stop();
-      goTo('journal');
-    };
-    const stops = [
-      userDocumentSource(email).listen((snapshot) => {
-        user = snapshot;
-        decide();
-      }, failed),
-      ...(needsStoredDeposit(page)
-        ? [
-            dayInputSource(email, day).listen((snapshot) => {
-              input = snapshot;
-              decide();
-            }, failed),
-          ]
-        : []),
-    ];
-    function stop() {
-      stops.forEach((stopListening) => stopListening());
-    }
+        goTo('journal');
+      },
+    );
     return stop;
   }, [checked, email, refused, page, day, navigation]);
 

@@ -4,7 +4,17 @@ import { duplicateInstructions, parseStep, type DayStep } from '@/lib/programme/
 import { debugLog } from '@/platform/device/log';
 
 import { useLiveSource } from '../useLiveSource';
-import { dayInputSource, dayInputsSource, dayStepsSource, userDocumentSource } from './progressStore';
+import {
+  dayInputSource,
+  dayInputsSource,
+  dayStepsSource,
+  userDocumentSource,
+  type ListenFailure,
+  type StoredDocument,
+} from './progressStore';
+
+export { contentFields, inputFields } from './documentLayout';
+export type { StoredDocument } from './progressStore';
 
 // The screens' way to the journal: each hook follows one document or collection live, and is
 // given the user's address only once the session has one that can name documents.
@@ -76,4 +86,34 @@ export function useDayStepsAtHand(day: number): void {
       ),
     [day],
   );
+}
+
+/**
+ * Follows the user's document, and the day's input too when `withInput`, calling `onChange`
+ * with the latest of both until the returned function stops it; a failure ends the following.
+ */
+export function followUserAndDay(
+  email: string,
+  day: number,
+  withInput: boolean,
+  onChange: (user: StoredDocument | undefined, input: StoredDocument | undefined) => void,
+  onFailure: (failure: ListenFailure) => void,
+): () => void {
+  let user: StoredDocument | undefined;
+  let input: StoredDocument | undefined;
+  const stops = [
+    userDocumentSource(email).listen((snapshot) => {
+      user = snapshot;
+      onChange(user, input);
+    }, onFailure),
+    ...(withInput
+      ? [
+          dayInputSource(email, day).listen((snapshot) => {
+            input = snapshot;
+            onChange(user, input);
+          }, onFailure),
+        ]
+      : []),
+  ];
+  return () => stops.forEach((stop) => stop());
 }
