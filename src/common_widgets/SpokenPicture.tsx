@@ -1,18 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import { announceWhereNoLiveRegion } from '@/platform/ui/announce';
 
+import type { SpokenPictureProps } from './SpokenPicture.types';
+
 /** A picture that screen readers call `text`, and read out again each time `text` changes. */
-export function SpokenPicture({
-  text,
-  style,
-  children,
-}: {
-  text: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function SpokenPicture({ text, style, children }: SpokenPictureProps) {
   const spoken = useRef(text);
   useEffect(() => {
     if (spoken.current === text) return;

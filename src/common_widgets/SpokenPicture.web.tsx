@@ -1,20 +1,13 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SpokenPictureProps } from './SpokenPicture.types';
 
 /**
  * A picture that screen readers call `text`, and read out again each time `text` changes.
  * Browsers read out the changed text of a live region, not a changed name: the picture is kept
  * from screen readers and its text, unseen, stands in for it.
  */
-export function SpokenPicture({
-  text,
-  style,
-  children,
-}: {
-  text: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function SpokenPicture({ text, style, children }: SpokenPictureProps) {
   return (
     <View aria-live="polite">
       <View style={style} aria-hidden>
