@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { disableNetwork } from 'firebase/firestore';
+import { disableNetwork, enableNetwork } from 'firebase/firestore';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -260,6 +260,18 @@ describe('the export', () => {
       '## Day 1\n\n- Completed: 2021-03-05\n- Deposit: $ 5\n\n### Write two goals.\n\n- Save\n- Rest',
     );
   });
+  it('says it needs a connection, instead of handing over what the device happens to hold', async () => {
+    await writeDocumentAsAdmin(`${user}/user_input/1`, { FFA: '5', dateCompleted: new Date(2021, 2, 5, 9) });
+    await renderHome();
+    await disableNetwork(firebaseFirestore());
+    try {
+      await fireEvent.press(await screen.findByTestId('export-journal'));
+      expect(await screen.findByText('Export failed', {}, { timeout: 15_000 })).toBeTruthy();
+      expect(saveTextFile).not.toHaveBeenCalled();
+    } finally {
+      await enableNetwork(firebaseFirestore());
+    }
+  }, 30_000);
 });
 
 describe('the exit button', () => {

@@ -15,7 +15,7 @@ import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 
 import { collections, contentFields, userKeyRefusal } from './documentLayout';
 
-export { deleteDoc, getDoc, getDocs, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
+export { deleteDoc, getDoc, getDocs, getDocsFromServer, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
 export { clearFirestoreOnDevice } from '@/platform/firebase/firebaseFirestore';
 
 /** Completes once the cloud has acknowledged every write this device has sent or holds. */

@@ -146,16 +146,19 @@ export function dayStepsSource(day: number): LiveSource<StoredSteps> {
   };
 }
 
-/** Every day the user has started, with the instruction texts of its guided steps, read once from the server. */
+/**
+ * Every day the user has started, with the instruction texts of its guided steps, read once from
+ * the server: without a connection it fails rather than give what the device happens to hold.
+ */
 export async function readDayRecords(
   email: string,
 ): Promise<{ day: number; fields: Record<string, unknown>; instructions: string[] }[]> {
-  const { getDocs, userInputCollection, dayContentsQuery } = await loadDatabase();
-  const inputs = await getDocs(userInputCollection(email));
+  const { getDocsFromServer, userInputCollection, dayContentsQuery } = await loadDatabase();
+  const inputs = await getDocsFromServer(userInputCollection(email));
   return Promise.all(
     inputs.docs.map(async (document) => {
       const day = Number(document.id);
-      const steps = await getDocs(dayContentsQuery(day));
+      const steps = await getDocsFromServer(dayContentsQuery(day));
       const instructions = steps.docs
         .map((step) => step.get(contentFields.instructions) as unknown)
         .filter((text): text is string => typeof text === 'string');
