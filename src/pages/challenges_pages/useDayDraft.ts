@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { writeInBackground } from '@/services/journal/journalWrites';
-import { readDayDraft, writeDayDraft, type DayDraftPart, type DayDraftParts } from '@/services/journal/journalWrites';
+import {
+  readDayDraft,
+  writeDayDraft,
+  writeInBackground,
+  type DayDraftPart,
+  type DayDraftParts,
+} from '@/services/journal/journalWrites';
+import { appLifecycleBinding, type AppLifecycleObserver } from '@/platform/device/appLifecycle';
 import { debugLog } from '@/platform/device/log';
 
 /** How long typing has to pause before the draft is kept on the device. */
@@ -9,7 +15,7 @@ export const draftPauseMs = 500;
 
 export interface DayDraft<Value> {
   value: Value;
-  /** Changes the value as the user types; the draft follows once typing pauses (or the page goes away). */
+  /** Changes the value as the user types; the draft follows once typing pauses (or the page or the app goes away). */
   update(change: (previous: Value) => Value): void;
   /** Drops a change not yet kept, once the day's answers are stored. */
   discardPending(): void;
@@ -64,15 +70,23 @@ export function useDayDraft<Part extends DayDraftPart>(
     [email, day, part, discardPending],
   );
 
-  // Leaving the page keeps what was typed last.
-  useEffect(
-    () => () => {
-      const unsaved = pending.current;
-      discardPending();
-      unsaved?.save();
-    },
-    [discardPending],
-  );
+  const saveNow = useCallback(() => {
+    const unsaved = pending.current;
+    discardPending();
+    unsaved?.save();
+  }, [discardPending]);
+
+  // Leaving the page, or the app (another tab, the phone's home screen), keeps what was typed last.
+  useEffect(() => saveNow, [saveNow]);
+  useEffect(() => {
+    const observer: AppLifecycleObserver = {
+      didChangeAppLifecycleState: (state) => {
+        if (state !== 'resumed') saveNow();
+      },
+    };
+    appLifecycleBinding.addObserver(observer);
+    return () => appLifecycleBinding.removeObserver(observer);
+  }, [saveNow]);
 
   return { value, update, discardPending };
 }

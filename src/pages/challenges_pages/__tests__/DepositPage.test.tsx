@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
+import { AppState } from 'react-native';
 
 import { depositProblems } from '@/lib/programme/depositAmount';
 import { reminderParagraphs } from '@/lib/programme/reminders';
@@ -58,6 +59,15 @@ describe('DepositPage', () => {
     await fireEvent.changeText(deposit(), '25');
     await fireEvent(deposit(), 'submitEditing');
     expect(routeNames(navigation)).toEqual(['/', 'PageTwo', 'PageThree']);
+  });
+
+  it('keeps what was typed last on the device as soon as the app leaves the foreground', async () => {
+    jest.mocked(AppState.addEventListener).mockClear();
+    await openDeposit(11);
+    await fireEvent.changeText(deposit(), '64');
+    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    expect(await readDayDraft(email, 11, 'deposit')).toBe('64');
   });
 
   it('gives way to a sentence once the day is completed, here or elsewhere, and writes nothing more', async () => {
