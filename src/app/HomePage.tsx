@@ -56,7 +56,9 @@ export function HomePage() {
     <PageBackground source={background} style={styles.page} testID="home-page">
       {/* A short window, or a page zoomed in, scrolls to what does not fit. */}
       <ScrollView contentContainerStyle={styles.column} role="main">
-        <View style={styles.userBlock}>{userInfo(user)}</View>
+        <View style={styles.userBlock}>
+          <UserInfo user={user} />
+        </View>
         <ShadowedText style={styles.heading} heading>
           TRANSFORMATION
         </ShadowedText>
@@ -82,7 +84,7 @@ export function HomePage() {
   );
 }
 
-function userInfo(user: User) {
+function UserInfo({ user }: { user: User }) {
   return (
     <>
       <Avatar photoUrl={user.photoUrl} radius={50} borderColor={colours.avatarRing} borderWidth={2} />
