@@ -1,15 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
-import { Button, Card, IconButton, TextInput } from 'react-native-paper';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, IconButton } from 'react-native-paper';
 
 import { useAuthService } from '@/services/account/ServiceScope';
 import { storeUserOnNextSignIn } from '@/services/session/signInRecording';
 import { debugLog } from '@/platform/device/log';
 import { isPlatformException, type PlatformException } from '@/platform/device/PlatformException';
 import { useDialogs } from '@/common_widgets/DialogProvider';
-import { enterKeyBehaviour } from '@/common_widgets/enterKeyBehaviour';
-import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
-import { FieldLabel } from '@/common_widgets/FieldLabel';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
@@ -19,14 +16,12 @@ import { colours } from '@/theme/colours';
 
 import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
 import { EmailPasswordSignInModel } from './EmailPasswordSignInModel';
+import { FormField, type FocusHandle } from './FormField';
 import { showEmailPasswordSignInPage, signedInCallback } from './showEmailPasswordSignInPage';
 
 const { signIn, register, forgotPassword } = EmailPasswordSignInFormType;
 
 const sampleEmail = 'ada@example.com';
-const fieldTheme = { colors: { primary: colours.primary } };
-
-type FocusHandle = RefObject<NativeTextInput | null>;
 
 interface PageProps {
   onSignedIn?: () => void;
@@ -125,183 +120,114 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
 
   const disabled = model.isLoading;
 
-  const nameField = () => (
-    <FormField
-      testID="name"
-      focus={nameFocus}
-      label="Username"
-      placeholder="John Doe"
-      value={model.name}
-      errorText={model.nameErrorText}
-      icon="account"
-      keyboardType="default"
-      autofill={{ autoComplete: 'name', textContentType: 'name' }}
-      returnKeyType="next"
-      disabled={disabled}
-      onChangeText={(text) => model.editName(text)}
-      onSubmitEditing={nameEditingComplete}
-    />
-  );
-
-  const emailField = () => (
-    <FormField
-      testID="email"
-      focus={emailFocus}
-      label="Email"
-      placeholder={sampleEmail}
-      value={model.email}
-      errorText={model.emailErrorText}
-      icon="email"
-      keyboardType="email-address"
-      autofill={{ autoComplete: 'email', textContentType: 'emailAddress' }}
-      returnKeyType={model.formType === forgotPassword ? 'send' : 'next'}
-      disabled={disabled}
-      onChangeText={(text) => model.editEmail(text)}
-      onSubmitEditing={emailEditingComplete}
-    />
-  );
-
-  const passwordField = () => (
-    <FormField
-      testID="password"
-      focus={passwordFocus}
-      label={model.passwordLabelText}
-      value={model.password}
-      errorText={model.passwordErrorText}
-      icon="lock"
-      keyboardType="default"
-      autofill={
-        model.formType === register
-          ? { autoComplete: 'new-password', textContentType: 'newPassword' }
-          : { autoComplete: 'current-password', textContentType: 'password' }
-      }
-      returnKeyType="done"
-      secureTextEntry={!passwordShown}
-      below={
-        <Button
-          icon={passwordShown ? 'eye-off' : 'eye'}
-          testID="show-password"
-          compact
-          textColor={colours.primary}
-          style={styles.passwordToggle}
-          accessibilityRole="button"
-          accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-          onPress={() => setPasswordShown((shown) => !shown)}
-        >
-          {passwordShown ? 'Hide password' : 'Show password'}
-        </Button>
-      }
-      disabled={disabled}
-      onChangeText={(text) => model.updatePassword(text)}
-      onSubmitEditing={() => void _submit()}
-    />
-  );
-
-  const formContent = () => (
-    <View style={styles.content}>
-      {model.formType === register && nameField()}
-      {emailField()}
-      {model.formType !== forgotPassword && passwordField()}
-      <View style={styles.gap} />
-      <FormSubmitButton
-        testID="primary-button"
-        text={model.primaryButtonText}
-        loading={model.isLoading}
-        onPressed={model.isLoading ? undefined : () => void _submit()}
-      />
-      <View style={styles.gap} />
-      <Button
-        testID="secondary-button"
-        accessibilityRole="button"
-        accessibilityLabel={model.secondaryButtonText}
-        disabled={disabled}
-        textColor={colours.primary}
-        onPress={() => updateFormType(model.secondaryActionFormType)}
-      >
-        {model.secondaryButtonText}
-      </Button>
-      {model.formType === signIn && (
-        <Button
-          testID="tertiary-button"
-          accessibilityRole="button"
-          accessibilityLabel="Forgot password?"
-          disabled={disabled}
-          textColor={colours.primary}
-          onPress={() => updateFormType(forgotPassword)}
-        >
-          Forgot password?
-        </Button>
-      )}
-    </View>
-  );
-
   return (
     <KeyboardAvoidingPage>
       <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Card style={styles.card}>
-          <Card.Content style={styles.cardContent}>{formContent()}</Card.Content>
+          <Card.Content style={styles.cardContent}>
+            <View style={styles.content}>
+              {model.formType === register && (
+                <FormField
+                  testID="name"
+                  focus={nameFocus}
+                  label="Username"
+                  placeholder="John Doe"
+                  value={model.name}
+                  errorText={model.nameErrorText}
+                  icon="account"
+                  keyboardType="default"
+                  autofill={{ autoComplete: 'name', textContentType: 'name' }}
+                  returnKeyType="next"
+                  disabled={disabled}
+                  onChangeText={(text) => model.editName(text)}
+                  onSubmitEditing={nameEditingComplete}
+                />
+              )}
+              <FormField
+                testID="email"
+                focus={emailFocus}
+                label="Email"
+                placeholder={sampleEmail}
+                value={model.email}
+                errorText={model.emailErrorText}
+                icon="email"
+                keyboardType="email-address"
+                autofill={{ autoComplete: 'email', textContentType: 'emailAddress' }}
+                returnKeyType={model.formType === forgotPassword ? 'send' : 'next'}
+                disabled={disabled}
+                onChangeText={(text) => model.editEmail(text)}
+                onSubmitEditing={emailEditingComplete}
+              />
+              {model.formType !== forgotPassword && (
+                <FormField
+                  testID="password"
+                  focus={passwordFocus}
+                  label={model.passwordLabelText}
+                  value={model.password}
+                  errorText={model.passwordErrorText}
+                  icon="lock"
+                  keyboardType="default"
+                  autofill={
+                    model.formType === register
+                      ? { autoComplete: 'new-password', textContentType: 'newPassword' }
+                      : { autoComplete: 'current-password', textContentType: 'password' }
+                  }
+                  returnKeyType="done"
+                  secureTextEntry={!passwordShown}
+                  below={
+                    <Button
+                      icon={passwordShown ? 'eye-off' : 'eye'}
+                      testID="show-password"
+                      compact
+                      textColor={colours.primary}
+                      style={styles.passwordToggle}
+                      accessibilityRole="button"
+                      accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                      onPress={() => setPasswordShown((shown) => !shown)}
+                    >
+                      {passwordShown ? 'Hide password' : 'Show password'}
+                    </Button>
+                  }
+                  disabled={disabled}
+                  onChangeText={(text) => model.updatePassword(text)}
+                  onSubmitEditing={() => void _submit()}
+                />
+              )}
+              <View style={styles.gap} />
+              <FormSubmitButton
+                testID="primary-button"
+                text={model.primaryButtonText}
+                loading={model.isLoading}
+                onPressed={model.isLoading ? undefined : () => void _submit()}
+              />
+              <View style={styles.gap} />
+              <Button
+                testID="secondary-button"
+                accessibilityRole="button"
+                accessibilityLabel={model.secondaryButtonText}
+                disabled={disabled}
+                textColor={colours.primary}
+                onPress={() => updateFormType(model.secondaryActionFormType)}
+              >
+                {model.secondaryButtonText}
+              </Button>
+              {model.formType === signIn && (
+                <Button
+                  testID="tertiary-button"
+                  accessibilityRole="button"
+                  accessibilityLabel="Forgot password?"
+                  disabled={disabled}
+                  textColor={colours.primary}
+                  onPress={() => updateFormType(forgotPassword)}
+                >
+                  Forgot password?
+                </Button>
+              )}
+            </View>
+          </Card.Content>
         </Card>
       </ScrollView>
     </KeyboardAvoidingPage>
-  );
-}
-
-interface FormFieldProps {
-  testID: string;
-  focus: FocusHandle;
-  label: string;
-  placeholder?: string;
-  value: string;
-  errorText?: string;
-  icon: string;
-  keyboardType: 'email-address' | 'default';
-  /** What the system's autofill may offer for the field. */
-  autofill: Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
-  returnKeyType: 'next' | 'done' | 'send';
-  secureTextEntry?: boolean;
-  /** A control under the field, where it leaves the field's label its whole width. */
-  below?: ReactNode;
-  disabled: boolean;
-  onChangeText: (text: string) => void;
-  onSubmitEditing: () => void;
-}
-
-function FormField({
-  testID,
-  focus,
-  icon,
-  label,
-  errorText,
-  returnKeyType,
-  autofill,
-  below,
-  ...field
-}: FormFieldProps) {
-  const { errorId, fieldProps } = useFieldError(errorText);
-  return (
-    <View style={styles.field}>
-      <TextInput
-        {...field}
-        {...autofill}
-        {...fieldProps}
-        ref={focus}
-        testID={testID}
-        label={<FieldLabel text={label} />}
-        accessibilityLabel={label}
-        mode="outlined"
-        theme={fieldTheme}
-        // The icon only adorns the field (a press on it focuses the field): screen readers and the Tab key skip it.
-        left={<TextInput.Icon icon={icon} aria-hidden tabIndex={-1} />}
-        autoCorrect={false}
-        autoCapitalize="none"
-        keyboardAppearance="light"
-        returnKeyType={returnKeyType}
-        {...enterKeyBehaviour(returnKeyType === 'next' ? 'submit' : 'blurAndSubmit')}
-        error={errorText !== undefined}
-      />
-      <FieldErrorText id={errorId} text={errorText} testID={`${testID}-error`} />
-      {below}
-    </View>
   );
 }
 
@@ -311,7 +237,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colours.surface },
   cardContent: { padding: 16 },
   content: { alignItems: 'stretch' },
-  field: { marginTop: 8 },
   gap: { height: 8 },
   passwordToggle: { alignSelf: 'flex-end' },
 });
