@@ -2,19 +2,23 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { continueDayStep } from '@/lib/programme/continueDay';
+import type { JournalProgress } from '@/lib/programme/journalRules';
 import { isRepeatedPress } from '@/platform/ui/repeatedPress';
-import { useToday } from '@/pages/useToday';
 import { colours } from '@/theme/colours';
-
-import { useJournalProgress } from './useJournalProgress';
 
 /**
  * The home page's next step, "Start Day 1" or "Continue Day N", once the user's progress is known;
  * `onContinue` is given the day to open, or undefined for the journal alone.
  */
-export function ContinueDayButton({ onContinue }: { onContinue: (dayToOpen: number | undefined) => void }) {
-  const today = useToday();
-  const progress = useJournalProgress();
+export function ContinueDayButton({
+  progress,
+  today,
+  onContinue,
+}: {
+  progress: JournalProgress | undefined;
+  today: Date;
+  onContinue: (dayToOpen: number | undefined) => void;
+}) {
   const step = progress && continueDayStep(progress, today);
   if (!step) return null;
   return (

@@ -25,18 +25,23 @@ import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformException
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { openDayAboveJournal } from '@/navigation/openDayAboveJournal';
+import { useToday } from '@/pages/useToday';
 import { colours } from '@/theme/colours';
 
 import { AccountActions } from './AccountActions';
 import { ContinueDayButton } from './ContinueDayButton';
 import { ProgressSummary } from './ProgressSummary';
 import { ReminderControl } from './ReminderControl';
+import { useJournalProgress } from './useJournalProgress';
 
 const background = require('../../assets/Background.jpg');
 
 /** The signed-in user's first screen: who is signed in, the journal card and the exit button. */
 export function HomePage() {
   const { user, key } = useSession();
+  // Read once for the lines under the journal card.
+  const progress = useJournalProgress();
+  const today = useToday();
   const auth = useAuthService();
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
@@ -70,8 +75,12 @@ export function HomePage() {
           />
           {email !== undefined && (
             <>
-              <ContinueDayButton onContinue={(dayToOpen) => void checkFirstSeen(navigation, email, dayToOpen)} />
-              <ProgressSummary />
+              <ContinueDayButton
+                progress={progress}
+                today={today}
+                onContinue={(dayToOpen) => void checkFirstSeen(navigation, email, dayToOpen)}
+              />
+              <ProgressSummary progress={progress} today={today} />
               <ReminderControl />
               <AccountActions email={email} />
             </>

@@ -1,18 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 
+import type { JournalProgress } from '@/lib/programme/journalRules';
 import { progressSummary } from '@/lib/programme/progressSummary';
 import { inputFields, useDayInputs } from '@/services/journal/journalHooks';
 import { useSession } from '@/services/session/SessionProvider';
-import { useToday } from '@/pages/useToday';
 import { colours } from '@/theme/colours';
 
-import { useJournalProgress } from './useJournalProgress';
-
 /** One line under the journal card: the day that is due, the days done and the deposits, followed live. */
-export function ProgressSummary() {
-  const today = useToday();
+export function ProgressSummary({ progress, today }: { progress: JournalProgress | undefined; today: Date }) {
   const { key } = useSession();
-  const progress = useJournalProgress();
   const inputs = useDayInputs(key && !key.refusal ? key.email : undefined);
   if (!progress || !inputs) return null;
   const deposits = inputs
