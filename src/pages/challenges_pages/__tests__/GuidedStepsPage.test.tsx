@@ -262,7 +262,7 @@ describe('GuidedStepsPage on the emulators', () => {
   it.each([
     ['the stored deposit, over the one typed', 12, { FFA: '$ 31' }, '$ 30', '$ 31'],
     ['the deposit typed on this device, while none is stored', 13, undefined, '$ 30', '$ 30'],
-    ['an empty deposit, while there is none at all', 14, undefined, undefined, ''],
+    ['an empty deposit, while there is none at all', 16, undefined, undefined, ''],
   ])('stores %s with the answers', async (_, day, storedInput, typedDeposit, expected) => {
     await seedDay(day, [{}]);
     if (storedInput) await writeDocumentAsAdmin(`users/${email}/user_input/${day}`, storedInput);
