@@ -8,7 +8,7 @@ import { createUserWithEmailAndPassword, signInWithEmailAndPassword, type User a
 import { userDocument, userInputDocument } from '@/services/journal/database';
 import { writeDayDraft } from '@/services/journal/dayDrafts';
 import { unusableUserKeyCode } from '@/services/journal/documentLayout';
-import { recordDayFinished } from '@/services/journal/progressStore';
+import { finishDay } from '@/services/journal/progressStore';
 import { storeFirebaseUser } from '@/services/session/signInRecording';
 import { isPlatformException } from '@/platform/device/PlatformException';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
@@ -193,8 +193,11 @@ describe('a user document whose uid is not a list', () => {
     await writeDocumentAsAdmin(`users/${email}`, { uid: 'not-a-list', email, name: null, daysCompleted: 0 });
     storeFirebaseUser(user, 'Odd');
     const start = new Date(2024, 0, 5);
-    await recordDayFinished(email, 1, start);
-    const stored = await readDocumentAsAdmin(`users/${email}`);
+    await finishDay(email, 1, { document: { FFA: '1', dateCompleted: new Date(2024, 0, 5, 20) }, start });
+    const stored = await eventually(
+      () => readDocumentAsAdmin(`users/${email}`),
+      (user) => user?.daysCompleted === 1,
+    );
     expect(stored).toEqual({ uid: 'not-a-list', email, name: null, daysCompleted: 1, initDate: start });
   });
 });

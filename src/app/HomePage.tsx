@@ -8,7 +8,7 @@ import type { User } from '@/services/account/User';
 import {
   writeInBackground,
   forgetProgressOnDevice,
-  hasUnsentProgress,
+  unsavedWork,
   resendDayWrites,
 } from '@/services/journal/journalWrites';
 import { useSession } from '@/services/session/SessionProvider';
@@ -50,8 +50,10 @@ export function HomePage() {
   // is the same request, not a second dialog.
   const confirmSignOutOnce = useMemo(
     () =>
-      oneRunAtATime(() => _confirmSignOut(auth, dialogs).catch((error: unknown) => debugLog('Logout failed:', error))),
-    [auth, dialogs],
+      oneRunAtATime(() =>
+        _confirmSignOut(auth, dialogs, email).catch((error: unknown) => debugLog('Logout failed:', error)),
+      ),
+    [auth, dialogs, email],
   );
   useEffect(() => {
     if (email === undefined) return;
@@ -175,6 +177,9 @@ function ExitButton({ onPress }: { onPress: () => void }) {
 
 export const unsentProgressWarning =
   'Some of your answers have not reached the cloud yet. If you log out now they will be lost.';
+export const unconfirmedDraftWarning =
+  'Some of what you typed has not been confirmed with Next or Continue yet. If you log out now it will be lost.';
+const unsavedWorkWarnings = { unsent: unsentProgressWarning, unconfirmed: unconfirmedDraftWarning };
 
 async function confirmLogout(dialogs: Dialogs, content: string): Promise<boolean> {
   const confirmed = await new PlatformAlertDialog({
@@ -186,8 +191,9 @@ async function confirmLogout(dialogs: Dialogs, content: string): Promise<boolean
   return confirmed === true;
 }
 
-async function _confirmSignOut(auth: AuthService, dialogs: Dialogs): Promise<void> {
-  if ((await hasUnsentProgress()) && !(await confirmLogout(dialogs, unsentProgressWarning))) return;
+async function _confirmSignOut(auth: AuthService, dialogs: Dialogs, email: string | undefined): Promise<void> {
+  const unsaved = await unsavedWork(email);
+  if (unsaved && !(await confirmLogout(dialogs, unsavedWorkWarnings[unsaved]))) return;
   if (await confirmLogout(dialogs, 'Are you sure that you want to logout?')) await signOutOrReport(auth, dialogs);
 }
 

@@ -13,7 +13,7 @@ import type { RootServices } from '@/services/account/ServiceScope';
 import { User } from '@/services/account/User';
 import { readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
 import { hasUnsentProgress } from '@/services/journal/localProgress';
-import { writeDayAnswers } from '@/services/journal/progressStore';
+import { writeDeposit } from '@/services/journal/progressStore';
 import { saveTextFile } from '@/platform/device/fileExport';
 import * as log from '@/platform/device/log';
 import { PlatformException } from '@/platform/device/PlatformException';
@@ -321,7 +321,7 @@ describe('the exit button', () => {
 
   it('warns first when answers have not reached the cloud, goes on only after a second confirmation, and forgets them', async () => {
     await disableNetwork(firebaseFirestore());
-    writeDayAnswers(ada, 4, { FFA: '4' });
+    writeDeposit(ada, 4, '4');
     await writeDayDraft(ada, 4, 'deposit', '4');
     const auth = await renderHome();
     const logoutIn = async (text: string) => {

@@ -102,6 +102,25 @@ export function dayInputDocument(
   return document;
 }
 
+/** The answers of one confirmed step as its day's input document stores them; nothing for a step that cannot be shown. */
+export function stepDocument(step: DayStep, typed: readonly string[] | undefined): Record<string, string[]> {
+  return step.kind === 'step' ? { [step.instructions]: stepAnswers(step, typed) } : {};
+}
+
+/** Each step's answers as the day's input document stores them, in step order; undefined for a step not stored yet. */
+export function storedAnswers(steps: readonly DayStep[], fields: Record<string, unknown>): (string[] | undefined)[] {
+  return steps.map((step) => {
+    const stored = step.kind === 'step' ? fields[step.instructions] : undefined;
+    return Array.isArray(stored) && stored.every((text) => typeof text === 'string') ? (stored as string[]) : undefined;
+  });
+}
+
+/** Where a day opened again goes on: the step after the last one whose answers are stored (steps are confirmed in turn). */
+export function resumeStep(steps: readonly DayStep[], stored: readonly (readonly string[] | undefined)[]): number {
+  const lastStored = steps.findLastIndex((_, i) => stored[i] !== undefined);
+  return Math.min(lastStored + 1, steps.length - 1);
+}
+
 /** The deposit stored in a day's input document, if it holds one. */
 export function storedDeposit(fields: Record<string, unknown>): string | undefined {
   const ffa = fields[inputFields.ffa];

@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { localMidnight } from '@/lib/programme/journalRules';
-import { writeInBackground, recordDayFinished } from '@/services/journal/journalWrites';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
@@ -14,14 +11,6 @@ import { useDayPage, type DayPageValues } from './useDayPage';
 
 const background = require('../../../assets/congratz/bg1.jpg');
 
-/**
- * Records day `day` as finished for the user keyed by `email`, with today's local midnight as the
- * programme's start unless one is already stored.
- */
-export function recordFinishedDay(email: string, day: number, now: Date = new Date()): Promise<void> {
-  return recordDayFinished(email, day, localMidnight(now));
-}
-
 /** The congratulations page at the end of a day. */
 export function CompletedPage() {
   const page = useDayPage('CompletedPage');
@@ -29,13 +18,9 @@ export function CompletedPage() {
   return <Congratulations {...page} />;
 }
 
-function Congratulations({ email, day }: DayPageValues) {
+function Congratulations({ day }: DayPageValues) {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
-  // The day counts as done as soon as its last page shows, even if the app is closed right here.
-  useEffect(() => {
-    writeInBackground(`record day ${day} as finished`, () => recordFinishedDay(email, day));
-  }, [email, day]);
   return (
     <ScrollView>
       <PageBackground source={background} style={{ height }}>

@@ -4,7 +4,9 @@ import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import { checkedDeposit } from '@/lib/programme/depositAmount';
 import { depositPrefix } from '@/lib/programme/depositDisplay';
+import { storedDeposit } from '@/lib/programme/guidedSteps';
 import { reminderParagraphs } from '@/lib/programme/reminders';
+import { useDayInput } from '@/services/journal/journalHooks';
 import { writeDeposit } from '@/services/journal/journalWrites';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useDialogLabels } from '@/common_widgets/dialogLabels';
@@ -35,10 +37,11 @@ export function DepositPage() {
   );
 }
 
-function DepositForm({ email, day }: DayPageValues) {
+function DepositForm({ email, refused, day }: DayPageValues) {
   const navigation = useAppNavigation();
   useDayReminder(day);
-  const deposit = useDayDraft(email, day, 'deposit', '');
+  const input = useDayInput(refused ? undefined : email, day);
+  const deposit = useDayDraft(email, day, 'deposit', input && storedDeposit(input.fields));
   const amount = deposit.value;
   const prefix = depositPrefix(amount);
   const check = checkedDeposit(amount);

@@ -5,13 +5,23 @@ import { Snackbar } from 'react-native-paper';
 import {
   dayInputDocument,
   firstIncompleteStep,
+  resumeStep,
   stepAnswers,
+  stepDocument,
   stepIsUnanswered,
+  storedAnswers,
   storedDeposit,
   type DayStep,
 } from '@/lib/programme/guidedSteps';
-import { useDayInput, useDaySteps } from '@/services/journal/journalHooks';
-import { writeInBackground, clearDayDrafts, readDayDraft, writeDayAnswers } from '@/services/journal/journalWrites';
+import { localMidnight } from '@/lib/programme/journalRules';
+import { inputFields, useDayInput, useDaySteps } from '@/services/journal/journalHooks';
+import {
+  clearDayDrafts,
+  finishDay,
+  readDayDraft,
+  writeInBackground,
+  writeStepAnswers,
+} from '@/services/journal/journalWrites';
 import { debugLog } from '@/platform/device/log';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
@@ -25,6 +35,8 @@ import { useDayDraft } from './useDayDraft';
 import { useDayPage, type DayPageValues } from './useDayPage';
 
 export const incompleteMessage = 'Please complete all the required field before we proceed further.';
+export const notKeptMessage =
+  'Your answers could not be saved on this device, so the day is not finished yet. Please press Continue again.';
 export const brokenStepMessage =
   'This step could not be loaded, so there is nothing to fill in here. Please carry on with the next one.';
 export const noStepsMessage = 'There are no guided steps for this day yet, so it cannot be finished for now.';
@@ -35,10 +47,8 @@ export const stepsNotArrivedMessage =
 
 const waitingMessages = { loading: 'Loading ...', failed: loadFailedMessage, notArrived: stepsNotArrivedMessage };
 
-/** The day's deposit as its document stores it, or else as typed on this device; undefined until known. */
-function useDayDeposit(email: string, day: number, refused: boolean): string | undefined {
-  // An address that cannot name the day's document has only the draft.
-  const input = useDayInput(refused ? undefined : email, day);
+/** The day's deposit as typed on this device, for an address that cannot name the day's document. */
+function useDepositDraft(email: string, day: number): string | undefined {
   const [draft, setDraft] = useState<string>();
   useEffect(() => {
     let shown = true;
@@ -55,11 +65,10 @@ function useDayDeposit(email: string, day: number, refused: boolean): string | u
       shown = false;
     };
   }, [email, day]);
-  if (refused) return draft;
-  return input === undefined ? undefined : (storedDeposit(input.fields) ?? draft);
+  return draft;
 }
 
-/** The guided steps page: the day's writing steps, checked and stored when the last one is accepted. */
+/** The guided steps page: the day's writing steps, each stored as it is confirmed, and the day finished with the last. */
 export function GuidedStepsPage() {
   const page = useDayPage('PageFour');
   if (!page) return <CentredText text={waitingMessages.loading} />;
@@ -73,21 +82,28 @@ export function GuidedStepsPage() {
 function GuidedStepsForm({ email, refused, day }: DayPageValues) {
   const navigation = useAppNavigation();
   const contents = useDaySteps(day);
-  const ffa = useDayDeposit(email, day, refused);
-  const [currentStep, setCurrentStep] = useState(0);
-  const answersDraft = useDayDraft(email, day, 'answers', []);
+  // An address that cannot name the day's document has only what this device holds.
+  const input = useDayInput(refused ? undefined : email, day);
+  const depositDraft = useDepositDraft(email, day);
+  const steps = contents.state === 'loaded' ? contents.steps : undefined;
+  const stored = steps && input ? storedAnswers(steps, input.fields) : undefined;
+  const answersDraft = useDayDraft(email, day, 'answers', stored);
   const answers = answersDraft.value;
+  const [currentStep, setCurrentStep] = useState<number>();
   const [stepStates, setStepStates] = useState<StepState[]>([]);
-  const [snackVisible, setSnackVisible] = useState(false);
+  const [problem, setProblem] = useState<string>();
+  const [finishing, setFinishing] = useState(false);
 
   if (contents.state !== 'loaded') {
     return <CentredText text={waitingMessages[contents.state]} failed={contents.state === 'failed'} />;
   }
+  const ffa = refused ? depositDraft : input && (storedDeposit(input.fields) ?? depositDraft);
   if (ffa === undefined) return <CentredText text={waitingMessages.loading} />;
-  const { steps } = contents;
-  if (steps.length === 0) return <CentredText text={noStepsMessage} />;
-  // The content may lose steps while the page is open.
-  const openStep = Math.min(currentStep, steps.length - 1);
+  const { steps: daySteps } = contents;
+  if (daySteps.length === 0) return <CentredText text={noStepsMessage} />;
+  // A day opened again goes on where it was left, here or on another device; the content may
+  // also lose steps while the page is open.
+  const openStep = Math.min(currentStep ?? resumeStep(daySteps, stored ?? []), daySteps.length - 1);
 
   const typeAnswer = (i: number, j: number, text: string) =>
     answersDraft.update((all) => {
@@ -97,6 +113,8 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
       return next;
     });
 
+  const stateOf = (i: number): StepState => stepStates[i] ?? (stored?.[i] !== undefined ? 'complete' : 'editing');
+
   const markStep = (state: StepState, step = openStep) =>
     setStepStates((all) => {
       const next = [...all];
@@ -104,37 +122,48 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
       return next;
     });
 
-  const readAllData = (): boolean => {
-    const document = dayInputDocument(steps, answers, new Date(), ffa);
-    if (!document) return false;
-    debugLog(document);
-    writeDayAnswers(email, day, document);
+  const finish = async (document: Record<string, unknown>) => {
+    setFinishing(true);
+    try {
+      await finishDay(email, day, { document, start: localMidnight(new Date()) });
+    } catch (error) {
+      debugLog(`Day ${day} could not be kept on this device:`, error);
+      setProblem(notKeptMessage);
+      setFinishing(false);
+      return;
+    }
     answersDraft.discardPending();
     writeInBackground(`forget the drafts of day ${day}`, () => clearDayDrafts(email, day));
-    return true;
+    navigation.push('CompletedPage', { day });
   };
 
   // Otherwise the user has to hunt for the empty field among the steps.
   const showFirstIncompleteStep = () => {
-    const missing = firstIncompleteStep(steps, answers);
+    const missing = firstIncompleteStep(daySteps, answers);
     if (missing === undefined) return;
     markStep('error', missing);
     setCurrentStep(missing);
   };
 
   const continueStep = () => {
-    if (openStep !== steps.length - 1) {
+    if (openStep !== daySteps.length - 1) {
+      const confirmed = stepDocument(daySteps[openStep], answers[openStep]);
+      if (Object.keys(confirmed).length > 0) writeStepAnswers(email, day, { ...confirmed, [inputFields.ffa]: ffa });
       setCurrentStep(openStep + 1);
-    } else if (readAllData()) {
-      navigation.push('CompletedPage', { day });
+      return;
+    }
+    const document = dayInputDocument(daySteps, answers, new Date(), ffa);
+    if (document) {
+      void finish(document);
     } else {
-      setSnackVisible(true);
+      setProblem(incompleteMessage);
       showFirstIncompleteStep();
     }
   };
 
   const checkIsEmpty = () => {
-    if (stepIsUnanswered(steps[openStep], answers[openStep])) {
+    if (finishing) return;
+    if (stepIsUnanswered(daySteps[openStep], answers[openStep])) {
       markStep('error');
       return;
     }
@@ -148,7 +177,7 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
     <KeyboardAvoidingPage>
       <ScrollView keyboardShouldPersistTaps="handled">
         <VerticalStepper
-          steps={steps.map((step, i) => ({
+          steps={daySteps.map((step, i) => ({
             title: step.title ?? `Step ${i + 1}`,
             content: (
               <StepContent
@@ -158,7 +187,7 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
                 onType={(j, typed) => typeAnswer(i, j, typed)}
               />
             ),
-            state: stepStates[i] ?? 'editing',
+            state: stateOf(i),
           }))}
           currentStep={openStep}
           onStepTapped={setCurrentStep}
@@ -166,8 +195,8 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
           onStepCancel={cancelStep}
         />
       </ScrollView>
-      <Snackbar visible={snackVisible} onDismiss={() => setSnackVisible(false)} duration={4000}>
-        {incompleteMessage}
+      <Snackbar visible={problem !== undefined} onDismiss={() => setProblem(undefined)} duration={4000}>
+        {problem}
       </Snackbar>
     </KeyboardAvoidingPage>
   );

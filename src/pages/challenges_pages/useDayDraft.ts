@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
+  draftRulesOf,
   readDayDraft,
+  removeDayDraft,
   writeDayDraft,
   writeInBackground,
   type DayDraftPart,
@@ -14,6 +16,7 @@ import { debugLog } from '@/platform/device/log';
 export const draftPauseMs = 500;
 
 export interface DayDraft<Value> {
+  /** What the page shows: what was typed and not confirmed yet, and the stored value elsewhere. */
   value: Value;
   /** Changes the value as the user types; the draft follows once typing pauses (or the page or the app goes away). */
   update(change: (previous: Value) => Value): void;
@@ -22,26 +25,43 @@ export interface DayDraft<Value> {
 }
 
 /**
- * A part of the day the user types into, kept on the device as a draft: restored when the same
- * day is opened again (unless the user has typed first), saved when typing pauses.
+ * A part of the day the user types into, shown from what the cloud stores of it (`stored`) and,
+ * over that, from what was typed and not confirmed yet. Only that last part is kept on the device
+ * as a draft: restored when the same day is opened again (unless the user has typed first), saved
+ * when typing pauses, and forgotten as soon as the stored value has caught up with it.
  */
 export function useDayDraft<Part extends DayDraftPart>(
   email: string,
   day: number,
   part: Part,
-  empty: DayDraftParts[Part],
+  stored: DayDraftParts[Part] | undefined,
 ): DayDraft<DayDraftParts[Part]> {
-  const [value, setValue] = useState(empty);
+  type Value = DayDraftParts[Part];
+  const rules = draftRulesOf(part);
+  const [draft, setDraft] = useState<Value>();
+  const [restored, setRestored] = useState(false);
   const typed = useRef(false);
+  // Typing and the stored value's changes are judged against the latest render.
+  const storedNow = useRef(stored);
+  const draftNow = useRef(draft);
+  useEffect(() => {
+    storedNow.current = stored;
+    draftNow.current = draft;
+  });
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; save: () => void }>(undefined);
 
   useEffect(() => {
     let shown = true;
     readDayDraft(email, day, part).then(
-      (draft) => {
-        if (shown && draft !== undefined && !typed.current) setValue(draft);
+      (kept) => {
+        if (!shown) return;
+        if (kept !== undefined && !typed.current) setDraft(kept);
+        setRestored(true);
       },
-      (error: unknown) => debugLog(`The draft of day ${day} could not be read back; the page starts empty:`, error),
+      (error: unknown) => {
+        debugLog(`The draft of day ${day} could not be read back; the page starts from what is stored:`, error);
+        if (shown) setRestored(true);
+      },
     );
     return () => {
       shown = false;
@@ -53,22 +73,41 @@ export function useDayDraft<Part extends DayDraftPart>(
     pending.current = undefined;
   }, []);
 
-  const update = useCallback(
-    (change: (previous: DayDraftParts[Part]) => DayDraftParts[Part]) => {
-      typed.current = true;
-      setValue((previous) => {
-        const next = change(previous);
-        discardPending();
-        const save = () => {
-          pending.current = undefined;
-          writeInBackground(`keep the draft of day ${day} on this device`, () => writeDayDraft(email, day, part, next));
-        };
-        pending.current = { timer: setTimeout(save, draftPauseMs), save };
-        return next;
-      });
+  const keep = useCallback(
+    (next: Value | undefined, delay: number) => {
+      discardPending();
+      const save = () => {
+        pending.current = undefined;
+        writeInBackground(`keep the draft of day ${day} on this device`, () =>
+          next === undefined ? removeDayDraft(email, day, part) : writeDayDraft(email, day, part, next),
+        );
+      };
+      if (delay === 0) save();
+      else pending.current = { timer: setTimeout(save, delay), save };
     },
     [email, day, part, discardPending],
   );
+
+  const update = useCallback(
+    (change: (previous: Value) => Value) => {
+      typed.current = true;
+      setDraft((previous) => {
+        const next = rules.unconfirmed(change(rules.restore(previous, storedNow.current)), storedNow.current);
+        keep(next, draftPauseMs);
+        return next;
+      });
+    },
+    [rules, keep],
+  );
+
+  // Once the stored value has caught up with the draft (a step confirmed here or on another
+  // device), the device keeps only what still differs; the page shows the same either way.
+  const storedText = JSON.stringify(stored);
+  useEffect(() => {
+    if (!restored || draftNow.current === undefined) return;
+    const next = rules.unconfirmed(rules.restore(draftNow.current, storedNow.current), storedNow.current);
+    if (JSON.stringify(next) !== JSON.stringify(draftNow.current)) keep(next, 0);
+  }, [storedText, restored, rules, keep]);
 
   const saveNow = useCallback(() => {
     const unsaved = pending.current;
@@ -88,5 +127,5 @@ export function useDayDraft<Part extends DayDraftPart>(
     return () => appLifecycleBinding.removeObserver(observer);
   }, [saveNow]);
 
-  return { value, update, discardPending };
+  return { value: rules.restore(draft, stored), update, discardPending };
 }

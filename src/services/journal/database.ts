@@ -9,18 +9,42 @@ import {
   type DocumentReference,
   type Query,
   waitForPendingWrites,
+  runTransaction,
+  writeBatch,
+  type Transaction,
+  type WriteBatch,
 } from 'firebase/firestore';
 
 import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 
 import { collections, contentFields, userKeyRefusal } from './documentLayout';
 
-export { deleteDoc, getDoc, getDocs, getDocsFromServer, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
+export {
+  deleteDoc,
+  getDoc,
+  getDocFromCache,
+  getDocFromServer,
+  getDocs,
+  getDocsFromServer,
+  onSnapshot,
+  setDoc,
+  updateDoc,
+} from 'firebase/firestore';
 export { clearFirestoreOnDevice } from '@/platform/firebase/firebaseFirestore';
 
 /** Completes once the cloud has acknowledged every write this device has sent or holds. */
 export function pendingWritesAcknowledged(): Promise<void> {
   return waitForPendingWrites(firebaseFirestore());
+}
+
+/** A set of writes that the cloud applies together or not at all. */
+export function newWriteBatch(): WriteBatch {
+  return writeBatch(firebaseFirestore());
+}
+
+/** Runs `work` as one transaction on the server's copies of what it reads: it needs a connection. */
+export function inTransaction(work: (transaction: Transaction) => Promise<void>): Promise<void> {
+  return runTransaction(firebaseFirestore(), work);
 }
 
 /** `users`/{email}: the user's own document, named by the e-mail address. */

@@ -10,7 +10,7 @@ import { keepsUnsentWritesOnDevice } from '@/platform/firebase/unsentWrites';
 
 /** One of the day's writes, as kept on the device until the cloud has acknowledged it. */
 export interface KeptWrite {
-  kind: 'deposit' | 'answers' | 'finished';
+  kind: 'deposit' | 'step' | 'day';
   email: string;
   day: number;
   value: unknown;
@@ -19,8 +19,8 @@ export interface KeptWrite {
 const outboxPrefix = 'outbox/';
 const writeNames: Record<KeptWrite['kind'], string> = {
   deposit: 'deposit',
-  answers: 'answers',
-  finished: 'completion',
+  step: "step's answers",
+  day: 'finished day',
 };
 let counter = 0;
 
@@ -40,9 +40,18 @@ function decode(text: string): KeptWrite {
   ) as KeptWrite;
 }
 
-async function sendAndForget(key: string, send: () => Promise<void>): Promise<void> {
+/** Sends the write kept under `key` with `send`, which completes once the cloud has acknowledged it, and then forgets it. */
+export async function sendKept(key: string, send: () => Promise<void>): Promise<void> {
   await send();
   await removeText(key);
+}
+
+/** Keeps `write` on the device until `sendKept` has sent it, whatever the platform; resolves to its key. */
+export async function keepOnDevice(write: KeptWrite): Promise<string> {
+  counter += 1;
+  const key = `${outboxPrefix}${Date.now()}-${counter}`;
+  await writeText(key, encode(write));
+  return key;
 }
 
 /**
@@ -55,10 +64,7 @@ export async function keepUntilSent(write: KeptWrite, send: () => Promise<void>)
     await send();
     return;
   }
-  counter += 1;
-  const key = `${outboxPrefix}${Date.now()}-${counter}`;
-  await writeText(key, encode(write));
-  await sendAndForget(key, send);
+  await sendKept(await keepOnDevice(write), send);
 }
 
 const refusedByTheDatabase = (error: unknown) =>
@@ -74,7 +80,7 @@ export async function resendKeptWrites(email: string, send: (write: KeptWrite) =
     if (write.email !== email) continue;
     debugLog(`Sending again the ${writeNames[write.kind]} of day ${write.day} kept on this device.`);
     try {
-      await sendAndForget(key, () => send(write));
+      await sendKept(key, () => send(write));
     } catch (error) {
       if (refusedByTheDatabase(error)) {
         // The rules will refuse it every time (a day completed elsewhere stays as it was): drop it.

@@ -1,8 +1,24 @@
-import { clearAllDrafts } from './dayDrafts';
+import { clearAllDrafts, hasDrafts } from './dayDrafts';
 import { forgetKeptWrites, hasKeptWrites } from './dayOutbox';
 
 /** How long the cloud may take to acknowledge the writes already sent before they count as unsent. */
 export const unsentWritesWaitMs = 1500;
+
+/** What of the user's work would be lost by leaving now: writes not yet in the cloud, or text typed and not confirmed. */
+export type UnsavedWork = 'unsent' | 'unconfirmed';
+
+/**
+ * What of the work of `email` (or of no one, without a key) this device holds and the cloud does
+ * not, as far as can be told within `waitMs`; undefined when nothing.
+ */
+export async function unsavedWork(
+  email: string | undefined,
+  waitMs: number = unsentWritesWaitMs,
+): Promise<UnsavedWork | undefined> {
+  if (await hasUnsentProgress(waitMs)) return 'unsent';
+  if (email !== undefined && (await hasDrafts(email))) return 'unconfirmed';
+  return undefined;
+}
 
 /** Whether some of the user's writes have not reached the cloud, as far as can be told within `waitMs`. */
 export async function hasUnsentProgress(waitMs: number = unsentWritesWaitMs): Promise<boolean> {

@@ -1,9 +1,9 @@
-import type { DocumentReference } from 'firebase/firestore';
+import type { DocumentReference, DocumentSnapshot } from 'firebase/firestore';
 
 import { debugLog } from '@/platform/device/log';
 
 import { writeInBackground } from './backgroundWrite';
-import { keepUntilSent, resendKeptWrites } from './dayOutbox';
+import { keepOnDevice, keepUntilSent, resendKeptWrites, sendKept } from './dayOutbox';
 import { contentFields, inputFields, userFields, userKeyRefusal } from './documentLayout';
 
 type Database = typeof import('./database');
@@ -180,56 +180,114 @@ async function storeDeposit(email: string, day: number, ffa: string): Promise<vo
   await setDoc(userInputDocument(email, day), { [inputFields.ffa]: ffa }, { merge: true });
 }
 
-async function storeDayAnswers(email: string, day: number, document: Record<string, unknown>): Promise<void> {
+async function storeStep(email: string, day: number, fields: Record<string, unknown>): Promise<void> {
   const { setDoc, userInputDocument } = await loadDatabase();
-  await setDoc(userInputDocument(email, day), document);
+  await setDoc(userInputDocument(email, day), fields, { merge: true });
 }
 
 /** Stores the day's deposit beside whatever the day's input document holds; nobody waits for the write. */
 export function writeDeposit(email: string, day: number, ffa: string): void {
-  writeInBackground(`store the deposit of day ${day} for ${email}`, () =>
+  writeInBackground(`store the deposit of day ${day}`, () =>
     keepUntilSent({ kind: 'deposit', email, day, value: ffa }, () => storeDeposit(email, day, ffa)),
   );
 }
 
-/** Stores the day's answers, completion time and deposit as the whole input document; nobody waits for the write. */
-export function writeDayAnswers(email: string, day: number, document: Record<string, unknown>): void {
-  writeInBackground(`store the answers of day ${day} for ${email}`, () =>
-    keepUntilSent({ kind: 'answers', email, day, value: document }, () => storeDayAnswers(email, day, document)),
+/** Stores the answers of one confirmed step (`fields`) beside what the day's input document holds; nobody waits for the write. */
+export function writeStepAnswers(email: string, day: number, fields: Record<string, unknown>): void {
+  writeInBackground(`store a step of day ${day}`, () =>
+    keepUntilSent({ kind: 'step', email, day, value: fields }, () => storeStep(email, day, fields)),
   );
 }
 
 /**
- * Records day `day` as finished in one update of the user's document: the number of finished days
- * is raised to `day` (a greater or equal stored number stays) and the programme's start is set to
- * `start` unless it is already set. Completes once the update is written, or at once when there is
- * nothing to change.
+ * The change to the user's progress that finishing day `day` makes, given the user's document as
+ * seen (undefined when it could not be seen): the number of finished days rises to `day` unless it
+ * is already as high, and the programme's start is set to `start` unless it is set. A user
+ * without a document has no progress to change.
  */
-async function storeDayFinished(email: string, day: number, start: Date): Promise<void> {
-  const { getDoc, updateDoc, userDocument } = await loadDatabase();
-  const reference = userDocument(email);
-  const snapshot = await getDoc(reference);
+function progressUpdate(seen: StoredDocument | undefined, day: number, start: Date): Record<string, unknown> {
   const update: Record<string, unknown> = {};
-  const stored: unknown = snapshot.get(userFields.daysCompleted);
+  if (seen?.exists === false) return update;
+  const stored = seen?.fields[userFields.daysCompleted];
   if (typeof stored !== 'number' || stored < day) update[userFields.daysCompleted] = day;
-  if (snapshot.get(userFields.initDate) === undefined) update[userFields.initDate] = start;
-  if (Object.keys(update).length > 0) await updateDoc(reference, update);
+  if (seen?.fields[userFields.initDate] === undefined) update[userFields.initDate] = start;
+  return update;
+}
+
+const seenIn = (snapshot: DocumentSnapshot): StoredDocument => ({
+  exists: snapshot.exists(),
+  fields: snapshot.data() ?? {},
+});
+
+/**
+ * Writes day `day` as finished in one batch, which the database keeps until the cloud has it: the
+ * day's whole input document and the user's progress as judged from the device's copy of the
+ * user's document (or the server's when the device has none; the whole change when neither can be
+ * had, and the cloud judges it).
+ */
+async function commitFinishedDay(email: string, day: number, { document, start }: FinishedDay): Promise<void> {
+  const database = await loadDatabase();
+  const user = database.userDocument(email);
+  const seen = await database
+    .getDocFromCache(user)
+    .catch(() => database.getDocFromServer(user))
+    .then(seenIn, () => undefined);
+  const update = progressUpdate(seen, day, start);
+  // Named again after the read: the database client may have been replaced meanwhile (a sign-out).
+  const batch = database.newWriteBatch();
+  batch.set(database.userInputDocument(email, day), document);
+  if (Object.keys(update).length > 0) batch.update(database.userDocument(email), update);
+  await batch.commit();
+}
+
+/** Writes day `day` as finished as judged from the server's copy of the user's document, read and written in one transaction. */
+async function transactFinishedDay(email: string, day: number, { document, start }: FinishedDay): Promise<void> {
+  const database = await loadDatabase();
+  await database.inTransaction(async (transaction) => {
+    const user = database.userDocument(email);
+    const update = progressUpdate(seenIn(await transaction.get(user)), day, start);
+    transaction.set(database.userInputDocument(email, day), document);
+    if (Object.keys(update).length > 0) transaction.update(user, update);
+  });
 }
 
 /**
- * Records day `day` as finished (see `storeDayFinished`), kept on the device until the cloud has
- * acknowledged it. Completes once it has.
+ * Sends the finished day, judged first from what the device has seen; when the cloud refuses that
+ * (another device has gone further since, or the user's document is gone), once more in a
+ * transaction on the server's copy.
  */
-export function recordDayFinished(email: string, day: number, start: Date): Promise<void> {
-  return keepUntilSent({ kind: 'finished', email, day, value: start }, () => storeDayFinished(email, day, start));
+async function sendFinishedDay(email: string, day: number, finished: FinishedDay): Promise<void> {
+  try {
+    await commitFinishedDay(email, day, finished);
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    if (code !== 'permission-denied' && code !== 'not-found') throw error;
+    await transactFinishedDay(email, day, finished);
+  }
+}
+
+/** A finished day: its whole input document (answers, completion time, deposit), and the programme's start should none be stored yet. */
+export interface FinishedDay {
+  document: Record<string, unknown>;
+  start: Date;
+}
+
+/**
+ * Stores day `day` as finished: the day's input document and the user's progress in one write
+ * that the cloud applies whole or not at all. Resolves once the write is kept on this device, from
+ * where it reaches the cloud by itself, even after the app or the tab has been closed.
+ */
+export async function finishDay(email: string, day: number, finished: FinishedDay): Promise<void> {
+  const key = await keepOnDevice({ kind: 'day', email, day, value: finished });
+  writeInBackground(`store day ${day} as finished`, () => sendKept(key, () => sendFinishedDay(email, day, finished)));
 }
 
 /** Sends again the day's writes of `email` that a closed app left on the device, each once acknowledged. */
 export function resendDayWrites(email: string): Promise<void> {
   return resendKeptWrites(email, ({ kind, day, value }) => {
     if (kind === 'deposit') return storeDeposit(email, day, String(value));
-    if (kind === 'answers') return storeDayAnswers(email, day, value as Record<string, unknown>);
-    return storeDayFinished(email, day, value as Date);
+    if (kind === 'step') return storeStep(email, day, value as Record<string, unknown>);
+    return sendFinishedDay(email, day, value as FinishedDay);
   });
 }
 

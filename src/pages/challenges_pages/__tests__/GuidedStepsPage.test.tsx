@@ -70,10 +70,11 @@ const answer = (step: number, field: number) => screen.getByLabelText(`Answer ${
 const type = (step: number, field: number, text: string) => fireEvent.changeText(answer(step, field), text);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const readInput = (day: number) => readDocumentAsAdmin(`users/${email}/user_input/${day}`);
+/** The day's input document once the day is finished. */
 const stored = (day: number) =>
   eventually(
     () => readInput(day),
-    (input) => input !== undefined,
+    (input) => input?.dateCompleted !== undefined,
   );
 
 let consoleLog: jest.SpyInstance;
@@ -309,26 +310,36 @@ describe('GuidedStepsPage on the emulators', () => {
     expect(screen.queryByText(stepsNotArrivedMessage)).toBeNull();
   });
 
-  it("gives back the answers typed before leaving the day, and forgets them once the day's answers are stored", async () => {
-    await seedDay(9, [{ Min_Field: 2 }, {}]);
+  it('stores each step as it is confirmed, keeps only what is not confirmed on the device, and goes on there when the day is opened again', async () => {
+    await seedDay(9, [{ Min_Field: 2 }, {}, {}]);
     const navigation = await openDay(9);
     await type(1, 2, 'kept');
     await type(1, 1, 'first');
     await press('Continue');
-    await type(2, 1, 'also kept');
+    expect(
+      await eventually(
+        () => readInput(9),
+        (input) => input?.['Instructions 1'] !== undefined,
+      ),
+    ).toEqual({ 'Instructions 1': ['first', 'kept'], FFA: ffa });
+    await type(2, 1, 'not confirmed');
     await act(() => navigation.current?.goBack());
-    expect(await readDayDraft(email, 9, 'answers')).toEqual([['first', 'kept'], ['also kept']]);
+    expect(await readDayDraft(email, 9, 'answers')).toEqual([undefined, ['not confirmed']]);
 
-    await openDay(9);
-    await waitFor(() => expect(answer(1, 1).props.value).toBe('first'));
-    expect(answer(1, 2).props.value).toBe('kept');
+    await openPage(9);
+    expect(await screen.findByRole('button', { name: 'Step 2: Title 2, in progress' })).toBeTruthy();
+    expect(answer(2, 1).props.value).toBe('not confirmed');
+    await press('Cancel');
+    expect(answer(1, 1).props.value).toBe('first');
     await type(1, 1, 'changed');
     await press('Continue');
-    expect(answer(2, 1).props.value).toBe('also kept');
+    await press('Continue');
+    await type(3, 1, 'last');
     await press('Continue');
     expect(await stored(9)).toEqual({
       'Instructions 1': ['changed', 'kept'],
-      'Instructions 2': ['also kept'],
+      'Instructions 2': ['not confirmed'],
+      'Instructions 3': ['last'],
       dateCompleted: expect.any(Date),
       FFA: ffa,
     });

@@ -14,7 +14,7 @@ import {
   writeDocumentAsAdmin,
 } from '../../../../jest/emulators';
 import { hasKeptWrites } from '../dayOutbox';
-import { recordDayFinished, resendDayWrites, writeDayAnswers, writeDeposit } from '../progressStore';
+import { finishDay, resendDayWrites, writeDeposit } from '../progressStore';
 
 const email = testEmail('ada');
 const userPath = `users/${email}`;
@@ -34,10 +34,11 @@ describe("the day's writes kept on the phone", () => {
     const completed = new Date(2024, 0, 7, 21, 30);
     await disableNetwork(firebaseFirestore());
     writeDeposit(email, 7, '70');
-    writeDayAnswers(email, 7, { 'Say why': ['Because'], dateCompleted: completed, FFA: '70' });
-    // Offline the user's document cannot even be read, so this waits on the device.
-    await expect(recordDayFinished(email, 7, new Date(2024, 0, 7))).rejects.toThrow();
-    expect(await eventually(keptWrites, (keys) => keys.length === 3)).toHaveLength(3);
+    await finishDay(email, 7, {
+      document: { 'Say why': ['Because'], dateCompleted: completed, FFA: '70' },
+      start: new Date(2024, 0, 7),
+    });
+    expect(await eventually(keptWrites, (keys) => keys.length === 2)).toHaveLength(2);
 
     // The app is closed: the database's memory is gone. It starts again, still offline.
     await clearFirestoreOnDevice();
@@ -46,8 +47,6 @@ describe("the day's writes kept on the phone", () => {
     expect(await readDocumentAsAdmin(inputPath)).toBeUndefined();
     await enableNetwork(firebaseFirestore());
     await resending;
-    // What could not be read offline goes out at the next start.
-    await resendDayWrites(email);
 
     expect(await readDocumentAsAdmin(inputPath)).toEqual({
       'Say why': ['Because'],
@@ -62,7 +61,10 @@ describe("the day's writes kept on the phone", () => {
     const bobsKey = 'outbox/1-1';
     await writeText(bobsKey, JSON.stringify({ kind: 'deposit', email: testEmail('bob'), day: 2, value: '5' }));
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: 0 });
-    await recordDayFinished(email, 1, new Date(2024, 1, 1));
+    await finishDay(email, 1, {
+      document: { FFA: '1', dateCompleted: new Date(2024, 1, 1, 20) },
+      start: new Date(2024, 1, 1),
+    });
     await resendDayWrites(email);
     expect(await keptWrites()).toEqual([bobsKey]);
     expect(await readDocumentAsAdmin(userPath)).toEqual({ email, daysCompleted: 1, initDate: new Date(2024, 1, 1) });

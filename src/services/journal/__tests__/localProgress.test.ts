@@ -8,7 +8,7 @@ import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../.
 import { userInputDocument } from '../database';
 import { readDayDraft, writeDayDraft } from '../dayDrafts';
 import { forgetProgressOnDevice, hasUnsentProgress } from '../localProgress';
-import { writeDayAnswers } from '../progressStore';
+import { writeDeposit } from '../progressStore';
 
 const email = testEmail('ada');
 const inputPath = (day: number) => `users/${email}/user_input/${day}`;
@@ -22,7 +22,7 @@ afterAll(() => firebaseAuth().signOut());
 
 describe('progress kept on the device', () => {
   it('has nothing unsent once the cloud has acknowledged the writes', async () => {
-    writeDayAnswers(email, 1, { FFA: '1' });
+    writeDeposit(email, 1, '1');
     await eventually(
       () => readDocumentAsAdmin(inputPath(1)),
       (input) => input !== undefined,
@@ -32,7 +32,7 @@ describe('progress kept on the device', () => {
 
   it('tells of a write made offline, and forgets it with the drafts and the cached documents', async () => {
     await disableNetwork(firebaseFirestore());
-    writeDayAnswers(email, 2, { FFA: '2' });
+    writeDeposit(email, 2, '2');
     await writeDayDraft(email, 3, 'deposit', '3');
     expect(await hasUnsentProgress(300)).toBe(true);
 

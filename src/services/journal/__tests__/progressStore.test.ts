@@ -1,22 +1,26 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
+import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
+import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 
 import {
   clearEmulators,
   eventually,
+  loadSecurityRules,
   readDocumentAsAdmin,
   testEmail,
   writeDocumentAsAdmin,
 } from '../../../../jest/emulators';
+import { hasKeptWrites } from '../dayOutbox';
 import {
   dayInputSource,
   dayStepsSource,
-  recordDayFinished,
+  finishDay,
   recordSignIn,
   userDocumentSource,
-  writeDayAnswers,
   writeDeposit,
+  writeStepAnswers,
   type LiveSource,
 } from '../progressStore';
 
@@ -89,10 +93,10 @@ describe("writing a day's inputs", () => {
       { FFA: '$ 12', Earlier: ['answer'] },
     ],
     [
-      'the answers as the whole input document, in place of what was there',
+      "a confirmed step's answers beside what is there",
       6,
-      () => writeDayAnswers(email, 6, { 'Say why': ['Because'], FFA: '3' }),
-      { 'Say why': ['Because'], FFA: '3' },
+      () => writeStepAnswers(email, 6, { 'Say why': ['Because'], FFA: '3' }),
+      { 'Say why': ['Because'], FFA: '3', Earlier: ['answer'] },
     ],
   ])('stores %s', async (_, day, write, expected) => {
     await writeDocumentAsAdmin(inputPath(day), { FFA: 'old', Earlier: ['answer'] });
@@ -106,9 +110,28 @@ describe("writing a day's inputs", () => {
   });
 });
 
-describe("recording a day's completion", () => {
+describe('finishing a day', () => {
   const start = new Date(2024, 0, 5);
   const earlier = new Date(2023, 11, 1);
+  let finishes = 0;
+  // Each finish has a time of its own, so that a day finished before is told from one just finished.
+  const finished = (day: number) => {
+    finishes += 1;
+    return { 'Say why': [`Day ${day}`], FFA: '5', dateCompleted: new Date(2024, 0, 5, 21, finishes) };
+  };
+  // The day first: once it is there, so is the progress written with it.
+  const stored = async (day: number) => {
+    const input = await readDocumentAsAdmin(inputPath(day));
+    return { user: await readUser(), input };
+  };
+  const whenStored = (day: number, document: Record<string, unknown>) =>
+    eventually(
+      () => stored(day),
+      ({ input }) =>
+        (input?.dateCompleted as Date | undefined)?.getTime() === (document.dateCompleted as Date).getTime(),
+    );
+
+  // Each row finishes a day of its own: the rules refuse to finish a day twice.
   it.each([
     ['a first day sets the start', { daysCompleted: 0 }, 1, { daysCompleted: 1, initDate: start }],
     [
@@ -123,35 +146,53 @@ describe("recording a day's completion", () => {
       3,
       { daysCompleted: 5, initDate: earlier },
     ],
-    ['a day done twice stays', { daysCompleted: 3, initDate: earlier }, 3, { daysCompleted: 3, initDate: earlier }],
-    ['a lost start is set again', { daysCompleted: 4 }, 5, { daysCompleted: 5, initDate: start }],
+    [
+      'a day already counted stays',
+      { daysCompleted: 4, initDate: earlier },
+      4,
+      { daysCompleted: 4, initDate: earlier },
+    ],
+    ['a lost start is set again', { daysCompleted: 5 }, 6, { daysCompleted: 6, initDate: start }],
     [
       'a start without the count keeps it',
       { daysCompleted: 0, initDate: earlier },
-      1,
-      { daysCompleted: 1, initDate: earlier },
+      8,
+      { daysCompleted: 8, initDate: earlier },
     ],
-  ])('%s', async (_, stored, day, expected) => {
-    await writeDocumentAsAdmin(userPath, { email, ...stored });
-    await recordDayFinished(email, day, start);
-    expect(await readUser()).toEqual({ email, ...expected });
+  ])('stores the day and its progress: %s', async (_, user, day, expected) => {
+    await writeDocumentAsAdmin(userPath, { email, ...user });
+    await followUntil(
+      userDocumentSource(email),
+      ({ fields }) => fields.daysCompleted === user.daysCompleted && 'initDate' in fields === 'initDate' in user,
+    );
+    const document = finished(day);
+    await finishDay(email, day, { document, start });
+    expect(await whenStored(day, document)).toEqual({ user: { email, ...expected }, input: document });
   });
 
-  it('writes the count and the start together, never one without the other', async () => {
-    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 0 });
-    const seen: Record<string, unknown>[] = [];
-    const stop = userDocumentSource(email).listen(
-      (snapshot) => seen.push(snapshot.fields),
-      (failure) => seen.push({ failure }),
-    );
-    await recordDayFinished(email, 1, start);
-    await eventually(
-      async () => seen.at(-1),
-      (latest) => latest?.daysCompleted === 1,
-    );
-    stop();
-    const halfWritten = seen.filter((fields) => (fields.daysCompleted === 1) !== (fields.initDate !== undefined));
-    expect(halfWritten).toEqual([]);
+  it('stores the day of a user without a document, and makes none', async () => {
+    await clearEmulators();
+    const document = finished(7);
+    await finishDay(email, 7, { document, start });
+    expect(await whenStored(7, document)).toEqual({ user: undefined, input: document });
+    await eventually(hasKeptWrites, (kept) => !kept);
+  });
+
+  it('judges the progress again from the server when the device has seen an older count, never lowering it', async () => {
+    await loadSecurityRules();
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 4, initDate: earlier });
+    await followUntil(userDocumentSource(email), (latest) => latest.fields.daysCompleted === 4);
+    // Another device goes further while this one is offline.
+    await disableNetwork(firebaseFirestore());
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 6, initDate: new Date(2024, 5, 1) });
+    const document = finished(5);
+    await finishDay(email, 5, { document, start });
+    await enableNetwork(firebaseFirestore());
+    expect(await whenStored(5, document)).toEqual({
+      user: { email, daysCompleted: 6, initDate: new Date(2024, 5, 1) },
+      input: document,
+    });
+    await eventually(hasKeptWrites, (kept) => !kept);
   });
 });
 
