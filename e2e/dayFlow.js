@@ -23,6 +23,16 @@ async function register(page, email, { name = 'Ada' } = {}) {
   await assertAccessible(page, 'the home page');
 }
 
+/** Signs in with e-mail and password from the sign-in area; ends on the home page. */
+async function signIn(page, email) {
+  await page.getByTestId('sign-in-page').waitFor();
+  await press(page.getByRole('button', { name: 'Sign in with email and password', ...exact }));
+  await typeInto(page.getByRole('textbox', { name: 'Email', ...exact }), email);
+  await typeInto(page.getByRole('textbox', { name: 'Password', ...exact }), password);
+  await press(page.getByRole('button', { name: 'Sign in', ...exact }));
+  await page.getByTestId('home-page').waitFor();
+}
+
 /** Signs out from the home page, confirming each time the page asks; ends on the sign-in area. */
 async function signOut(page) {
   await press(page.getByTestId('exit-button'));
@@ -70,23 +80,11 @@ const nothing = async () => {};
 const ownAnswer = (step, field) => `answer ${field} to step ${step}`;
 
 /**
- * From the journal through day `day`: the recordings, the deposit `ffa`, the sensory exercises and
- * every guided step, each answer field filled with `answer(step, field)` (both counted from 1);
- * ends on the completion page. `onRecordings`, `onDeposit`, `onSensory` and `onGuidedSteps` run
- * once their page shows, before anything is done on it. Returns the answers typed.
+ * From the journal to the guided steps of day `day`: the recordings, the deposit `ffa` (kept as it
+ * is when undefined) and the sensory exercises. `onRecordings`, `onDeposit` and `onSensory` run
+ * once their page shows, before anything is done on it.
  */
-async function doDay(
-  page,
-  {
-    day,
-    ffa,
-    answer = ownAnswer,
-    onRecordings = nothing,
-    onDeposit = nothing,
-    onSensory = nothing,
-    onGuidedSteps = nothing,
-  },
-) {
+async function openGuidedSteps(page, { day, ffa, onRecordings = nothing, onDeposit = nothing, onSensory = nothing }) {
   await press(page.getByRole('button', { name: `Day ${day}, open`, ...exact }));
   await page.getByText('Attitudes of Wealth Declaration', exact).waitFor();
   await assertAccessible(page, 'the recordings page');
@@ -98,7 +96,7 @@ async function doDay(
   await deposit.waitFor();
   await assertAccessible(page, 'the deposit page');
   await onDeposit();
-  await typeInto(deposit, ffa);
+  if (ffa !== undefined) await typeInto(deposit, ffa);
   await assertAccessible(page, 'the filled deposit page');
   await press(nextButton(page));
 
@@ -109,13 +107,23 @@ async function doDay(
 
   await page.getByRole('button', { name: /^Step 1:/ }).waitFor();
   await assertAccessible(page, 'the guided steps');
-  await onGuidedSteps();
+}
+
+/** The answer fields of guided step `step` (counted from 1). */
+const answerFields = (page, step) => page.getByRole('textbox', { name: new RegExp(`^Answer \\d+ of step ${step}$`) });
+
+/**
+ * Fills in each guided step from `first` on with `answer(step, field)` (both counted from 1; a
+ * field it gives nothing for keeps what it holds) and confirms it; ends on the completion page of day `day`. Returns the answers typed.
+ */
+async function answerSteps(page, { day, answer = ownAnswer, first = 1 }) {
   const typed = [];
   const steps = await page.getByRole('button', { name: /^Step \d+:/ }).count();
-  for (let step = 1; step <= steps; step += 1) {
-    const fields = page.getByRole('textbox', { name: new RegExp(`^Answer \\d+ of step ${step}$`) });
+  for (let step = first; step <= steps; step += 1) {
+    const fields = answerFields(page, step);
     for (let field = 0; field < (await fields.count()); field += 1) {
       const text = answer(step, field + 1);
+      if (text === undefined) continue;
       await typeInto(fields.nth(field), text);
       typed.push(text);
     }
@@ -126,6 +134,17 @@ async function doDay(
   return typed;
 }
 
+/**
+ * From the journal through day `day`: the pages of `openGuidedSteps`, then every guided step
+ * answered by `answerSteps`; `onGuidedSteps` runs once the steps show, before anything is typed.
+ * Ends on the completion page and returns the answers typed.
+ */
+async function doDay(page, { day, ffa, answer = ownAnswer, onGuidedSteps = nothing, ...hooks }) {
+  await openGuidedSteps(page, { day, ffa, ...hooks });
+  await onGuidedSteps();
+  return answerSteps(page, { day, answer });
+}
+
 /** Presses the completion page's button; ends on the fresh journal. */
 async function keepItGoing(page) {
   await press(page.getByRole('button', { name: 'Keep It Going!', ...exact }));
@@ -133,4 +152,16 @@ async function keepItGoing(page) {
   await assertAccessible(page, 'the journal');
 }
 
-module.exports = { password, register, signOut, openJournal, nextButton, doDay, keepItGoing };
+module.exports = {
+  password,
+  register,
+  signIn,
+  signOut,
+  openJournal,
+  nextButton,
+  openGuidedSteps,
+  answerFields,
+  answerSteps,
+  doDay,
+  keepItGoing,
+};

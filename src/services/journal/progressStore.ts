@@ -282,12 +282,24 @@ export async function finishDay(email: string, day: number, finished: FinishedDa
   writeInBackground(`store day ${day} as finished`, () => sendKept(key, () => sendFinishedDay(email, day, finished)));
 }
 
+/**
+ * Sends again a finished day that a closed app left on the device, unless the cloud has it by now:
+ * the database may have kept the write itself (the web does) and sent it since the app started.
+ */
+async function resendFinishedDay(email: string, day: number, finished: FinishedDay): Promise<void> {
+  const database = await loadDatabase();
+  await database.pendingWritesAcknowledged();
+  const stored = await database.getDocFromServer(database.userInputDocument(email, day)).catch(() => undefined);
+  if (stored?.get(inputFields.dateCompleted) !== undefined) return;
+  await sendFinishedDay(email, day, finished);
+}
+
 /** Sends again the day's writes of `email` that a closed app left on the device, each once acknowledged. */
 export function resendDayWrites(email: string): Promise<void> {
   return resendKeptWrites(email, ({ kind, day, value }) => {
     if (kind === 'deposit') return storeDeposit(email, day, String(value));
     if (kind === 'step') return storeStep(email, day, value as Record<string, unknown>);
-    return sendFinishedDay(email, day, value as FinishedDay);
+    return resendFinishedDay(email, day, value as FinishedDay);
   });
 }
 

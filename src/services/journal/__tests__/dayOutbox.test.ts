@@ -60,14 +60,20 @@ describe("the day's writes kept on the phone", () => {
   it('are forgotten once acknowledged, while what another user left waits for that user', async () => {
     const bobsKey = 'outbox/1-1';
     await writeText(bobsKey, JSON.stringify({ kind: 'deposit', email: testEmail('bob'), day: 2, value: '5' }));
-    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 0 });
-    await finishDay(email, 1, {
-      document: { FFA: '1', dateCompleted: new Date(2024, 1, 1, 20) },
-      start: new Date(2024, 1, 1),
+    // As the first case left it, and as this device has seen it.
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 7, initDate: new Date(2024, 0, 1) });
+    await finishDay(email, 8, {
+      document: { FFA: '8', dateCompleted: new Date(2024, 0, 8, 20) },
+      start: new Date(2024, 0, 8),
     });
     await resendDayWrites(email);
-    expect(await keptWrites()).toEqual([bobsKey]);
-    expect(await readDocumentAsAdmin(userPath)).toEqual({ email, daysCompleted: 1, initDate: new Date(2024, 1, 1) });
+    expect(
+      await eventually(
+        () => readDocumentAsAdmin(userPath),
+        (user) => user?.daysCompleted === 8,
+      ),
+    ).toEqual({ email, daysCompleted: 8, initDate: new Date(2024, 0, 1) });
+    expect(await eventually(keptWrites, (keys) => keys.length === 1)).toEqual([bobsKey]);
     expect(await readDocumentAsAdmin(`users/${testEmail('bob')}/user_input/2`)).toBeUndefined();
   });
 

@@ -1,0 +1,170 @@
+// A day's words outlive a closed page, a stalled connection, a logout and a change of device: the
+// finished day is kept in the browser before the completion shows, and each confirmed step is
+// stored, so that the day goes on where it was left.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { answerFields, answerSteps, openGuidedSteps, register, signIn } = require('../dayFlow');
+const {
+  eventually,
+  laptop,
+  offlineConsole,
+  press,
+  readDocumentAsAdmin,
+  startJourney,
+  typeInto,
+  uniqueEmail,
+} = require('../harness');
+
+const exact = { exact: true };
+// The database's channels to the cloud: what a stalled connection holds up.
+const databaseChannels = /google\.firestore\.v1\.Firestore\/(Listen|Write)/;
+const longestAnswer = 20000;
+
+let journey;
+before(async () => {
+  journey = await startJourney({ allowedConsole: offlineConsole });
+});
+after(() => journey.stop());
+
+const userPath = (email) => `users/${email}`;
+const dayPath = (email, day) => `users/${email}/user_input/${day}`;
+const storedAnswers = (input) => Object.values(input).filter(Array.isArray).flat().sort();
+
+/** From the home page to the journal, through the introduction if this browser shows it. */
+async function openJournal(page) {
+  await press(page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact }));
+  const skip = page.getByRole('button', { name: 'SKIP', ...exact });
+  const tile = page.getByRole('button', { name: /^Day 1, / }).first();
+  await Promise.race([skip.waitFor(), tile.waitFor()]);
+  if (await skip.isVisible()) {
+    await press(skip);
+    await press(page.getByRole('button', { name: 'DONE', ...exact }));
+  }
+  await tile.waitFor();
+}
+
+/** Logs out from the home page, answering `warning` first. */
+async function logOutPast(page, warning) {
+  await press(page.getByTestId('exit-button'));
+  const dialog = page.getByTestId('dialog');
+  await dialog.getByText(warning, exact).waitFor();
+  await press(dialog.getByRole('button', { name: 'Logout', ...exact }));
+  await page.getByText('Are you sure that you want to logout?', exact).waitFor();
+  await press(page.getByTestId('dialog').getByRole('button', { name: 'Logout', ...exact }));
+  await page.getByTestId('sign-in-page').waitFor();
+}
+
+test('a day finished while the database cannot be reached, its page closed on the completion, is done and stored when the app opens again', async () => {
+  const { context, page, server } = journey;
+  const email = uniqueEmail('stalled');
+  await page.goto(server.url);
+  await register(page, email);
+  await eventually(
+    () => readDocumentAsAdmin(userPath(email)),
+    (user) => user !== undefined,
+  );
+  await openJournal(page);
+  await openGuidedSteps(page, { day: 1, ffa: '25' });
+  // Nothing the page sends from here on reaches the cloud, nor does the page hear back.
+  await page.route(databaseChannels, () => {});
+  const typed = await answerSteps(page, { day: 1 });
+  await page.close();
+  assert.equal((await readDocumentAsAdmin(dayPath(email, 1)))?.dateCompleted, undefined);
+
+  const reopened = await context.newPage();
+  await reopened.goto(server.url);
+  await reopened.getByTestId('home-page').waitFor();
+  await openJournal(reopened);
+  await reopened.getByRole('button', { name: 'Day 1, completed', ...exact }).waitFor();
+  const input = await eventually(
+    () => readDocumentAsAdmin(dayPath(email, 1)),
+    (document) => document?.dateCompleted !== undefined,
+    20000,
+  );
+  assert.equal(input.FFA, '25');
+  assert.deepEqual(storedAnswers(input), [...typed].sort());
+  const user = await eventually(
+    () => readDocumentAsAdmin(userPath(email)),
+    (document) => document?.daysCompleted === 1,
+  );
+  assert.ok(user.initDate instanceof Date);
+  await reopened.close();
+});
+
+test('a half-done day goes on at its first unconfirmed step after a logout and in another browser, where a long answer stops at its limit', async () => {
+  const { newContext, server } = journey;
+  const email = uniqueEmail('resume');
+  const phonePage = await (await newContext()).newPage();
+  await phonePage.goto(server.url);
+  await register(phonePage, email);
+  await openJournal(phonePage);
+  await openGuidedSteps(phonePage, { day: 1, ffa: '30' });
+  const firstStep = answerFields(phonePage, 1);
+  const confirmed = [];
+  for (let field = 0; field < (await firstStep.count()); field += 1) {
+    confirmed.push(`confirmed ${field + 1}`);
+    await typeInto(firstStep.nth(field), confirmed[field]);
+  }
+  await press(phonePage.getByRole('button', { name: 'Continue', ...exact }));
+  await typeInto(answerFields(phonePage, 2).first(), 'typed, not confirmed');
+  const stepOneStored = await eventually(
+    () => readDocumentAsAdmin(dayPath(email, 1)),
+    (input) => input !== undefined && storedAnswers(input).length === confirmed.length,
+  );
+  assert.deepEqual(storedAnswers(stepOneStored), [...confirmed].sort());
+  await phonePage.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft/')));
+
+  await phonePage.goto(server.url);
+  await logOutPast(
+    phonePage,
+    'Some of what you typed has not been confirmed with Next or Continue yet. If you log out now it will be lost.',
+  );
+  await signIn(phonePage, email);
+  await openJournal(phonePage);
+  await openGuidedSteps(phonePage, { day: 1 });
+  await phonePage.getByRole('button', { name: /^Step 2: .*, in progress$/ }).waitFor();
+  assert.equal(await answerFields(phonePage, 2).first().inputValue(), '');
+  await press(phonePage.getByRole('button', { name: 'Cancel', ...exact }));
+  assert.deepEqual(
+    await answerFields(phonePage, 1).evaluateAll((fields) => fields.map((field) => field.value)),
+    confirmed,
+  );
+
+  const laptopContext = await newContext(laptop);
+  const laptopPage = await laptopContext.newPage();
+  await laptopPage.goto(server.url);
+  await signIn(laptopPage, email);
+  await openJournal(laptopPage);
+  await openGuidedSteps(laptopPage, {
+    day: 1,
+    onDeposit: async () => {
+      const deposit = laptopPage.getByRole('textbox', { name: 'Deposit to FFA', ...exact });
+      await laptopPage.waitForFunction(
+        () => document.querySelector('input[aria-label="Deposit to FFA"]')?.value === '30',
+      );
+      assert.equal(await deposit.inputValue(), '30');
+    },
+  });
+  await laptopPage.getByRole('button', { name: /^Step 2: .*, in progress$/ }).waitFor();
+
+  const long = answerFields(laptopPage, 2).first();
+  await press(long);
+  await laptopPage.keyboard.insertText('x'.repeat(longestAnswer - 5));
+  await laptopPage.getByText('5 characters left in this answer.', exact).waitFor();
+  await laptopPage.keyboard.type('0123456789');
+  await laptopPage.getByText('This answer has reached its limit of 20,000 characters.', exact).waitFor();
+  assert.equal((await long.inputValue()).length, longestAnswer);
+  const rest = await answerSteps(laptopPage, {
+    day: 1,
+    first: 2,
+    answer: (step, field) => (step === 2 && field === 1 ? undefined : `laptop ${step}.${field}`),
+  });
+
+  const input = await eventually(
+    () => readDocumentAsAdmin(dayPath(email, 1)),
+    (document) => document?.dateCompleted !== undefined,
+  );
+  assert.deepEqual(storedAnswers(input), [...confirmed, `${'x'.repeat(longestAnswer - 5)}01234`, ...rest].sort());
+  await laptopContext.close();
+});
