@@ -48,6 +48,21 @@ async function signOut(page) {
   }
 }
 
+/** The warning the home page gives at logout while something typed is not confirmed. */
+const unconfirmedWarning =
+  'Some of what you typed has not been confirmed with Next or Continue yet. If you log out now it will be lost.';
+
+/** Signs out from the home page, which first warns with `warning`; ends on the sign-in area. */
+async function signOutPast(page, warning) {
+  await press(page.getByTestId('exit-button'));
+  const dialog = page.getByTestId('dialog');
+  await dialog.getByText(warning, exact).waitFor();
+  await press(dialog.getByRole('button', { name: 'Logout', ...exact }));
+  await page.getByText('Are you sure that you want to logout?', exact).waitFor();
+  await press(page.getByTestId('dialog').getByRole('button', { name: 'Logout', ...exact }));
+  await page.getByTestId('sign-in-page').waitFor();
+}
+
 /** From the home page to the journal, through the introduction on the first visit. */
 async function openJournal(page, { firstVisit }) {
   await press(page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact }));
@@ -157,6 +172,8 @@ module.exports = {
   register,
   signIn,
   signOut,
+  signOutPast,
+  unconfirmedWarning,
   openJournal,
   nextButton,
   openGuidedSteps,

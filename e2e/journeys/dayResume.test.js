@@ -4,7 +4,15 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { answerFields, answerSteps, openGuidedSteps, register, signIn } = require('../dayFlow');
+const {
+  answerFields,
+  answerSteps,
+  openGuidedSteps,
+  register,
+  signIn,
+  signOutPast,
+  unconfirmedWarning,
+} = require('../dayFlow');
 const {
   eventually,
   laptop,
@@ -42,17 +50,6 @@ async function openJournal(page) {
     await press(page.getByRole('button', { name: 'DONE', ...exact }));
   }
   await tile.waitFor();
-}
-
-/** Logs out from the home page, answering `warning` first. */
-async function logOutPast(page, warning) {
-  await press(page.getByTestId('exit-button'));
-  const dialog = page.getByTestId('dialog');
-  await dialog.getByText(warning, exact).waitFor();
-  await press(dialog.getByRole('button', { name: 'Logout', ...exact }));
-  await page.getByText('Are you sure that you want to logout?', exact).waitFor();
-  await press(page.getByTestId('dialog').getByRole('button', { name: 'Logout', ...exact }));
-  await page.getByTestId('sign-in-page').waitFor();
 }
 
 test('a day finished while the database cannot be reached, its page closed on the completion, is done and stored when the app opens again', async () => {
@@ -116,10 +113,7 @@ test('a half-done day goes on at its first unconfirmed step after a logout and i
   await phonePage.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft/')));
 
   await phonePage.goto(server.url);
-  await logOutPast(
-    phonePage,
-    'Some of what you typed has not been confirmed with Next or Continue yet. If you log out now it will be lost.',
-  );
+  await signOutPast(phonePage, unconfirmedWarning);
   await signIn(phonePage, email);
   await openJournal(phonePage);
   await openGuidedSteps(phonePage, { day: 1 });

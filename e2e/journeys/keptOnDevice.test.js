@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { nextButton, openJournal, register } = require('../dayFlow');
+const { nextButton, openJournal, register, signOutPast, unconfirmedWarning } = require('../dayFlow');
 const { eventually, startJourney, typeInto, uniqueEmail } = require('../harness');
 const { swipeLeftUntil } = require('../swipe');
 
@@ -66,13 +66,8 @@ test('a typed deposit survives going back and a reload, and logging out removes 
   await page.goto(server.url);
   await page.getByTestId('home-page').waitFor();
   assert.notDeepEqual(await firestoreDatabases(page), []);
-  await page.getByRole('button', { name: 'Logout', ...exact }).click();
-  await page.getByText('Are you sure that you want to logout?', exact).waitFor();
-  await page
-    .getByRole('button', { name: 'Logout', ...exact })
-    .last()
-    .click();
-  await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).waitFor();
+  // The typed deposit was never confirmed with Next.
+  await signOutPast(page, unconfirmedWarning);
   // The device copy goes after the sign-in page shows.
   const keptAfterLogout = async () => ({
     databases: await firestoreDatabases(page),
