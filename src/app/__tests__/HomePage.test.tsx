@@ -19,7 +19,7 @@ import * as log from '@/platform/device/log';
 import { PlatformException } from '@/platform/device/PlatformException';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
-import { HomePage, unsentProgressWarning } from '@/app/HomePage';
+import { HomePage, unconfirmedDraftWarning, unsentProgressWarning } from '@/app/HomePage';
 import { avatarImageSource } from '@/common_widgets/Avatar';
 
 import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
@@ -348,6 +348,19 @@ describe('the exit button', () => {
     await waitFor(() => expect(auth.signOut).toHaveBeenCalledTimes(1));
     await waitFor(async () => expect(await readDayDraft(ada, 4, 'deposit')).toBeUndefined());
     expect(await hasUnsentProgress()).toBe(false);
+  });
+
+  it('warns of text typed and not confirmed, for the user signed in only', async () => {
+    await writeDayDraft(testEmail('bob'), 2, 'deposit', '9');
+    await renderHome();
+    await fireEvent.press(screen.getByTestId('exit-button'));
+    expect(await screen.findByText('Are you sure that you want to logout?')).toBeTruthy();
+    await fireEvent.press(within(screen.getByTestId('dialog')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+
+    await writeDayDraft(ada, 2, 'answers', [['half a thought']]);
+    await fireEvent.press(screen.getByTestId('exit-button'));
+    expect(await screen.findByText(unconfirmedDraftWarning)).toBeTruthy();
   });
 
   it('reports a refused sign-out in a "Logout failed" alert', async () => {
