@@ -70,6 +70,34 @@ const cases = [
   ],
   ['deletes a completed day', 'dan', 'allowed', (d) => d.doc(`${dan}/user_input/1`).delete()],
   [
+    'finishes a day together with her progress',
+    'bob',
+    'allowed',
+    (d) =>
+      d
+        .batch()
+        .set(d.doc('users/bob@example.com/user_input/1'), dayAnswers({}))
+        .update(d.doc('users/bob@example.com'), { daysCompleted: 1, initDate: new Date(2026, 0, 1) })
+        .commit(),
+  ],
+  [
+    'finishes a day together with a lower count',
+    'dan',
+    'refused',
+    (d) =>
+      d
+        .batch()
+        .set(d.doc(`${dan}/user_input/5`), dayAnswers({}))
+        .update(d.doc(dan), { daysCompleted: 5 })
+        .commit(),
+  ],
+  [
+    'stores a confirmed step beside her deposit',
+    'ada',
+    'allowed',
+    (d) => d.doc(adaDay(1)).set({ 'Step 1': ['first'], FFA: '10' }, { merge: true }),
+  ],
+  [
     'stores an answer of 20 000 characters',
     'ada',
     'allowed',
