@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
+import { programmeZone } from '@/lib/programme/journalRules';
 import type { AuthService } from '@/services/account/AuthService';
 import { useAuthService } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
@@ -41,7 +42,8 @@ export function HomePage() {
   const { user, key } = useSession();
   // Read once for the lines under the journal card.
   const progress = useJournalProgress();
-  const today = useToday();
+  const zone = programmeZone(progress);
+  const today = useToday(zone);
   const auth = useAuthService();
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
@@ -84,7 +86,7 @@ export function HomePage() {
               />
               <ProgressSummary progress={progress} today={today} />
               <ReminderControl />
-              <AccountActions email={email} />
+              <AccountActions email={email} zone={zone} />
             </>
           )}
         </View>

@@ -51,12 +51,15 @@ function DailyReminder() {
   const daysCompleted = progress?.daysCompleted;
   // The start as seconds: the document gives a new object on every change.
   const startSeconds = progress?.initDate?.seconds;
+  const startZone = progress?.startZone;
   useEffect(() => {
     if (!settings || daysCompleted === undefined) return;
     const initDate = startSeconds === undefined ? undefined : { seconds: startSeconds };
-    const reminders = settings.on ? plannedReminders({ daysCompleted, initDate }, new Date(), settings.time) : [];
+    const reminders = settings.on
+      ? plannedReminders({ daysCompleted, initDate, startZone }, new Date(), settings.time)
+      : [];
     replaceReminders(reminders).catch((error: unknown) => debugLog('Could not set the daily reminders:', error));
-  }, [settings, daysCompleted, startSeconds]);
+  }, [settings, daysCompleted, startSeconds, startZone]);
 
   if (!settings) return null;
 

@@ -8,10 +8,12 @@ import {
   dayStatus,
   daysPerTab,
   programmeLength,
+  programmeZone,
   progressOf,
   tabIndexOfDay,
   unavailableDayDialog,
   type DayStatus,
+  type JournalProgress,
 } from '@/lib/programme/journalRules';
 import { useUserDocument } from '@/services/journal/journalHooks';
 import { useUserKey } from '@/services/session/SessionProvider';
@@ -51,13 +53,14 @@ interface Programme {
 export function Journal() {
   const key = useUserKey();
   const navigation = useAppNavigation();
-  const today = useToday();
   // Until the user picks a tab, the journal shows the one that holds the day that is due.
   const [chosenTab, setChosenTab] = useState<number>();
   const columnWidth = useColumnWidth();
   // An address that cannot name a document gets its sentence in place of the grid.
   const refusal = key?.refusal;
   const snapshot = useUserDocument(key && !refusal ? key.email : undefined);
+  const progress = snapshot?.exists ? progressOf(snapshot.fields) : undefined;
+  const today = useToday(programmeZone(progress));
   const documentMissing = snapshot?.exists === false;
   useEffect(() => {
     // The live document follows once it is written.
@@ -72,7 +75,7 @@ export function Journal() {
     });
   }, [navigation]);
 
-  const programme = snapshot?.exists ? programmeOf(snapshot.fields, today, navigation) : undefined;
+  const programme = progress && programmeOf(progress, today, navigation);
   const tabIndex = chosenTab ?? (programme ? tabIndexOfDay(programme.currentDay) : 0);
   const tabPageRef = useOffscreenPages(tabIndex);
 
@@ -116,9 +119,8 @@ export function Journal() {
   );
 }
 
-function programmeOf(data: Record<string, unknown>, today: Date, navigation: AppNavigation): Programme {
-  const { daysCompleted, initDate } = progressOf(data);
-  return { navigation, daysCompleted, currentDay: currentDayNumber(initDate, today) };
+function programmeOf(progress: JournalProgress, today: Date, navigation: AppNavigation): Programme {
+  return { navigation, daysCompleted: progress.daysCompleted, currentDay: currentDayNumber(progress, today) };
 }
 
 /** Leaves the journal and shows the introduction, which comes back to a new journal. */

@@ -1,39 +1,40 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { localMidnight, nextLocalMidnight } from '@/lib/programme/journalRules';
+import { midnightIn, nextMidnightIn } from '@/lib/programme/zoneCalendar';
 import { onReturnToForeground } from '@/platform/device/foreground';
 
 /**
- * Today's local midnight, brought up to date at each local midnight and whenever the app comes
- * back to the foreground (a phone may keep it in memory for days).
+ * The start of today in `zone`, brought up to date at each midnight there and whenever the app
+ * comes back to the foreground (a phone may keep it in memory for days).
  */
-export function useToday(): Date {
-  const [today, setToday] = useState(() => localMidnight(new Date()).getTime());
-
-  useEffect(() => {
-    const catchUp = () => setToday(localMidnight(new Date()).getTime());
-    let timer: ReturnType<typeof setTimeout>;
-    const waitForMidnight = () => {
-      const now = new Date();
-      timer = setTimeout(
-        () => {
-          catchUp();
-          waitForMidnight();
-        },
-        nextLocalMidnight(now).getTime() - now.getTime(),
-      );
-    };
-    waitForMidnight();
-    const stopListening = onReturnToForeground(() => {
-      catchUp();
-      clearTimeout(timer);
+export function useToday(zone: string): Date {
+  const subscribe = useCallback(
+    (onNewDay: () => void) => {
+      let timer: ReturnType<typeof setTimeout>;
+      const waitForMidnight = () => {
+        const now = new Date();
+        timer = setTimeout(
+          () => {
+            onNewDay();
+            waitForMidnight();
+          },
+          nextMidnightIn(now, zone).getTime() - now.getTime(),
+        );
+      };
       waitForMidnight();
-    });
-    return () => {
-      clearTimeout(timer);
-      stopListening();
-    };
-  }, []);
-
+      const stopListening = onReturnToForeground(() => {
+        onNewDay();
+        clearTimeout(timer);
+        waitForMidnight();
+      });
+      return () => {
+        clearTimeout(timer);
+        stopListening();
+      };
+    },
+    [zone],
+  );
+  // The same number from one midnight to the next, so that only a new day renders anew.
+  const today = useSyncExternalStore(subscribe, () => midnightIn(new Date(), zone).getTime());
   return new Date(today);
 }

@@ -14,9 +14,9 @@ export interface ContinueDayStep {
  * (today's day is done) the step leads to the journal. Undefined once every day is done.
  */
 export function continueDayStep(progress: JournalProgress, today: Date): ContinueDayStep | undefined {
-  const { daysCompleted, initDate } = progress;
+  const { daysCompleted } = progress;
   if (daysCompleted >= programmeLength) return undefined;
   const day = daysCompleted + 1;
-  const open = dayStatus(day, daysCompleted, currentDayNumber(initDate, today)) === 'open';
+  const open = dayStatus(day, daysCompleted, currentDayNumber(progress, today)) === 'open';
   return { label: daysCompleted === 0 ? 'Start Day 1' : `Continue Day ${day}`, dayToOpen: open ? day : undefined };
 }

@@ -2,6 +2,8 @@
 
 import { isStoredInstant, wholeSecondsInMilliseconds, type StoredInstant } from '@/services/journal/storedInstant';
 
+import { calendarDateIn, dayCount, deviceTimeZone, isKnownTimeZone, midnightIn } from './zoneCalendar';
+
 export const programmeLength = 90;
 
 /** The journal shows the programme in tabs of this many days. */
@@ -9,32 +11,45 @@ export const daysPerTab = 30;
 
 export type DayStatus = 'completed' | 'open' | 'pending' | 'locked';
 
-const millisecondsPerDay = 86_400_000;
-
 /** Local midnight of the calendar date that `now` falls on. */
 export function localMidnight(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-/** Local midnight of the calendar date after the one that `now` falls on. */
-export function nextLocalMidnight(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-}
-
-/** The local calendar date of `instant` as a count of days, whatever the length of the days between. */
-function calendarDateNumber(instant: Date): number {
-  return Date.UTC(instant.getFullYear(), instant.getMonth(), instant.getDate()) / millisecondsPerDay;
+/** When the programme started, and the zone whose calendar its days follow. */
+export interface ProgrammeStart {
+  initDate?: StoredInstant;
+  /** Absent from a start stored before the zone was kept with it. */
+  startZone?: string;
 }
 
 /**
- * The programme day that is due `today`: 1 before anything is finished, otherwise 1 on the local
- * date of the start and one more at each local midnight since. A start after today (stored while
- * the device's clock ran ahead) counts as a start today: day 1, never less.
+ * The zone whose calendar the programme's days follow: the one it started in, or the device's
+ * for a start stored without one or with a zone name this device does not know.
  */
-export function currentDayNumber(initDate: StoredInstant | undefined, today: Date): number {
+export function programmeZone(start: ProgrammeStart | undefined): string {
+  const zone = start?.startZone;
+  return zone !== undefined && isKnownTimeZone(zone) ? zone : deviceTimeZone();
+}
+
+/** What the first finished day stores: the start of today where the device is, and that zone. */
+export function programmeStart(now: Date): { initDate: Date; startZone: string } {
+  const startZone = deviceTimeZone();
+  return { initDate: midnightIn(now, startZone), startZone };
+}
+
+/**
+ * The programme day that is due at `now`: 1 before anything is finished, otherwise 1 on the date
+ * of the start and one more at each midnight since, both dates read in the programme's zone, so
+ * that the day is the same wherever the device is. A start after today (stored while the
+ * device's clock ran ahead) counts as a start today: day 1, never less.
+ */
+export function currentDayNumber(start: ProgrammeStart, now: Date): number {
+  const { initDate } = start;
   if (!initDate) return 1;
-  const start = new Date(wholeSecondsInMilliseconds(initDate));
-  return Math.max(calendarDateNumber(today) - calendarDateNumber(start) + 1, 1);
+  const zone = programmeZone(start);
+  const started = calendarDateIn(new Date(wholeSecondsInMilliseconds(initDate)), zone);
+  return Math.max(dayCount(calendarDateIn(now, zone)) - dayCount(started) + 1, 1);
 }
 
 /** The index of the journal tab that holds day `day`; days outside the programme go to its nearest end. */
@@ -61,16 +76,16 @@ export function unavailableDayDialog(status: 'pending' | 'locked', day: number, 
     : { title: 'Locked', content: `Unable to proceed with day ${day}` };
 }
 
-export interface JournalProgress {
+export interface JournalProgress extends ProgrammeStart {
   daysCompleted: number;
-  initDate?: StoredInstant;
 }
 
-/** The two fields of the user's document the journal works from; a missing count reads as 0. */
+/** The fields of the user's document the journal works from; a missing count reads as 0. */
 export function progressOf(data: Record<string, unknown>): JournalProgress {
-  const { daysCompleted, initDate } = data;
+  const { daysCompleted, initDate, startZone } = data;
   return {
     daysCompleted: typeof daysCompleted === 'number' ? daysCompleted : 0,
     initDate: isStoredInstant(initDate) ? initDate : undefined,
+    startZone: typeof startZone === 'string' ? startZone : undefined,
   };
 }

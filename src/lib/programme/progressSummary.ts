@@ -30,8 +30,8 @@ function dayInHand(daysCompleted: number, currentDay: number): number {
  * 3 days done · 2 days to catch up"). Once the last day is done it reads "All 90 days done".
  */
 export function progressSummary(progress: JournalProgress, deposits: readonly string[], today: Date): string {
-  const { daysCompleted, initDate } = progress;
-  const currentDay = Math.min(currentDayNumber(initDate, today), programmeLength);
+  const { daysCompleted } = progress;
+  const currentDay = Math.min(currentDayNumber(progress, today), programmeLength);
   const behind = currentDay - daysCompleted - 1;
   const dayParts =
     daysCompleted >= programmeLength

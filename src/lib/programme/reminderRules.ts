@@ -30,16 +30,17 @@ export function shiftedReminderTime({ hour, minute }: ReminderTime, minutes: num
  * to do. A day on which every due day is already done gets none, and nothing after day 90 is done.
  */
 export function plannedReminders(
-  { daysCompleted, initDate }: JournalProgress,
+  progress: JournalProgress,
   now: Date,
   time: ReminderTime,
   days = 7,
 ): PlannedReminder[] {
+  const { daysCompleted } = progress;
   if (daysCompleted >= programmeLength) return [];
   const today = localMidnight(now);
   return Array.from({ length: days }, (_, ahead) => {
     const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead, time.hour, time.minute);
-    const due = currentDayNumber(initDate, localMidnight(at));
+    const due = currentDayNumber(progress, at);
     return due > daysCompleted && at > now ? [{ at, title: `Day ${daysCompleted + 1} is ready` }] : [];
   }).flat();
 }

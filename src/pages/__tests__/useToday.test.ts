@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { deviceTimeZone } from '@/lib/programme/zoneCalendar';
 import { useToday } from '@/pages/useToday';
 
 const addEventListener = jest.mocked(AppState.addEventListener);
@@ -27,7 +28,7 @@ describe('useToday', () => {
     ['moves on at the next local midnight', 10 * 60_000, new Date(2026, 2, 8)],
     ['moves on at each midnight after that', 10 * 60_000 + 3 * 86_400_000, new Date(2026, 2, 11)],
   ])('%s', async (_, elapsed, expected) => {
-    const { result } = await renderHook(() => useToday());
+    const { result } = await renderHook(() => useToday(deviceTimeZone()));
     expect(result.current).toEqual(new Date(2026, 2, 7));
     await act(() => jest.advanceTimersByTime(elapsed));
     expect(result.current).toEqual(expected);
@@ -37,17 +38,46 @@ describe('useToday', () => {
     ['coming back to the foreground catches up', 'active', new Date(2026, 2, 10)],
     ['going to the background changes nothing', 'background', new Date(2026, 2, 7)],
   ] as const)('%s', async (_, status, expected) => {
-    const { result } = await renderHook(() => useToday());
+    const { result } = await renderHook(() => useToday(deviceTimeZone()));
     // A phone asleep for days: the clock moves on while no timer runs.
     jest.setSystemTime(new Date(2026, 2, 10, 7, 0));
     await act(() => appStateListening().report(status));
     expect(result.current).toEqual(expected);
   });
 
+  describe('in the zone of the programme, whatever the device’s', () => {
+    const newYork = 'America/New_York';
+    // The clocks go forward in New York early on 8 March 2026: that day has 23 hours.
+    it.each([
+      ['keeps the day until its last minute', 9 * 60_000 + 59_000, '2026-03-07T00:00:00-05:00'],
+      ['moves on at midnight there', 10 * 60_000, '2026-03-08T00:00:00-05:00'],
+      ['moves on again 23 hours later', 10 * 60_000 + 23 * 3_600_000, '2026-03-09T00:00:00-04:00'],
+    ])('%s', async (_, elapsed, expected) => {
+      jest.setSystemTime(new Date('2026-03-07T23:50:00-05:00'));
+      const { result } = await renderHook(() => useToday(newYork));
+      await act(() => jest.advanceTimersByTime(elapsed));
+      expect(result.current.toISOString()).toBe(new Date(expected).toISOString());
+    });
+
+    it('takes the day of another zone as soon as it is given, and its midnight', async () => {
+      jest.setSystemTime(new Date('2026-03-07T23:50:00Z'));
+      const { result, rerender } = await renderHook(({ zone }: { zone: string }) => useToday(zone), {
+        initialProps: { zone: 'UTC' },
+      });
+      expect(result.current.toISOString()).toBe('2026-03-07T00:00:00.000Z');
+      await rerender({ zone: 'Asia/Tokyo' });
+      expect(result.current.toISOString()).toBe(new Date('2026-03-08T00:00:00+09:00').toISOString());
+      await act(() => jest.advanceTimersByTime(15 * 3_600_000 + 9 * 60_000));
+      expect(result.current.toISOString()).toBe(new Date('2026-03-08T00:00:00+09:00').toISOString());
+      await act(() => jest.advanceTimersByTime(60_000));
+      expect(result.current.toISOString()).toBe(new Date('2026-03-09T00:00:00+09:00').toISOString());
+    });
+  });
+
   it('stops its midnight timer and its listening when the screen goes away', async () => {
     const setTimer = jest.spyOn(globalThis, 'setTimeout');
     const clearTimer = jest.spyOn(globalThis, 'clearTimeout');
-    const { unmount } = await renderHook(() => useToday());
+    const { unmount } = await renderHook(() => useToday(deviceTimeZone()));
     const { subscription } = appStateListening();
     const midnightCall = setTimer.mock.calls.findIndex(([, delay]) => delay === 10 * 60_000);
     const midnightTimer = setTimer.mock.results[midnightCall].value;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { arrivalAt, needsStoredDeposit, type DayArrival } from '@/lib/programme/dayArrival';
 import { storedDeposit } from '@/lib/programme/guidedSteps';
-import { currentDayNumber, dayStatus, localMidnight, progressOf } from '@/lib/programme/journalRules';
+import { currentDayNumber, dayStatus, progressOf } from '@/lib/programme/journalRules';
 import { followUserAndDay, type StoredDocument } from '@/services/journal/journalHooks';
 import { useUserKey } from '@/services/session/SessionProvider';
 import { debugLog } from '@/platform/device/log';
@@ -27,8 +27,8 @@ function arrivalFrom(
   input: StoredDocument | undefined,
 ): DayArrival {
   if (!user.exists) return 'journal';
-  const { daysCompleted, initDate } = progressOf(user.fields);
-  const status = dayStatus(day, daysCompleted, currentDayNumber(initDate, localMidnight(new Date())));
+  const progress = progressOf(user.fields);
+  const status = dayStatus(day, progress.daysCompleted, currentDayNumber(progress, new Date()));
   return arrivalAt(page, status, input !== undefined && storedDeposit(input.fields) !== undefined);
 }
 

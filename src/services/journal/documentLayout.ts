@@ -13,6 +13,7 @@ export const userFields = {
   name: 'name',
   daysCompleted: 'daysCompleted',
   initDate: 'initDate',
+  startZone: 'startZone',
 } as const;
 
 export const inputFields = {

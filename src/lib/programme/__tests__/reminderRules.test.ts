@@ -1,5 +1,7 @@
 import { plannedReminders, reminderTimeText, shiftedReminderTime } from '@/lib/programme/reminderRules';
 
+import { inTimeZone } from '../../../../jest/timeZone';
+
 const day = 24 * 3600;
 const midnight = new Date(2021, 2, 12);
 const startedDaysAgo = (days: number) => ({ seconds: midnight.getTime() / 1000 - days * day });
@@ -36,6 +38,26 @@ describe('plannedReminders', () => {
     ['day 90 done', { daysCompleted: 90, initDate: startedDaysAgo(89) }, at(12, 7), []],
   ])('for %s', (_case, progress, now, expected) => {
     expect(plannedReminders(progress, now, eight, 2).map(({ at: when, title }) => [when, title])).toEqual(expected);
+  });
+
+  it('fires at the time on the device, for the days of the calendar the programme began in', () => {
+    // Day 1 done on 1 January in New York; the phone is in Tokyo, 14 hours ahead.
+    const progress = {
+      daysCompleted: 1,
+      initDate: { seconds: Date.parse('2026-01-01T00:00:00-05:00') / 1000 },
+      startZone: 'America/New_York',
+    };
+    const reminders = inTimeZone('Asia/Tokyo', () =>
+      plannedReminders(progress, new Date('2026-01-01T23:00:00+09:00'), eight, 4).map(({ at: when, title }) => [
+        when.toISOString(),
+        title,
+      ]),
+    );
+    // 8:00 on 2 January in Tokyo is still 1 January in New York.
+    expect(reminders).toEqual([
+      [new Date('2026-01-03T08:00:00+09:00').toISOString(), 'Day 2 is ready'],
+      [new Date('2026-01-04T08:00:00+09:00').toISOString(), 'Day 2 is ready'],
+    ]);
   });
 
   it('fires at the time the user chose', () => {
