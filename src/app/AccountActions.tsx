@@ -7,8 +7,11 @@ import { useDialogs } from '@/common_widgets/DialogProvider';
 import { confirmAccountDeletion, useFinishPendingDeletion } from './deleteAccount';
 import { exportJournal } from './exportJournal';
 
-/** What the user can do with their journal and account beside the journal card. */
-export function AccountActions({ email }: { email: string }) {
+/**
+ * What the user can do with their journal and account beside the journal card; `zone` is the
+ * programme's, whose calendar dates the exported days.
+ */
+export function AccountActions({ email, zone }: { email: string; zone: string }) {
   const dialogs = useDialogs();
   const auth = useAuthService();
   useFinishPendingDeletion(email, auth, dialogs);
@@ -18,7 +21,7 @@ export function AccountActions({ email }: { email: string }) {
         testID="export-journal"
         mode="contained-tonal"
         icon="download"
-        onPress={() => void exportJournal(email, dialogs)}
+        onPress={() => void exportJournal(email, zone, dialogs)}
       >
         Export my journal
       </Button>

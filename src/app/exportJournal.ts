@@ -9,10 +9,13 @@ function tell(dialogs: Dialogs, title: string, content: string): Promise<unknown
   return new PlatformAlertDialog({ title, content, defaultActionText: 'OK' }).show(dialogs);
 }
 
-/** Hands the user their completed days as a Markdown file, or says why it cannot. */
-export async function exportJournal(email: string, dialogs: Dialogs): Promise<void> {
+/**
+ * Hands the user their completed days as a Markdown file, dated in `zone` (the programme's), or
+ * says why it cannot.
+ */
+export async function exportJournal(email: string, zone: string, dialogs: Dialogs): Promise<void> {
   try {
-    const markdown = journalMarkdown(await readDayRecords(email));
+    const markdown = journalMarkdown(await readDayRecords(email), zone);
     if (markdown === undefined) {
       await tell(dialogs, 'Export my journal', nothingToExportText);
       return;

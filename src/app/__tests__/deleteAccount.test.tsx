@@ -19,7 +19,7 @@ async function renderActions() {
     signOut: jest.Mock;
   };
   const services = { auth, linkHandler: { dispose() {} } } as unknown as RootServices;
-  await renderWithDialogs(<AccountActions email={email} />, { services });
+  await renderWithDialogs(<AccountActions email={email} zone="UTC" />, { services });
   return auth;
 }
 

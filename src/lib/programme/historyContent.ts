@@ -3,15 +3,16 @@
 import { isStoredInstant, wholeSecondsInMilliseconds } from '@/services/journal/storedInstant';
 
 import { shownDeposit } from './depositDisplay';
+import { calendarDateIn } from './zoneCalendar';
 
 type Fields = Record<string, unknown> | undefined;
 
-/** "Date Completed:  " and the local day / month / year of the whole seconds stored. */
-export function completionDateLine(dateCompleted: unknown): string {
+/** "Date Completed:  " and the day / month / year in `zone` (the programme's) of the whole seconds stored. */
+export function completionDateLine(dateCompleted: unknown, zone: string): string {
   const label = 'Date Completed:  ';
   if (!isStoredInstant(dateCompleted)) return label;
-  const date = new Date(wholeSecondsInMilliseconds(dateCompleted));
-  return `${label}${date.getDate()} / ${date.getMonth() + 1} / ${date.getFullYear()}`;
+  const { year, month, day } = calendarDateIn(new Date(wholeSecondsInMilliseconds(dateCompleted)), zone);
+  return `${label}${day} / ${month} / ${year}`;
 }
 
 /** The deposit as typed, after one dollar sign; nothing when none is stored. */

@@ -4,6 +4,7 @@ import { isStoredInstant, wholeSecondsInMilliseconds } from '@/services/journal/
 
 import { shownDeposit } from './depositDisplay';
 import { answersOf } from './historyContent';
+import { calendarDateIn, deviceTimeZone, type CalendarDate } from './zoneCalendar';
 
 /** A day's input document and the instruction texts of its guided steps, in step order. */
 export interface DayRecord {
@@ -14,14 +15,15 @@ export interface DayRecord {
 
 export const nothingToExportText = 'Nothing to export yet.';
 
-/** The local calendar date as YYYY-MM-DD. */
-export function isoDate(date: Date): string {
+/** The date as YYYY-MM-DD. */
+function isoDate({ year, month, day }: CalendarDate): string {
   const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${year}-${pad(month)}-${pad(day)}`;
 }
 
-export function exportFileName(today: Date): string {
-  return `zentrove-journal-${isoDate(today)}.md`;
+/** The file's name, after the date where the device is. */
+export function exportFileName(now: Date): string {
+  return `zentrove-journal-${isoDate(calendarDateIn(now, deviceTimeZone()))}.md`;
 }
 
 /** Markdown block markers that a line of text must not begin with: headings, quotes, lists, rules, fences, tables. */
@@ -61,7 +63,7 @@ function oneLine(text: string): string {
   );
 }
 
-function daySection({ day, fields, instructions }: DayRecord, completed: Date): string[] {
+function daySection({ day, fields, instructions }: DayRecord, completed: CalendarDate): string[] {
   const deposit =
     typeof fields.FFA === 'string' ? listItem('Deposit: ', shownDeposit(fields.FFA)) : ['- Deposit: none'];
   const steps = instructions.flatMap((instruction) => [
@@ -73,14 +75,17 @@ function daySection({ day, fields, instructions }: DayRecord, completed: Date): 
   return [`## Day ${day}`, '', `- Completed: ${isoDate(completed)}`, ...deposit, '', ...steps];
 }
 
-/** The Markdown of the completed days (those with a completion time), in day order; undefined when there is none. */
-export function journalMarkdown(records: readonly DayRecord[]): string | undefined {
+/**
+ * The Markdown of the completed days (those with a completion time), in day order, each with the
+ * date it was done in `zone`, the programme's; undefined when there is none.
+ */
+export function journalMarkdown(records: readonly DayRecord[], zone: string): string | undefined {
   const sections = [...records]
     .sort((a, b) => a.day - b.day)
     .flatMap((record) => {
       const { dateCompleted } = record.fields;
       return isStoredInstant(dateCompleted)
-        ? daySection(record, new Date(wholeSecondsInMilliseconds(dateCompleted)))
+        ? daySection(record, calendarDateIn(new Date(wholeSecondsInMilliseconds(dateCompleted)), zone))
         : [];
     });
   return sections.length === 0 ? undefined : ['# 90-Day Zentrove Journal', '', ...sections].join('\n');

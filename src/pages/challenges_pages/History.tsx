@@ -2,7 +2,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { answersOf, completionDateLine, depositLines } from '@/lib/programme/historyContent';
-import { contentFields, inputFields, useDayInput, useStoredDaySteps } from '@/services/journal/journalHooks';
+import { programmeZone, progressOf } from '@/lib/programme/journalRules';
+import {
+  contentFields,
+  inputFields,
+  useDayInput,
+  useStoredDaySteps,
+  useUserDocument,
+} from '@/services/journal/journalHooks';
 import { colours } from '@/theme/colours';
 
 import { CentredText } from './CentredText';
@@ -17,12 +24,15 @@ export function History() {
 
 function DayRecord({ day, email }: { day: number; email: string }) {
   const input = useDayInput(email, day);
-  if (!input) return <CentredText text="Loading ..." />;
+  // The date the day was done is read in the programme's calendar, as its days are.
+  const user = useUserDocument(email);
+  if (!input || !user) return <CentredText text="Loading ..." />;
   const { fields } = input;
+  const zone = programmeZone(user.exists ? progressOf(user.fields) : undefined);
   return (
     <ScrollView>
       <Card style={styles.dateCard}>
-        <Text style={styles.dateLine}>{completionDateLine(fields[inputFields.dateCompleted])}</Text>
+        <Text style={styles.dateLine}>{completionDateLine(fields[inputFields.dateCompleted], zone)}</Text>
       </Card>
       <DataCard title="FFA Deposited" body={depositLines(fields[inputFields.ffa])} />
       <StepsSection day={day} email={email} />

@@ -3,18 +3,25 @@ import { Timestamp } from 'firebase/firestore';
 import { answersOf, completionDateLine, depositLines } from '@/lib/programme/historyContent';
 
 describe('completionDateLine', () => {
-  const fifthOfMarch = new Date(2021, 2, 5, 9, 30);
+  const morningOfTheFifth = new Date('2021-03-05T09:30:00Z');
   it.each([
-    ['a stored moment', Timestamp.fromDate(fifthOfMarch), 'Date Completed:  5 / 3 / 2021'],
+    ['a stored moment', Timestamp.fromDate(morningOfTheFifth), 'UTC', 'Date Completed:  5 / 3 / 2021'],
+    [
+      'the same moment in the calendar of a programme begun in Honolulu',
+      Timestamp.fromDate(morningOfTheFifth),
+      'Pacific/Honolulu',
+      'Date Completed:  4 / 3 / 2021',
+    ],
     [
       'the last second of a day with a fraction',
-      new Timestamp(new Date(2021, 11, 31, 23, 59, 59).getTime() / 1000, 999_999_999),
+      new Timestamp(Date.parse('2021-12-31T23:59:59-05:00') / 1000, 999_999_999),
+      'America/New_York',
       'Date Completed:  31 / 12 / 2021',
     ],
-    ['no moment at all', undefined, 'Date Completed:  '],
-    ['a value that is not a moment', 'yesterday', 'Date Completed:  '],
-  ])('%s', (_case, dateCompleted, line) => {
-    expect(completionDateLine(dateCompleted)).toBe(line);
+    ['no moment at all', undefined, 'UTC', 'Date Completed:  '],
+    ['a value that is not a moment', 'yesterday', 'UTC', 'Date Completed:  '],
+  ])('%s', (_case, dateCompleted, zone, line) => {
+    expect(completionDateLine(dateCompleted, zone)).toBe(line);
   });
 });
 

@@ -1,7 +1,10 @@
 import { exportFileName, journalMarkdown, type DayRecord } from '@/lib/programme/journalExport';
 
+import { inTimeZone } from '../../../../jest/timeZone';
+
+/** Half past nine in the evening of the date, in UTC, the zone the tests' programme began in. */
 const at = (year: number, month: number, day: number) => ({
-  seconds: new Date(year, month - 1, day, 21, 30).getTime() / 1000,
+  seconds: Date.UTC(year, month - 1, day, 21, 30) / 1000,
 });
 
 describe('journalMarkdown', () => {
@@ -20,7 +23,7 @@ describe('journalMarkdown', () => {
       },
     ];
 
-    expect(journalMarkdown(records)).toBe(
+    expect(journalMarkdown(records, 'UTC')).toBe(
       [
         '# 90-Day Zentrove Journal',
         '',
@@ -51,17 +54,26 @@ describe('journalMarkdown', () => {
     );
   });
 
+  it.each([
+    ['UTC', '2021-03-05'],
+    ['America/Los_Angeles', '2021-03-05'],
+    ['Asia/Tokyo', '2021-03-06'],
+  ])('dates each day in the calendar of a programme begun in %s', (zone, completed) => {
+    const markdown = journalMarkdown([{ day: 1, fields: { dateCompleted: at(2021, 3, 5) }, instructions: [] }], zone);
+    expect(markdown?.split('\n')).toContain(`- Completed: ${completed}`);
+  });
+
   it('has nothing to write before a day is completed', () => {
-    expect(journalMarkdown([{ day: 1, fields: { FFA: '5' }, instructions: [] }])).toBeUndefined();
-    expect(journalMarkdown([])).toBeUndefined();
+    expect(journalMarkdown([{ day: 1, fields: { FFA: '5' }, instructions: [] }], 'UTC')).toBeUndefined();
+    expect(journalMarkdown([], 'UTC')).toBeUndefined();
   });
 });
 
 describe('what the user wrote, in the Markdown', () => {
   const exported = (fields: Record<string, unknown>, instructions = ['Step']) =>
-    (journalMarkdown([{ day: 1, fields: { dateCompleted: at(2021, 3, 5), ...fields }, instructions }]) ?? '').split(
-      '\n',
-    );
+    (
+      journalMarkdown([{ day: 1, fields: { dateCompleted: at(2021, 3, 5), ...fields }, instructions }], 'UTC') ?? ''
+    ).split('\n');
   /** The lines of the one step's answers, between its heading and the empty line that ends the file. */
   const answerLines = (...answers: string[]) => {
     const lines = exported({ FFA: '5', Step: answers });
@@ -136,4 +148,7 @@ describe('what the user wrote, in the Markdown', () => {
 
 it('names the file after the local date', () => {
   expect(exportFileName(new Date(2026, 0, 9, 23, 59))).toBe('zentrove-journal-2026-01-09.md');
+  expect(inTimeZone('Asia/Tokyo', () => exportFileName(new Date('2026-01-09T23:59:00Z')))).toBe(
+    'zentrove-journal-2026-01-10.md',
+  );
 });
