@@ -13,25 +13,26 @@ const clocks = new Map<string, Intl.DateTimeFormat | undefined>();
 
 /** The wall clock of `zone`, or undefined for a name the device does not know. */
 function clockOf(zone: string): Intl.DateTimeFormat | undefined {
-  if (!clocks.has(zone)) {
-    let clock: Intl.DateTimeFormat | undefined;
-    try {
-      clock = new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-      });
-    } catch {
-      clock = undefined;
-    }
-    clocks.set(zone, clock);
-  }
+  if (!clocks.has(zone)) clocks.set(zone, newClock(zone));
   return clocks.get(zone);
+}
+
+function newClock(zone: string): Intl.DateTimeFormat | undefined {
+  try {
+    // A 24-hour clock: some engines write its midnight as 24, which wallClock reads as 0.
+    return new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hour12: false,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+  } catch {
+    return undefined;
+  }
 }
 
 export const isKnownTimeZone = (zone: string): boolean => clockOf(zone) !== undefined;
