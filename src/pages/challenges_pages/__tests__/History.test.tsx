@@ -113,3 +113,15 @@ it('shows an answer over several lines with its line breaks', async () => {
 
   await waitFor(() => expect(cards()[1]).toEqual([steps[0], answer]));
 });
+
+it('dates the day in the calendar of the zone the programme began in', async () => {
+  await writeDocumentAsAdmin(`users/${ada}`, { daysCompleted: 5, startZone: 'Asia/Tokyo' });
+  // Eight in the evening of 5 March in London is five in the morning of the 6th in Tokyo.
+  await writeDocumentAsAdmin(`users/${ada}/user_input/5`, {
+    FFA: '1',
+    dateCompleted: new Date('2021-03-05T20:00:00Z'),
+  });
+  await renderRoute('History', { day: 5 }, { History });
+
+  expect(await screen.findByText('Date Completed:  6 / 3 / 2021')).toBeTruthy();
+});
