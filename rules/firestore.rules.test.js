@@ -61,6 +61,12 @@ const cases = [
   ['raises her count of days done', 'dan', 'allowed', (d) => d.doc(dan).update({ daysCompleted: 7 })],
   ['lowers her count of days done', 'dan', 'refused', (d) => d.doc(dan).update({ daysCompleted: 5 })],
   ['moves her start once it is set', 'dan', 'refused', (d) => d.doc(dan).update({ initDate: new Date(2026, 0, 3) })],
+  [
+    "changes the zone of her programme's calendar once it has started",
+    'dan',
+    'refused',
+    (d) => d.doc(dan).update({ startZone: 'Asia/Tokyo' }),
+  ],
   ['replaces a completed day', 'dan', 'refused', (d) => d.doc(`${dan}/user_input/1`).set({ FFA: '1' })],
   [
     'changes the deposit of a completed day',
@@ -77,7 +83,11 @@ const cases = [
       d
         .batch()
         .set(d.doc('users/bob@example.com/user_input/1'), dayAnswers({}))
-        .update(d.doc('users/bob@example.com'), { daysCompleted: 1, initDate: new Date(2026, 0, 1) })
+        .update(d.doc('users/bob@example.com'), {
+          daysCompleted: 1,
+          initDate: new Date(2026, 0, 1),
+          startZone: 'America/New_York',
+        })
         .commit(),
   ],
   [

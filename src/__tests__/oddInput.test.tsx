@@ -192,12 +192,12 @@ describe('a user document whose uid is not a list', () => {
     const user = await signedIn(email);
     await writeDocumentAsAdmin(`users/${email}`, { uid: 'not-a-list', email, name: null, daysCompleted: 0 });
     storeFirebaseUser(user, 'Odd');
-    const start = new Date(2024, 0, 5);
+    const start = { initDate: new Date(2024, 0, 5), startZone: 'Asia/Tokyo' };
     await finishDay(email, 1, { document: { FFA: '1', dateCompleted: new Date(2024, 0, 5, 20) }, start });
     const stored = await eventually(
       () => readDocumentAsAdmin(`users/${email}`),
       (user) => user?.daysCompleted === 1,
     );
-    expect(stored).toEqual({ uid: 'not-a-list', email, name: null, daysCompleted: 1, initDate: start });
+    expect(stored).toEqual({ uid: 'not-a-list', email, name: null, daysCompleted: 1, ...start });
   });
 });

@@ -13,7 +13,7 @@ import {
   storedDeposit,
   type DayStep,
 } from '@/lib/programme/guidedSteps';
-import { localMidnight } from '@/lib/programme/journalRules';
+import { programmeStart } from '@/lib/programme/journalRules';
 import { inputFields, useDayInput, useDaySteps } from '@/services/journal/journalHooks';
 import {
   clearDayDrafts,
@@ -125,7 +125,7 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
   const finish = async (document: Record<string, unknown>) => {
     setFinishing(true);
     try {
-      await finishDay(email, day, { document, start: localMidnight(new Date()) });
+      await finishDay(email, day, { document, start: programmeStart(new Date()) });
     } catch (error) {
       debugLog(`Day ${day} could not be kept on this device:`, error);
       setProblem(notKeptMessage);

@@ -202,15 +202,22 @@ export function writeStepAnswers(email: string, day: number, fields: Record<stri
 /**
  * The change to the user's progress that finishing day `day` makes, given the user's document as
  * seen (undefined when it could not be seen): the number of finished days rises to `day` unless it
- * is already as high, and the programme's start is set to `start` unless it is set. A user
+ * is already as high, and the programme's start is set to `start` unless one is set. A user
  * without a document has no progress to change.
  */
-function progressUpdate(seen: StoredDocument | undefined, day: number, start: Date): Record<string, unknown> {
+function progressUpdate(
+  seen: StoredDocument | undefined,
+  day: number,
+  start: FinishedDay['start'],
+): Record<string, unknown> {
   const update: Record<string, unknown> = {};
   if (seen?.exists === false) return update;
   const stored = seen?.fields[userFields.daysCompleted];
   if (typeof stored !== 'number' || stored < day) update[userFields.daysCompleted] = day;
-  if (seen?.fields[userFields.initDate] === undefined) update[userFields.initDate] = start;
+  if (seen?.fields[userFields.initDate] === undefined) {
+    update[userFields.initDate] = start.initDate;
+    update[userFields.startZone] = start.startZone;
+  }
   return update;
 }
 
@@ -266,10 +273,13 @@ async function sendFinishedDay(email: string, day: number, finished: FinishedDay
   }
 }
 
-/** A finished day: its whole input document (answers, completion time, deposit), and the programme's start should none be stored yet. */
+/**
+ * A finished day: its whole input document (answers, completion time, deposit), and the
+ * programme's start (local midnight and the zone it is local to) should none be stored yet.
+ */
 export interface FinishedDay {
   document: Record<string, unknown>;
-  start: Date;
+  start: { initDate: Date; startZone: string };
 }
 
 /**

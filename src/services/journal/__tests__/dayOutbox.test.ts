@@ -36,7 +36,7 @@ describe("the day's writes kept on the phone", () => {
     writeDeposit(email, 7, '70');
     await finishDay(email, 7, {
       document: { 'Say why': ['Because'], dateCompleted: completed, FFA: '70' },
-      start: new Date(2024, 0, 7),
+      start: { initDate: new Date(2024, 0, 7), startZone: 'America/New_York' },
     });
     expect(await eventually(keptWrites, (keys) => keys.length === 2)).toHaveLength(2);
 
@@ -64,7 +64,7 @@ describe("the day's writes kept on the phone", () => {
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: 7, initDate: new Date(2024, 0, 1) });
     await finishDay(email, 8, {
       document: { FFA: '8', dateCompleted: new Date(2024, 0, 8, 20) },
-      start: new Date(2024, 0, 8),
+      start: { initDate: new Date(2024, 0, 8), startZone: 'America/New_York' },
     });
     await resendDayWrites(email);
     expect(

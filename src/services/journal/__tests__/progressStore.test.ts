@@ -111,7 +111,7 @@ describe("writing a day's inputs", () => {
 });
 
 describe('finishing a day', () => {
-  const start = new Date(2024, 0, 5);
+  const start = { initDate: new Date(2024, 0, 5), startZone: 'Europe/Lisbon' };
   const earlier = new Date(2023, 11, 1);
   let finishes = 0;
   // Each finish has a time of its own, so that a day finished before is told from one just finished.
@@ -133,7 +133,7 @@ describe('finishing a day', () => {
 
   // Each row finishes a day of its own: the rules refuse to finish a day twice.
   it.each([
-    ['a first day sets the start', { daysCompleted: 0 }, 1, { daysCompleted: 1, initDate: start }],
+    ['a first day sets the start', { daysCompleted: 0 }, 1, { daysCompleted: 1, ...start }],
     [
       'a later day keeps the start',
       { daysCompleted: 1, initDate: earlier },
@@ -152,7 +152,7 @@ describe('finishing a day', () => {
       4,
       { daysCompleted: 4, initDate: earlier },
     ],
-    ['a lost start is set again', { daysCompleted: 5 }, 6, { daysCompleted: 6, initDate: start }],
+    ['a lost start is set again', { daysCompleted: 5 }, 6, { daysCompleted: 6, ...start }],
     [
       'a start without the count keeps it',
       { daysCompleted: 0, initDate: earlier },
