@@ -6,9 +6,11 @@ import { UpdateBar } from '../UpdateBar';
 
 jest.mock('@/platform/device/appUpdates', () => ({ onUpdateReady: jest.fn(), applyUpdate: jest.fn() }));
 
-const stopListening = jest.fn();
+let stopListening: jest.Mock;
 let tellReady: () => void;
 beforeEach(() => {
+  jest.mocked(applyUpdate).mockClear();
+  stopListening = jest.fn();
   jest.mocked(onUpdateReady).mockImplementation((listener) => {
     tellReady = listener;
     return stopListening;
