@@ -20,10 +20,17 @@ const exportEnvironment = {
 
 /**
  * Exports the web build of the project at `projectRoot` (dist/ unless told otherwise) and, for
- * the app itself, the first screen's preloads, the .well-known files and its service worker. Resolves to the export's exit status and output.
+ * the app itself, the first screen's preloads, the .well-known files and its service worker.
+ * `clear`: build without the bundler's cache, which may hold the settings of an earlier build. Resolves to the export's exit status and output.
  */
-async function exportWeb({ projectRoot = root, outputDir, stdio = 'inherit' } = {}) {
-  const args = ['export', '--platform', 'web', ...(outputDir ? ['--output-dir', outputDir] : [])];
+async function exportWeb({ projectRoot = root, outputDir, stdio = 'inherit', clear = false } = {}) {
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    ...(outputDir ? ['--output-dir', outputDir] : []),
+    ...(clear ? ['--clear'] : []),
+  ];
   const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, {
     cwd: projectRoot,
     stdio,
