@@ -84,3 +84,25 @@ test('a whole day breaks no rule of the Content-Security-Policy', async () => {
   assert.deepEqual(breaches, []);
   journey.assertNoPageErrors();
 });
+
+/** The width and height a PNG file's header gives. */
+const pngSize = (bytes) => `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+
+test('the manifest gives the installed app its id, icons for both purposes and its pictures, all served', async () => {
+  const { page, server } = journey;
+  await page.goto(server.url);
+  const session = await page.context().newCDPSession(page);
+  const { errors, url } = await session.send('Page.getAppManifest');
+  assert.deepEqual(errors, []);
+  const manifest = await (await fetch(url)).json();
+  assert.equal(manifest.id, '/');
+  assert.equal(manifest.start_url, '/');
+  assert.equal(manifest.scope, '/');
+  assert.deepEqual([...new Set(manifest.icons.map((icon) => icon.purpose))], ['any', 'maskable']);
+  assert.deepEqual(manifest.screenshots.map((picture) => picture.form_factor).sort(), ['narrow', 'wide']);
+  for (const { src, sizes, type } of [...manifest.icons, ...manifest.screenshots]) {
+    const response = await fetch(`${server.url}${src}`);
+    assert.equal(response.headers.get('content-type'), type, src);
+    assert.equal(pngSize(Buffer.from(await response.arrayBuffer())), sizes, src);
+  }
+});
