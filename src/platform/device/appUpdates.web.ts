@@ -48,13 +48,13 @@ export function onUpdateReady(listener: () => void): () => void {
   };
   void registered().then((worker) => {
     if (!worker) return;
-    tell(worker);
-    worker.addEventListener('updatefound', () => {
-      const installing = worker.installing;
+    const onceInstalled = (installing: ServiceWorker | null) =>
       installing?.addEventListener('statechange', () => {
         if (installing.state === 'installed') tell(worker);
       });
-    });
+    tell(worker);
+    onceInstalled(worker.installing);
+    worker.addEventListener('updatefound', () => onceInstalled(worker.installing));
   });
   return () => {
     listening = false;
