@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+
 // The public ids of the sign-in services come from the environment (or an .env file, see
 // .env.example). Without them the app still builds, and its Google and Facebook buttons say
 // that those sign-ins are not configured for the build.
@@ -58,7 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name,
     slug: 'zentrove-journal',
     scheme: 'zentrove',
-    version: '1.0.0',
+    // The stores' version; EAS counts the build numbers (eas.json).
+    version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',

@@ -44,7 +44,7 @@ module.exports = defineConfig([
   },
   {
     // Scripts, tests and configuration run in Node; Jest's set-up files see Jest's globals too.
-    files: ['*.js', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**', 'lint/**', 'rules/**', 'native/**'],
+    files: ['*.js', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**', 'lint/**', 'rules/**', 'native/**', 'release/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

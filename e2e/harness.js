@@ -1,48 +1,30 @@
-// Shared pieces of the end-to-end journeys: the exported web build served on a free local port,
-// Debian's Chromium driven by playwright-core, and the emulators' administrator endpoints.
+// Shared pieces of the end-to-end journeys: the exported web build on the Hosting emulator at a
+// free local port, Debian's Chromium driven by playwright-core, and the emulators' administrator endpoints.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
-const http = require('node:http');
 const path = require('node:path');
 
 const { AxeBuilder } = require('@axe-core/playwright');
 const { chromium } = require('playwright-core');
 
 const { settings } = require('../scripts/lib/emulators');
+const { startHosting } = require('../scripts/lib/hostingEmulator');
 const { eventually } = require('../scripts/lib/eventually');
 const { documentsUrl, readDocument, writeDocument } = require('../scripts/lib/firestoreRest');
 
 const distDir = path.resolve(__dirname, '..', 'dist');
 
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.mp3': 'audio/mpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves the exported web build in `buildDir`; every unknown path gets the app's page. */
+/**
+ * Serves the exported web build in `buildDir` on the Hosting emulator, with the rewrites and
+ * headers it has when deployed; the page may also reach the local emulators.
+ */
 async function serveWebBuild(buildDir = distDir) {
   if (!fs.existsSync(path.join(buildDir, 'index.html'))) {
     throw new Error(`There is no web build in ${buildDir}: run "npm run export:web" first (npm test does).`);
   }
-  const server = http.createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
-    let file = path.join(buildDir, pathname);
-    if (!file.startsWith(buildDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(buildDir, 'index.html');
-    }
-    response.writeHead(200, { 'Content-Type': contentTypes[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(response);
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  return { url: `http://localhost:${port}`, close: () => new Promise((resolve) => server.close(resolve)) };
+  const connectSources = [settings.authPort, settings.firestorePort].map((port) => `http://${settings.host}:${port}`);
+  const { url, stop } = await startHosting({ buildDir, connectSources });
+  return { url, close: stop };
 }
 
 function chromiumPath() {

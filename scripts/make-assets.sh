@@ -822,17 +822,21 @@ make_splash() {
   log "splash-icon.png"
 }
 
-# the installed web app's icons: the logo on the app's colour, wholly inside the middle 80 %
-# that any mask shape keeps
+# the installed web app's icons: the logo on the app's colour, at 4/5 of the icon where the icon is
+# shown whole ("any"), and at 3/5 where the platform cuts it to its own shape ("maskable"), so that
+# the logo stays inside the middle circle of 4/5 that every mask keeps
 make_webicons() {
-  local d="$TMP/webicons" size
+  local d="$TMP/webicons" size kind share
   mkdir -p "$d" "$ROOT/public/icons"
   [ -f "$ASSETS/quorvellogo.png" ] || make_logo
   for size in 192 512; do
-    im -size ${size}x${size} xc:"$BLUE" \( "$ASSETS/quorvellogo.png" -filter Lanczos -resize $((size * 4 / 5))x$((size * 4 / 5)) \) \
-      -gravity center -composite "$d/icon.png"
-    save_png "$d/icon.png" "$ROOT/public/icons/icon-$size.png"
-    log "public/icons/icon-$size.png"
+    for kind in icon maskable; do
+      if [ "$kind" = icon ]; then share=4; else share=3; fi
+      im -size ${size}x${size} xc:"$BLUE" \( "$ASSETS/quorvellogo.png" -filter Lanczos \
+        -resize $((size * share / 5))x$((size * share / 5)) \) -gravity center -composite "$d/$kind.png"
+      save_png "$d/$kind.png" "$ROOT/public/icons/$kind-$size.png"
+      log "public/icons/$kind-$size.png"
+    done
   done
 }
 

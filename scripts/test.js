@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: every test. Starts the emulators (or reuses running ones), lints and checks the
-// format, runs the unit, screen and emulator tests with Jest, checks the phones' builds, exports
+// format, checks the release configuration (the pinned Node, the phones' build profiles, the
+// deploy), runs the unit, screen and emulator tests with Jest, checks the phones' builds, exports
 // the web build and runs the end-to-end journeys.
 //   npm test -- --unit    Jest only          npm test -- --e2e    the journeys only
 const { spawnSync } = require('node:child_process');
@@ -23,6 +24,7 @@ const journeyResults = path.join(resultsDir, 'journeys.tap');
 const rulesResults = path.join(resultsDir, 'rules.tap');
 const layerResults = path.join(resultsDir, 'layers.tap');
 const nativeResults = path.join(resultsDir, 'native.tap');
+const releaseResults = path.join(resultsDir, 'release.tap');
 // Each resolves the platform files as that platform's bundler does.
 const typeChecks = [
   ['iOS', 'tsconfig.json'],
@@ -84,13 +86,16 @@ function countNodeTests(results) {
 
 async function run() {
   fs.mkdirSync(resultsDir, { recursive: true });
-  [jestResults, journeyResults, rulesResults, layerResults, nativeResults].forEach((file) =>
+  [jestResults, journeyResults, rulesResults, layerResults, nativeResults, releaseResults].forEach((file) =>
     fs.rmSync(file, { force: true }),
   );
+  console.log(`Node ${process.version}`);
   step('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
   step('Format', bin('prettier'), ['--check', '.']);
   step('Layer rules', process.execPath, nodeTestArgs(layerResults, 'lint/'));
   countNodeTests(layerResults);
+  step('Release configuration', process.execPath, nodeTestArgs(releaseResults, 'release/'));
+  countNodeTests(releaseResults);
   let emulators;
   try {
     emulators = await startEmulators();

@@ -5,6 +5,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { writeFirebaseToolsConfig } = require('./firebaseToolsConfig');
+
 const root = path.resolve(__dirname, '..', '..');
 
 const settings = {
@@ -82,13 +84,14 @@ async function waitUntil(check, what, child, timeoutMs = 60000) {
   );
 }
 
-function startProcess(command, args, logName, env) {
-  const logDir = path.join(root, '.emulators');
-  fs.mkdirSync(logDir, { recursive: true });
-  const logFile = path.join(logDir, logName);
+const logDir = path.join(root, '.emulators');
+
+/** Starts `command` in a process group of its own, its output going to `logFile`. */
+function startProcess(command, args, logFile, { cwd = root, env } = {}) {
+  fs.mkdirSync(path.dirname(logFile), { recursive: true });
   const out = fs.openSync(logFile, 'w');
   const child = spawn(command, args, {
-    cwd: root,
+    cwd,
     detached: true,
     stdio: ['ignore', out, out],
     env: { ...process.env, ...env },
@@ -98,13 +101,22 @@ function startProcess(command, args, logName, env) {
   return child;
 }
 
-function startAuth() {
+/**
+ * Starts emulators of firebase-tools (`{ auth: 9099 }`, `{ hosting: 5000 }`) from a configuration
+ * written for this run in `folder`, where firebase-tools also writes its own log.
+ */
+function startFirebaseTools(folder, emulators, logFile) {
   const firebaseBin = path.join(root, 'node_modules', '.bin', 'firebase');
-  return startProcess(firebaseBin, ['emulators:start', '--only', 'auth', '--project', settings.projectId], 'auth.log', {
-    CI: 'true',
-    NO_UPDATE_NOTIFIER: '1',
-    FIREBASE_CLI_EXPERIMENTS: '',
+  const args = ['emulators:start', '--only', Object.keys(emulators).join(','), '--project', settings.projectId];
+  return startProcess(firebaseBin, [...args, '--config', path.join(folder, 'firebase.json')], logFile, {
+    cwd: folder,
+    env: { CI: 'true', NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_EXPERIMENTS: '' },
   });
+}
+
+async function startAuth() {
+  const emulators = { auth: settings.authPort };
+  return startFirebaseTools(await writeFirebaseToolsConfig({ emulators }), emulators, path.join(logDir, 'auth.log'));
 }
 
 function startFirestore() {
@@ -121,7 +133,7 @@ function startFirestore() {
       `--rules=${path.join(root, 'firestore.rules')}`,
       `--project_id=${settings.projectId}`,
     ],
-    'firestore.log',
+    path.join(logDir, 'firestore.log'),
   );
 }
 
@@ -151,7 +163,7 @@ async function startEmulators({ log = console.log } = {}) {
         log(`The ${emulator.name} already answers at ${emulator.url()}; reusing it.`);
         continue;
       }
-      const child = emulator.start();
+      const child = await emulator.start();
       started.push(child);
       await waitUntil(emulator.answers, emulator.name, child);
       log(`The ${emulator.name} answers at ${emulator.url()}.`);
@@ -163,4 +175,13 @@ async function startEmulators({ log = console.log } = {}) {
   return { stop, started: started.length };
 }
 
-module.exports = { settings, authUrl, firestoreUrl, startEmulators, findFirestoreJar };
+module.exports = {
+  settings,
+  authUrl,
+  firestoreUrl,
+  startEmulators,
+  startFirebaseTools,
+  stopProcess,
+  waitUntil,
+  findFirestoreJar,
+};

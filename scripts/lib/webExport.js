@@ -4,6 +4,7 @@ const path = require('node:path');
 
 const { preloadFirstScreenPictures } = require('./preloadPictures');
 const { writeServiceWorker } = require('./serviceWorker');
+const { writeWellKnownFiles } = require('./wellKnown');
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -19,10 +20,17 @@ const exportEnvironment = {
 
 /**
  * Exports the web build of the project at `projectRoot` (dist/ unless told otherwise) and, for
- * the app itself, the first screen's preloads and its service worker. Resolves to the export's exit status and output.
+ * the app itself, the first screen's preloads, the .well-known files and its service worker.
+ * `clear`: build without the bundler's cache, which may hold the settings of an earlier build. Resolves to the export's exit status and output.
  */
-async function exportWeb({ projectRoot = root, outputDir, stdio = 'inherit' } = {}) {
-  const args = ['export', '--platform', 'web', ...(outputDir ? ['--output-dir', outputDir] : [])];
+async function exportWeb({ projectRoot = root, outputDir, stdio = 'inherit', clear = false } = {}) {
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    ...(outputDir ? ['--output-dir', outputDir] : []),
+    ...(clear ? ['--clear'] : []),
+  ];
   const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, {
     cwd: projectRoot,
     stdio,
@@ -32,6 +40,9 @@ async function exportWeb({ projectRoot = root, outputDir, stdio = 'inherit' } = 
   if (result.status !== 0 || projectRoot !== root) return result;
   const output = outputDir ?? path.join(root, 'dist');
   preloadFirstScreenPictures(output);
+  const missingIds = writeWellKnownFiles(output);
+  if (stdio === 'inherit' && missingIds.length > 0)
+    console.log(`Verified links: the phones' app is not vouched for without ${missingIds.join(' and ')}.`);
   const { count, size, warnings } = await writeServiceWorker(output);
   warnings.forEach((warning) => console.warn(`Service worker: ${warning}`));
   if (stdio === 'inherit') console.log(`Service worker: ${count} files precached, ${(size / 1048576).toFixed(1)} MB.`);

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
+import { loadOrReload } from '@/platform/device/appUpdates';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 
 type LazyScreens = typeof import('./lazyScreens');
@@ -8,11 +9,14 @@ type LazyScreenProps<Name extends LazyScreenName> = ComponentProps<LazyScreens[N
 
 /**
  * A screen (or a part of the first screen shown only on request) whose code loads, with all the
- * others, the first time one of them is shown; a spinner stands in until then.
+ * others, the first time one of them is shown; a spinner stands in until then. Where that code is
+ * gone with the version the page was opened on, the page reloads on the current one.
  */
 export function lazyScreen<Name extends LazyScreenName>(name: Name): ComponentType<LazyScreenProps<Name>> {
   type Props = LazyScreenProps<Name>;
-  const Screen = lazy(async () => ({ default: (await import('./lazyScreens'))[name] as ComponentType<Props> }));
+  const Screen = lazy(async () => ({
+    default: (await loadOrReload(() => import('./lazyScreens')))[name] as ComponentType<Props>,
+  }));
   function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<CenteredSpinner testID="page-loading" />}>

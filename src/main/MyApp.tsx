@@ -15,6 +15,7 @@ import { lazyScreen } from '@/app/lazyScreen';
 import { DialogProvider } from '@/common_widgets/DialogProvider';
 import { PaperIcon } from '@/common_widgets/PaperIcon';
 import { TitleBarHeading } from '@/common_widgets/ScreenHeading';
+import { UpdateBar } from '@/common_widgets/UpdateBar';
 import { documentTitle } from '@/navigation/documentTitle';
 import { appLinking } from '@/navigation/linking';
 import { routes, type RootStackParamList, type RouteName } from '@/navigation/routes';
@@ -66,6 +67,7 @@ export function AppFrame() {
                   {screens}
                 </Stack.Navigator>
               </NavigationContainer>
+              <UpdateBar />
             </DialogProvider>
           </PaperProvider>
         </View>
