@@ -98,7 +98,8 @@ test('a day done offline, reloaded offline, is stored once and completely when t
   const midnight = new Date();
   midnight.setHours(0, 0, 0, 0);
   assert.equal(user.initDate.getTime(), midnight.getTime());
-  assert.deepEqual(Object.keys(user).sort(), ['daysCompleted', 'email', 'initDate', 'name', 'uid']);
+  assert.deepEqual(Object.keys(user).sort(), ['daysCompleted', 'email', 'initDate', 'name', 'startZone', 'uid']);
+  assert.equal(user.startZone, Intl.DateTimeFormat().resolvedOptions().timeZone);
   assert.equal(user.uid.length, 1);
   await page.getByRole('button', { name: 'Day 1, completed', exact: true }).waitFor();
   journey.assertNoPageErrors();
