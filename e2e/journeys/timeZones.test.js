@@ -2,14 +2,13 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { openJournal, password, register } = require('../dayFlow');
+const { doDay, keepItGoing, openJournal, register, signIn } = require('../dayFlow');
 const {
   eventually,
   laptop,
   phone,
   readDocumentAsAdmin,
   startJourney,
-  typeInto,
   uniqueEmail,
   writeDocumentAsAdmin,
 } = require('../harness');
@@ -53,15 +52,6 @@ async function browserIn(zone, time, device = phone) {
   await page.clock.install({ time });
   await page.goto(journey.server.url);
   return page;
-}
-
-async function signIn(page, email) {
-  await page.getByTestId('sign-in-page').waitFor();
-  await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
-  await typeInto(page.getByRole('textbox', { name: 'Email', ...exact }), email);
-  await typeInto(page.getByRole('textbox', { name: 'Password', ...exact }), password);
-  await page.getByRole('button', { name: 'Sign in', ...exact }).click();
-  await page.getByTestId('home-page').waitFor();
 }
 
 /** The names of the first tab's tiles ("Day 1, completed", ...), the progress line and the journal's own. */
@@ -122,20 +112,29 @@ test('a programme begun on a date in New York is on day 3 at noon there on the t
 });
 
 test('day 1 done at 20:00 in Los Angeles: an hour later day 2 is locked in Tokyo too, and opens in both at midnight in Los Angeles', async () => {
-  const finished = atHourIn('America/Los_Angeles', new Date(), 20);
-  const start = atHourIn('America/Los_Angeles', finished, 0);
-  const { page: losAngeles, email } = await userStartedIn('America/Los_Angeles', finished, {
-    start,
-    daysCompleted: 1,
-  });
+  const evening = atHourIn('America/Los_Angeles', new Date(), 20);
+  const losAngeles = await browserIn('America/Los_Angeles', evening);
+  const email = uniqueEmail('zones');
+  await register(losAngeles, email);
   await openJournal(losAngeles, { firstVisit: true });
+  await doDay(losAngeles, { day: 1, ffa: '20' });
+  await keepItGoing(losAngeles);
+  const stored = await eventually(
+    () => readDocumentAsAdmin(`users/${email}`),
+    (document) => document?.daysCompleted === 1,
+  );
+  assert.deepEqual(
+    [stored.initDate, stored.startZone],
+    [atHourIn('America/Los_Angeles', evening, 0), 'America/Los_Angeles'],
+  );
+
   // An hour later it is already the next afternoon in Tokyo.
-  const { page: tokyo, tiles } = await seenIn('Asia/Tokyo', new Date(finished.getTime() + hour), email, laptop);
+  const { page: tokyo, tiles } = await seenIn('Asia/Tokyo', new Date(evening.getTime() + hour), email, laptop);
   const expected = ['Day 1, completed', 'Day 2, locked', 'Day 3, locked'];
   assert.deepEqual((await tilesOf(losAngeles)).slice(0, 3), expected);
   assert.deepEqual(tiles.slice(0, 3), expected);
 
-  // Both journals stay open across midnight in Los Angeles: 16:00 in Tokyo.
+  // Both journals stay open across midnight in Los Angeles: 17:00 in Tokyo.
   await losAngeles.clock.fastForward('04:00:01');
   await tokyo.clock.fastForward('03:00:01');
   for (const page of [losAngeles, tokyo]) await page.getByRole('button', { name: 'Day 2, open', ...exact }).waitFor();
