@@ -242,7 +242,7 @@ export async function recordSignIn(uid: string, email: string, name: string | nu
   const reference = userDocument(email);
   const snapshot = await getDoc(reference);
   if (!snapshot.exists()) {
-    writeInBackground(`create the user document of ${email}`, () =>
+    writeInBackground("create the user's document", () =>
       setDoc(reference, {
         [userFields.uid]: [uid],
         [userFields.email]: email,
@@ -254,7 +254,7 @@ export async function recordSignIn(uid: string, email: string, name: string | nu
   }
   const stored: unknown = snapshot.get(userFields.uid);
   if (!Array.isArray(stored) || !stored.every((id) => typeof id === 'string')) {
-    debugLog(`The user document of ${email} has no list of user ids; left as it is.`);
+    debugLog("The user's document has no list of user ids; left as it is.");
     return;
   }
   if (stored.includes(uid)) return;
