@@ -5,13 +5,9 @@ import { Surface, TouchableRipple } from 'react-native-paper';
 import type { AuthService } from '@/services/account/AuthService';
 import { useAuthService } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
-import {
-  writeInBackground,
-  forgetProgressOnDevice,
-  hasUnsentProgress,
-  resendDayWrites,
-} from '@/services/journal/journalWrites';
+import { writeInBackground, hasUnsentProgress, resendDayWrites } from '@/services/journal/journalWrites';
 import { useSession } from '@/services/session/SessionProvider';
+import { endSessionOnPurpose } from '@/services/session/signOutCause';
 import { debugLog } from '@/platform/device/log';
 import { isPlatformException } from '@/platform/device/PlatformException';
 import { preferenceKeys, readBoolean } from '@/platform/device/preferences';
@@ -191,16 +187,14 @@ async function _confirmSignOut(auth: AuthService, dialogs: Dialogs): Promise<voi
   if (await confirmLogout(dialogs, 'Are you sure that you want to logout?')) await signOutOrReport(auth, dialogs);
 }
 
+/** Signs out and forgets the user on this device, or reports why the sign-out failed. */
 async function signOutOrReport(auth: AuthService, dialogs: Dialogs): Promise<void> {
   try {
-    await auth.signOut();
+    await endSessionOnPurpose(() => auth.signOut());
   } catch (error) {
     if (!isPlatformException(error)) throw error;
     await new PlatformExceptionAlertDialog({ title: 'Logout failed', exception: error }).show(dialogs);
-    return;
   }
-  // A shared device keeps nothing of the user who has left.
-  await forgetProgressOnDevice();
 }
 
 /**

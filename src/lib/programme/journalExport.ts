@@ -14,6 +14,9 @@ export interface DayRecord {
 
 export const nothingToExportText = 'Nothing to export yet.';
 
+/** How the name of every export file begins. */
+export const exportFilePrefix = 'zentrove-journal-';
+
 /** The local calendar date as YYYY-MM-DD. */
 export function isoDate(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -21,7 +24,7 @@ export function isoDate(date: Date): string {
 }
 
 export function exportFileName(today: Date): string {
-  return `zentrove-journal-${isoDate(today)}.md`;
+  return `${exportFilePrefix}${isoDate(today)}.md`;
 }
 
 /** Markdown block markers that a line of text must not begin with: headings, quotes, lists, rules, fences, tables. */
