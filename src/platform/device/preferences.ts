@@ -55,8 +55,3 @@ export async function storedKeysStartingWith(prefix: string): Promise<string[]> 
 export async function removeTextsStartingWith(prefix: string): Promise<void> {
   await AsyncStorage.multiRemove(await storedKeysStartingWith(prefix));
 }
-
-/** Removes everything the app keeps in the device's storage: preferences and drafts alike. */
-export async function clearDeviceStorage(): Promise<void> {
-  await AsyncStorage.clear();
-}

@@ -167,10 +167,10 @@ export async function readDayRecords(
   );
 }
 
-/** Deletes every day's inputs and then the user's own document. */
+/** Deletes every day's inputs, as the server lists them, and then the user's own document. */
 export async function deleteUserDocuments(email: string): Promise<void> {
-  const { deleteDoc, getDocs, userDocument, userInputCollection } = await loadDatabase();
-  const inputs = await getDocs(userInputCollection(email));
+  const { deleteDoc, getDocsFromServer, userDocument, userInputCollection } = await loadDatabase();
+  const inputs = await getDocsFromServer(userInputCollection(email));
   await Promise.all(inputs.docs.map((document) => deleteDoc(document.ref)));
   await deleteDoc(userDocument(email));
 }
