@@ -32,7 +32,9 @@ export async function forgetUserOnDevice(kept: KeptAtSignOut): Promise<void> {
   ];
   await Promise.all(
     parts.map(([what, forget]) =>
-      forget().catch((error: unknown) => debugLog(`Could not forget ${what} at sign-out:`, error)),
+      Promise.resolve()
+        .then(forget)
+        .catch((error: unknown) => debugLog(`Could not forget ${what} at sign-out:`, error)),
     ),
   );
 }
