@@ -6,6 +6,7 @@ import type { AuthService } from '@/services/account/AuthService';
 import { useAuthService } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
 import { writeInBackground, hasUnsentProgress, resendDayWrites } from '@/services/journal/journalWrites';
+import { useSignOutWhenAccountGone } from '@/services/session/accountPresence';
 import { useSession } from '@/services/session/SessionProvider';
 import { endSessionOnPurpose } from '@/services/session/signOutCause';
 import { debugLog } from '@/platform/device/log';
@@ -42,6 +43,7 @@ export function HomePage() {
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
   const email = key?.email;
+  useSignOutWhenAccountGone(key && !key.refusal ? email : undefined);
   // Finding out whether answers are still on their way can take a moment: a second tap meanwhile
   // is the same request, not a second dialog.
   const confirmSignOutOnce = useMemo(

@@ -1,0 +1,55 @@
+import { signOut } from 'firebase/auth';
+import { useEffect, useRef } from 'react';
+
+import { userDocumentSource } from '@/services/journal/progressStore';
+import { debugLog } from '@/platform/device/log';
+import { firebaseAuth } from '@/platform/firebase/firebaseApp';
+
+// What the identity service answers about an account deleted or switched off elsewhere.
+const goneCodes = new Set(['auth/user-not-found', 'auth/user-token-expired', 'auth/user-disabled']);
+
+function codeOf(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * Whether the signed-in account still exists, as the identity service says now; when it does
+ * not, this device is signed out (which the SDK may already have done).
+ */
+export async function accountStillExists(): Promise<boolean> {
+  const auth = firebaseAuth();
+  const account = auth.currentUser;
+  if (!account) return false;
+  try {
+    await account.reload();
+    return true;
+  } catch (error) {
+    const code = codeOf(error);
+    if (code === undefined || !goneCodes.has(code)) throw error;
+    if (auth.currentUser === account) await signOut(auth);
+    return false;
+  }
+}
+
+/**
+ * Follows the user's document, and when it disappears (the account was deleted on another device)
+ * asks the identity service whether the account is gone too, which then signs this device out.
+ */
+export function useSignOutWhenAccountGone(email: string | undefined): void {
+  const existed = useRef(false);
+  useEffect(() => {
+    existed.current = false;
+    if (email === undefined) return undefined;
+    return userDocumentSource(email).listen(
+      ({ exists }) => {
+        const vanished = existed.current && !exists;
+        existed.current = exists;
+        if (vanished) {
+          accountStillExists().catch((error: unknown) => debugLog('Could not ask whether the account exists:', error));
+        }
+      },
+      (failure) => debugLog(`Following the user's document failed (${failure.code}).`),
+    );
+  }, [email]);
+}
