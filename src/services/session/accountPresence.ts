@@ -1,5 +1,5 @@
 import { signOut } from 'firebase/auth';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { userDocumentSource } from '@/services/journal/progressStore';
 import { debugLog } from '@/platform/device/log';
@@ -32,24 +32,38 @@ export async function accountStillExists(): Promise<boolean> {
   }
 }
 
+// The account goes a moment after its documents: it is asked for again while they stay missing.
+const checkDelaysMs = [0, 2000, 5000, 15000, 30000];
+
 /**
  * Follows the user's document, and when it disappears (the account was deleted on another device)
- * asks the identity service whether the account is gone too, which then signs this device out.
+ * asks the identity service, for as long as it stays missing, whether the account is gone too,
+ * which then signs this device out.
  */
 export function useSignOutWhenAccountGone(email: string | undefined): void {
-  const existed = useRef(false);
   useEffect(() => {
-    existed.current = false;
     if (email === undefined) return undefined;
-    return userDocumentSource(email).listen(
+    let existed = false;
+    let checks: ReturnType<typeof setTimeout>[] = [];
+    const stopChecking = () => {
+      checks.forEach(clearTimeout);
+      checks = [];
+    };
+    const check = () =>
+      void accountStillExists()
+        .then((exists) => exists || stopChecking())
+        .catch((error: unknown) => debugLog('Could not ask whether the account exists:', error));
+    const stopListening = userDocumentSource(email).listen(
       ({ exists }) => {
-        const vanished = existed.current && !exists;
-        existed.current = exists;
-        if (vanished) {
-          accountStillExists().catch((error: unknown) => debugLog('Could not ask whether the account exists:', error));
-        }
+        if (exists) stopChecking();
+        else if (existed) checks = checkDelaysMs.map((delay) => setTimeout(check, delay));
+        existed = exists;
       },
       (failure) => debugLog(`Following the user's document failed (${failure.code}).`),
     );
+    return () => {
+      stopChecking();
+      stopListening();
+    };
   }, [email]);
 }

@@ -22,16 +22,20 @@ export function storeFirebaseUser(user: IdentityUser, name: string | null): void
   writeInBackground('record the sign-in', () => recordSignIn(user.uid, email, name));
 }
 
+/** How long a deletion on another device may take between the documents and their account. */
+export const accountDeletionSettlesMs = 10_000;
+
 /**
  * Records the identity service's current user as its first sign-in does, for a signed-in user
  * whose document is missing (an account made before the app kept one), once the identity service
- * says the account still exists: a document deleted with its account on another device stays
- * deleted, and this device is signed out. Returns at once.
+ * says, a while later, that the account still exists: a document deleted with its account on
+ * another device stays deleted, and this device is signed out. Returns at once.
  */
 export function storeCurrentFirebaseUser(): void {
   const auth = firebaseAuth();
   writeInBackground('record the current user', async () => {
     await auth.authStateReady();
+    await new Promise((resolve) => setTimeout(resolve, accountDeletionSettlesMs));
     if (!(await accountStillExists())) debugLog('storeCurrentFirebaseUser: no account is signed in; nothing stored.');
     else if (auth.currentUser) storeFirebaseUser(auth.currentUser, auth.currentUser.displayName);
   });
