@@ -29,7 +29,10 @@ async function signIn(page, email) {
   await page.getByTestId('home-page').waitFor();
 }
 
-/** Where the page's storage still holds `email`: local storage, IndexedDB, the caches of the app. */
+/**
+ * Where the page's storage still holds `email`: local storage, every IndexedDB store (the
+ * database's cache names documents and queries by their path), the caches of the app.
+ */
 function tracesOf(page, email) {
   return page.evaluate(async (address) => {
     const found = [];
@@ -38,7 +41,6 @@ function tracesOf(page, email) {
       if (`${key} ${localStorage.getItem(key)}`.includes(address)) found.push(`local storage ${key}`);
     }
     for (const { name } of await indexedDB.databases()) {
-      if (name.startsWith('firestore/')) found.push(`the database's cache ${name}`);
       const database = await new Promise((resolve, reject) => {
         const opening = indexedDB.open(name);
         opening.onsuccess = () => resolve(opening.result);
@@ -70,12 +72,17 @@ async function documentsLeft(email, days = [1]) {
   return paths.filter((_, i) => found[i] !== undefined);
 }
 
-/** Deletes the account from the home page, declining the export; ends on the deletion's report. */
-async function deleteAccount(page) {
+/** Asks for the account's deletion from the home page, declining the export. */
+async function askForDeletion(page) {
   await press(page.getByRole('button', { name: 'Delete my account', ...exact }));
   await press(page.getByTestId('dialog').getByRole('button', { name: 'No, thanks', ...exact }));
   await page.getByText('This deletes your journal and your account for good.', exact).waitFor();
   await press(page.getByTestId('dialog').getByRole('button', { name: 'Delete', ...exact }));
+}
+
+/** Deletes the account from the home page; ends on the deletion's report. */
+async function deleteAccount(page) {
+  await askForDeletion(page);
   await page.getByText('Your account and journal were deleted.', exact).waitFor();
 }
 
@@ -98,6 +105,8 @@ test('a sign-out in another tab leaves nothing behind, and the first tab signs i
   const other = await context.newPage();
   await other.goto(server.url);
   await other.getByTestId('home-page').waitFor();
+  // While signed in, the browser holds the user's session and journal.
+  assert.notDeepEqual(await tracesOf(page, email), []);
 
   await signOut(other);
   await page.getByTestId('sign-in-page').waitFor();
@@ -115,6 +124,8 @@ test('a sign-out in another tab leaves nothing behind, and the first tab signs i
   // The introduction shows again: its mark went with the sign-out.
   await openJournal(page, { firstVisit: true });
   await other.close();
+  await page.goBack();
+  await signOut(page);
   journey.assertNoPageErrors();
 });
 
@@ -178,5 +189,39 @@ test('a session the identity service refuses ends on the sign-in page, which say
   await page.clock.fastForward('01:00:00');
   await page.getByTestId('sign-in-page').waitFor();
   await page.getByText('You were signed out. Sign in again to go on; what you typed is kept.', exact).waitFor();
+  await context.close();
+});
+
+test('a deletion that needs a fresh sign-in leaves nothing of the user meanwhile, and finishes after it', async () => {
+  const { server } = journey;
+  const context = await journey.newContext();
+  const page = await context.newPage();
+  const email = uniqueEmail('stale');
+  await page.goto(server.url);
+  await register(page, email);
+  const { users } = await identityAdmin('accounts:lookup', { email: [email] });
+  await identityAdmin('accounts:update', { localId: users[0].localId, lastLoginAt: String(Date.now() - 3600_000) });
+
+  await askForDeletion(page);
+  await page.getByText(/Nothing has been deleted yet/).waitFor();
+  await press(page.getByRole('button', { name: 'OK', ...exact }));
+  await page.getByTestId('sign-in-page').waitFor();
+  assert.deepEqual(
+    await eventually(
+      () => tracesOf(page, email),
+      (traces) => traces.length === 0,
+    ),
+    [],
+  );
+  assert.deepEqual(await documentsLeft(email, []), [`users/${email}`]);
+
+  await signIn(page, email);
+  await page.getByText(/You asked to delete your account/).waitFor();
+  await press(page.getByTestId('dialog').getByRole('button', { name: 'Delete', ...exact }));
+  await page.getByText('Your account and journal were deleted.', exact).waitFor();
+  await press(page.getByRole('button', { name: 'OK', ...exact }));
+  await page.getByTestId('sign-in-page').waitFor();
+  assert.deepEqual(await documentsLeft(email), []);
+  assert.deepEqual(await tracesOf(page, email), []);
   await context.close();
 });

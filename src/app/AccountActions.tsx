@@ -8,10 +8,10 @@ import { confirmAccountDeletion, useFinishPendingDeletion } from './deleteAccoun
 import { exportJournal } from './exportJournal';
 
 /** What the user can do with their journal and account beside the journal card. */
-export function AccountActions({ email }: { email: string }) {
+export function AccountActions({ email, uid }: { email: string; uid: string }) {
   const dialogs = useDialogs();
   const auth = useAuthService();
-  useFinishPendingDeletion(email, auth, dialogs);
+  useFinishPendingDeletion({ email, uid }, auth, dialogs);
   return (
     <View style={styles.row}>
       <Button
@@ -26,7 +26,7 @@ export function AccountActions({ email }: { email: string }) {
         testID="delete-account"
         mode="contained-tonal"
         icon="delete"
-        onPress={() => void confirmAccountDeletion(email, auth, dialogs)}
+        onPress={() => void confirmAccountDeletion({ email, uid }, auth, dialogs)}
       >
         Delete my account
       </Button>

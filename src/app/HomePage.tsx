@@ -80,7 +80,7 @@ export function HomePage() {
               />
               <ProgressSummary progress={progress} today={today} />
               <ReminderControl />
-              <AccountActions email={email} />
+              <AccountActions email={email} uid={user.uid} />
             </>
           )}
         </View>

@@ -16,6 +16,12 @@ export const deletedText = 'Your account and journal were deleted.';
 export const needsConnectionText =
   'Deleting your account needs a connection. Nothing has been deleted; please try again once you are online.';
 
+/** The account to delete: the address of its documents and its id. */
+export interface AccountToDelete {
+  email: string;
+  uid: string;
+}
+
 const signInAgainTexts: Record<Exclude<AccountDeletion, 'deleted'>, string> = {
   'sign-in-first':
     'To delete your account, please sign in again first. Nothing has been deleted yet; you can finish the deletion, or keep your account, when you are back.',
@@ -32,7 +38,11 @@ function tell(dialogs: Dialogs, title: string, content: string): Promise<unknown
  * user and the sign-in page shows. When it wants a fresh sign-in first, the user is told, signed
  * out, and the deletion is remembered for their return.
  */
-export async function finishAccountDeletion(email: string, auth: AuthService, dialogs: Dialogs): Promise<void> {
+export async function finishAccountDeletion(
+  { email, uid }: AccountToDelete,
+  auth: AuthService,
+  dialogs: Dialogs,
+): Promise<void> {
   let outcome: AccountDeletion;
   try {
     outcome = await deleteAccount(email);
@@ -54,11 +64,15 @@ export async function finishAccountDeletion(email: string, auth: AuthService, di
   }
   await tell(dialogs, 'Sign in again', signInAgainTexts[outcome]);
   await endSessionOnPurpose(() => auth.signOut());
-  await notePendingDeletion(email);
+  await notePendingDeletion(uid);
 }
 
 /** Offers the export first, then asks, and deletes the account only on "Delete". */
-export async function confirmAccountDeletion(email: string, auth: AuthService, dialogs: Dialogs): Promise<void> {
+export async function confirmAccountDeletion(
+  account: AccountToDelete,
+  auth: AuthService,
+  dialogs: Dialogs,
+): Promise<void> {
   const exportFirst = await new PlatformAlertDialog({
     title: 'Export your journal first?',
     content: 'Deleting your account deletes your journal for good. You can keep a copy of it as a file first.',
@@ -66,7 +80,7 @@ export async function confirmAccountDeletion(email: string, auth: AuthService, d
     defaultActionText: 'Export',
   }).show(dialogs);
   if (exportFirst === undefined) return;
-  if (exportFirst) await exportJournal(email, dialogs);
+  if (exportFirst) await exportJournal(account.email, dialogs);
   const confirmed = await new PlatformAlertDialog({
     title: 'Delete account',
     content: 'This deletes your journal and your account for good.',
@@ -74,11 +88,11 @@ export async function confirmAccountDeletion(email: string, auth: AuthService, d
     defaultActionText: 'Delete',
     destructive: true,
   }).show(dialogs);
-  if (confirmed === true) await finishAccountDeletion(email, auth, dialogs);
+  if (confirmed === true) await finishAccountDeletion(account, auth, dialogs);
 }
 
 /** Asks whether to finish a deletion that waited for this user's return, or to keep the account. */
-async function offerPendingDeletion(email: string, auth: AuthService, dialogs: Dialogs): Promise<void> {
+async function offerPendingDeletion(account: AccountToDelete, auth: AuthService, dialogs: Dialogs): Promise<void> {
   const finish = await new PlatformAlertDialog({
     title: 'Delete account',
     content: 'You asked to delete your account. Delete your journal and your account now, or keep them?',
@@ -86,17 +100,16 @@ async function offerPendingDeletion(email: string, auth: AuthService, dialogs: D
     defaultActionText: 'Delete',
     destructive: true,
   }).show(dialogs);
-  if (finish === true) await finishAccountDeletion(email, auth, dialogs);
+  if (finish === true) await finishAccountDeletion(account, auth, dialogs);
   else if (finish === false) await forgetPendingDeletion();
 }
 
 /** Offers to finish a deletion that waited for this user to sign in again, started less than a day ago. */
-export function useFinishPendingDeletion(email: string | undefined, auth: AuthService, dialogs: Dialogs): void {
-  const offer = useEffectEvent((key: string) => offerPendingDeletion(key, auth, dialogs));
+export function useFinishPendingDeletion({ email, uid }: AccountToDelete, auth: AuthService, dialogs: Dialogs): void {
+  const offer = useEffectEvent(() => offerPendingDeletion({ email, uid }, auth, dialogs));
   useEffect(() => {
-    if (email === undefined) return;
-    void deletionPendingFor(email)
-      .then((pending) => (pending ? offer(email) : undefined))
+    void deletionPendingFor(uid)
+      .then((pending) => (pending ? offer() : undefined))
       .catch((error: unknown) => debugLog('Finishing the account deletion failed:', error));
-  }, [email]);
+  }, [uid]);
 }

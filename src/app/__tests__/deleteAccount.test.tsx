@@ -16,6 +16,7 @@ import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 jest.mock('@/services/account/accountDeletion', () => ({ deleteAccount: jest.fn() }));
 
 const email = 'ada@delete-account.test';
+const uid = 'ada-uid';
 const deletion = jest.mocked(deleteAccount);
 
 async function renderActions() {
@@ -23,12 +24,12 @@ async function renderActions() {
     signOut: jest.Mock;
   };
   const services = { auth, linkHandler: { dispose() {} } } as unknown as RootServices;
-  await renderWithDialogs(<AccountActions email={email} />, { services });
+  await renderWithDialogs(<AccountActions email={email} uid={uid} />, { services });
   return auth;
 }
 
-const pendingFor = (pending: string, since: number = Date.now()) => JSON.stringify({ email: pending, since });
-const waiting = pendingFor(email);
+const pendingFor = (pending: string, since: number = Date.now()) => JSON.stringify({ uid: pending, since });
+const waiting = pendingFor(uid);
 
 async function confirmDeletion() {
   await fireEvent.press(screen.getByTestId('delete-account'));
@@ -84,7 +85,7 @@ it.each<[Exclude<AccountDeletion, 'deleted'>, string]>([
       () => AsyncStorage.getItem('pendingAccountDeletion'),
       (kept) => kept !== null,
     );
-    expect(JSON.parse(pending ?? '{}')).toMatchObject({ email });
+    expect(JSON.parse(pending ?? '{}')).toMatchObject({ uid });
     expect(await AsyncStorage.getItem('seen')).toBeNull();
   },
 );
@@ -111,8 +112,8 @@ it.each([
 });
 
 it.each([
-  ['leaves the waiting deletion of another user alone', pendingFor('grace@delete-account.test'), true],
-  ['gives up a deletion that waited more than a day', pendingFor(email, Date.now() - 25 * 3600_000), false],
+  ['leaves the waiting deletion of another user alone', pendingFor('grace-uid'), true],
+  ['gives up a deletion that waited more than a day', pendingFor(uid, Date.now() - 25 * 3600_000), false],
 ])('%s, and asks nothing', async (_case, pending, stays) => {
   await AsyncStorage.setItem('pendingAccountDeletion', pending);
   await renderActions();

@@ -6,7 +6,7 @@ import { debugLog } from './log';
 export const preferenceKeys = {
   /** True once the introduction has been finished on this device. */
   seen: 'seen',
-  /** The e-mail address whose account deletion waits for a fresh sign-in. */
+  /** The account whose deletion waits for a fresh sign-in, and since when. */
   pendingAccountDeletion: 'pendingAccountDeletion',
   /** True while the daily reminder is switched on. */
   reminderOn: 'reminderOn',

@@ -36,7 +36,7 @@ export async function deleteAccount(email: string): Promise<AccountDeletion> {
   const user = firebaseAuth().currentUser;
   if (!user) throw new PlatformException('ERROR_NO_CURRENT_USER', 'No one is signed in, so no account can be deleted.');
   if (!(await signInIsRecent(user))) return 'sign-in-first';
-  await notePendingDeletion(email);
+  await notePendingDeletion(user.uid);
   await deleteUserDocuments(email);
   try {
     await endSessionOnPurpose(() => deleteUser(user));

@@ -2,6 +2,8 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 
 import { useAuthService } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
+import { forgetDatabaseOnDevice } from '@/services/journal/localProgress';
+import { debugLog } from '@/platform/device/log';
 
 import { forgetUserOnDevice } from './deviceCleanup';
 import { followSignOutsElsewhere, takeSignOutCause } from './signOutCause';
@@ -56,7 +58,7 @@ function accountStateOf(
 /**
  * Sees every session end, however it ends (the exit button, a deletion, another tab, the identity
  * service), and forgets the user on this device for the ends that were not this tab's own, which
- * forgets them itself. Whether the identity service ended the last one, for the sign-in page to say.
+ * forgets them itself (but for the database, which is cleared again once the screens are gone). Whether the identity service ended the last one, for the sign-in page to say.
  */
 function useSessionEnds(user: User | null | undefined): boolean {
   const [endedByService, setEndedByService] = useState(false);
@@ -73,6 +75,9 @@ function useSessionEnds(user: User | null | undefined): boolean {
     const cause = takeSignOutCause();
     setEndedByService(cause === 'service');
     if (cause !== 'here') void forgetUserOnDevice(cause === 'service' ? 'typed' : 'nothing');
+    // The user's screens have gone by now; one of them may have opened the database again as
+    // this tab's own sign-out cleared it.
+    else void forgetDatabaseOnDevice().catch((error: unknown) => debugLog('Could not forget the journal:', error));
   }, [user]);
   return endedByService;
 }
