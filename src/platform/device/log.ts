@@ -7,16 +7,19 @@ export function withoutAddresses(text: string): string {
 }
 
 /**
- * What of one part of a line may be printed: texts, numbers and errors without the addresses in
- * them; any other value (a document, the answers of a day) could carry what a user wrote, and is
- * left out.
+ * What of one part of a line may be printed: texts and numbers, and errors, without the addresses
+ * in them (an error that names one becomes its text without it); any other value (a document, the
+ * answers of a day) could carry what a user wrote, and is left out.
  */
-export function printablePart(part: unknown): string | number | boolean {
+export function printablePart(part: unknown): string | number | boolean | Error {
   if (typeof part === 'string') return withoutAddresses(part);
   if (typeof part === 'number' || typeof part === 'boolean') return part;
   if (part instanceof Error) {
     const code = (part as { code?: unknown }).code;
-    return withoutAddresses(`${part.name}${typeof code === 'string' ? ` (${code})` : ''}: ${part.message}`);
+    const text = `${part.name}${typeof code === 'string' ? ` (${code})` : ''}: ${part.message}`;
+    return withoutAddresses(`${text} ${part.stack ?? ''}`) === `${text} ${part.stack ?? ''}`
+      ? part
+      : withoutAddresses(text);
   }
   return `(${part === null ? 'null' : typeof part} left out)`;
 }

@@ -23,7 +23,7 @@ export function storeFirebaseUser(user: IdentityUser, name: string | null): void
 }
 
 /** How long a deletion on another device may take between the documents and their account. */
-export const accountDeletionSettlesMs = 10_000;
+export const accountDeletionSettlesMs = 3000;
 
 /**
  * Records the identity service's current user as its first sign-in does, for a signed-in user

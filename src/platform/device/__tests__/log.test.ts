@@ -21,7 +21,12 @@ describe('printablePart', () => {
     expect(printablePart(part)).toEqual(printed);
   });
 
-  it('prints an error by its name, code and message, without addresses', () => {
+  it('prints an error as it is when it names no address', () => {
+    const failure = new Error('The network is down.');
+    expect(printablePart(failure)).toBe(failure);
+  });
+
+  it('prints an error that names an address by its name, code and message, without the address', () => {
     const failure = Object.assign(new Error('No document to update: users/ana@example.com'), {
       code: 'not-found',
     });
