@@ -4,6 +4,7 @@ import { forgetDatabaseOnDevice, forgetProgressOnDevice } from '@/services/journ
 import { forgetSavedFiles } from '@/platform/device/fileExport';
 import { debugLog } from '@/platform/device/log';
 import { preferenceKeys, removeText } from '@/platform/device/preferences';
+import { replaceReminders } from '@/platform/device/reminders';
 
 /**
  * What a sign-out leaves of the user on this device: nothing, or, when the identity service ended
@@ -23,8 +24,7 @@ export async function forgetUserOnDevice(kept: KeptAtSignOut): Promise<void> {
   const preferences =
     kept === 'nothing' ? [...settingsOfTheUser, preferenceKeys.pendingAccountDeletion] : settingsOfTheUser;
   const parts: [string, () => Promise<void>][] = [
-    // Loaded only here: the session provider, which everything is drawn in, carries no scheduler.
-    ['the reminders', () => import('@/platform/device/reminders').then((reminders) => reminders.replaceReminders([]))],
+    ['the reminders', () => replaceReminders([])],
     ['the exported files', () => forgetSavedFiles(exportFilePrefix)],
     ['the address kept for a sign-in link', () => new EmailSecureStore().clearEmail()],
     ['the settings', () => Promise.all(preferences.map(removeText)).then(() => undefined)],
