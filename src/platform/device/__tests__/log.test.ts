@@ -1,4 +1,5 @@
 import { debugLog, printablePart } from '../log';
+import { PlatformException } from '../PlatformException';
 
 describe('printablePart', () => {
   it.each([
@@ -14,6 +15,11 @@ describe('printablePart', () => {
       'https://x.test/?continueUrl=(address)',
     ],
     ['a number', 42, 42],
+    [
+      'a platform error',
+      new PlatformException('permission-denied', 'No access to users/ana@example.com', { FFA: '5' }),
+      'PlatformException(permission-denied, No access to users/(address))',
+    ],
     ['an answers object', { FFA: '20 dollars', 'How do you feel?': ['rich'] }, '(object left out)'],
     ['a list of answers', ['my secret answer'], '(object left out)'],
     ['nothing', undefined, '(undefined left out)'],
