@@ -62,6 +62,9 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/webEnvironment.js',
       testMatch: [platformTestGlob('web')],
     }),
-    project('android', 'jest-expo/android', { testMatch: [platformTestGlob('android')] }),
+    project('android', 'jest-expo/android', {
+      testMatch: [platformTestGlob('android')],
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest/androidNotifications.js'],
+    }),
   ],
 };

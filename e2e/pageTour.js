@@ -27,7 +27,7 @@ async function untilStill(page) {
 
 /** Opens a dialog with `opener`, lets `visit` see it, and closes it with its button `closer`. */
 async function dialog(page, visit, name, { opener, shows, closer }) {
-  await press(opener);
+  for (const control of [opener].flat()) await press(control);
   await page.getByText(shows, exact).last().waitFor();
   await visit(name, page);
   await press(inDialog(page, closer));
@@ -69,7 +69,8 @@ async function tourPages(page, url, visitWhenShown) {
     closer: 'Cancel',
   });
   await dialog(page, visit, 'delete-account dialog', {
-    opener: page.getByTestId('delete-account'),
+    // The export is offered first.
+    opener: [page.getByTestId('delete-account'), inDialog(page, 'No, thanks')],
     shows: 'This deletes your journal and your account for good.',
     closer: 'Cancel',
   });

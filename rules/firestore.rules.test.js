@@ -34,9 +34,16 @@ before(async () => {
 
 after(() => environment.cleanup());
 
+// A token of a sign-in an hour old, as another device still holds one after the account is deleted.
+const signedInAnHourAgo = () => ({ email: 'kim@example.com', auth_time: Math.floor(Date.now() / 1000) - 3600 });
+
 function db(who) {
   if (who === 'nobody') return environment.unauthenticatedContext().firestore();
-  return environment.authenticatedContext(who, { email: `${who}@example.com` }).firestore();
+  if (who === 'kim, signed in an hour ago')
+    return environment.authenticatedContext('kim', signedInAnHourAgo()).firestore();
+  // A real token tells when its sign-in was; the test library's would say 1970.
+  const signedInNow = Math.floor(Date.now() / 1000);
+  return environment.authenticatedContext(who, { email: `${who}@example.com`, auth_time: signedInNow }).firestore();
 }
 
 const ada = 'users/ada@example.com';
@@ -163,6 +170,12 @@ const cases = [
   ['deletes a day of inputs while signed out', 'nobody', 'refused', (d) => d.doc(adaDay(1)).delete()],
 
   // The user's record as the sign-in creates it and the completion page raises it.
+  [
+    'creates her record long after her sign-in',
+    'kim, signed in an hour ago',
+    'refused',
+    (d) => d.doc('users/kim@example.com').set(newUser({ email: 'kim@example.com' })),
+  ],
   [
     'creates her record on the first sign-in',
     'dee',

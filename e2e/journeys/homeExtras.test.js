@@ -105,12 +105,18 @@ test('deleting the account leaves nothing on the emulators and shows the sign-in
   await writeDocumentAsAdmin(`users/${email}/user_input/2`, { FFA: '7' });
   assert.equal(await accountExists(email), true);
 
-  await page.getByTestId('delete-account').click();
-  await page.getByText('This deletes your journal and your account for good.', exact).waitFor();
+  const askToDelete = async () => {
+    await page.getByTestId('delete-account').click();
+    await page.getByRole('button', { name: 'No, thanks', ...exact }).click();
+    await page.getByText('This deletes your journal and your account for good.', exact).waitFor();
+  };
+  await askToDelete();
   await page.getByRole('button', { name: 'Cancel', ...exact }).click();
   await summary(page).waitFor();
-  await page.getByTestId('delete-account').click();
+  await askToDelete();
   await page.getByRole('button', { name: 'Delete', ...exact }).click();
+  await page.getByText('Your account and journal were deleted.', exact).waitFor();
+  await page.getByRole('button', { name: 'OK', ...exact }).click();
 
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).waitFor();
   for (const path of [`users/${email}`, `users/${email}/user_input/1`, `users/${email}/user_input/2`]) {

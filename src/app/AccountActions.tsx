@@ -11,10 +11,10 @@ import { exportJournal } from './exportJournal';
  * What the user can do with their journal and account beside the journal card; `zone` is the
  * programme's, whose calendar dates the exported days.
  */
-export function AccountActions({ email, zone }: { email: string; zone: string }) {
+export function AccountActions({ email, uid, zone }: { email: string; uid: string; zone: string }) {
   const dialogs = useDialogs();
   const auth = useAuthService();
-  useFinishPendingDeletion(email, auth, dialogs);
+  useFinishPendingDeletion({ email, uid }, auth, dialogs);
   return (
     <View style={styles.row}>
       <Button
@@ -29,7 +29,7 @@ export function AccountActions({ email, zone }: { email: string; zone: string })
         testID="delete-account"
         mode="contained-tonal"
         icon="delete"
-        onPress={() => void confirmAccountDeletion(email, auth, dialogs)}
+        onPress={() => void confirmAccountDeletion({ email, uid }, zone, auth, dialogs)}
       >
         Delete my account
       </Button>

@@ -6,13 +6,10 @@ import { programmeZone } from '@/lib/programme/journalRules';
 import type { AuthService } from '@/services/account/AuthService';
 import { useAuthService } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
-import {
-  writeInBackground,
-  forgetProgressOnDevice,
-  unsavedWork,
-  resendDayWrites,
-} from '@/services/journal/journalWrites';
+import { writeInBackground, unsavedWork, resendDayWrites } from '@/services/journal/journalWrites';
+import { useSignOutWhenAccountGone } from '@/services/session/accountPresence';
 import { useSession } from '@/services/session/SessionProvider';
+import { endSessionOnPurpose } from '@/services/session/signOutCause';
 import { debugLog } from '@/platform/device/log';
 import { isPlatformException } from '@/platform/device/PlatformException';
 import { preferenceKeys, readBoolean } from '@/platform/device/preferences';
@@ -48,6 +45,7 @@ export function HomePage() {
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
   const email = key?.email;
+  useSignOutWhenAccountGone(key && !key.refusal ? email : undefined);
   // Finding out whether answers are still on their way can take a moment: a second tap meanwhile
   // is the same request, not a second dialog.
   const confirmSignOutOnce = useMemo(
@@ -86,7 +84,7 @@ export function HomePage() {
               />
               <ProgressSummary progress={progress} today={today} />
               <ReminderControl />
-              <AccountActions email={email} zone={zone} />
+              <AccountActions email={email} uid={user.uid} zone={zone} />
             </>
           )}
         </View>
@@ -199,16 +197,14 @@ async function _confirmSignOut(auth: AuthService, dialogs: Dialogs, email: strin
   if (await confirmLogout(dialogs, 'Are you sure that you want to logout?')) await signOutOrReport(auth, dialogs);
 }
 
+/** Signs out and forgets the user on this device, or reports why the sign-out failed. */
 async function signOutOrReport(auth: AuthService, dialogs: Dialogs): Promise<void> {
   try {
-    await auth.signOut();
+    await endSessionOnPurpose(() => auth.signOut());
   } catch (error) {
     if (!isPlatformException(error)) throw error;
     await new PlatformExceptionAlertDialog({ title: 'Logout failed', exception: error }).show(dialogs);
-    return;
   }
-  // A shared device keeps nothing of the user who has left.
-  await forgetProgressOnDevice();
 }
 
 /**

@@ -27,7 +27,7 @@ export function LandingPage() {
     navigation.setOptions({ title: signedIn ? 'Home' : showsSignIn ? 'Sign in' : '' });
   }, [navigation, signedIn, showsSignIn]);
 
-  if (showsSignIn) return <SignInPageBuilder />;
+  if (showsSignIn) return <SignInPageBuilder endedByService={signedOut && account.endedByService} />;
   if (account.status === 'signedIn') {
     // A new account gets a home page of its own: nothing of the one before survives.
     return (

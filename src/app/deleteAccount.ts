@@ -2,16 +2,31 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { deleteAccount, type AccountDeletion } from '@/services/account/accountDeletion';
 import type { AuthService } from '@/services/account/AuthService';
+import { deletionPendingFor, forgetPendingDeletion, notePendingDeletion } from '@/services/account/pendingDeletion';
+import { endSessionOnPurpose } from '@/services/session/signOutCause';
 import { debugLog } from '@/platform/device/log';
-import { clearDeviceStorage, preferenceKeys, readText, writeText } from '@/platform/device/preferences';
+import { isPlatformException } from '@/platform/device/PlatformException';
 import type { Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 
+import { exportJournal } from './exportJournal';
+
+export const deletedText = 'Your account and journal were deleted.';
+
+export const needsConnectionText =
+  'Deleting your account needs a connection. Nothing has been deleted; please try again once you are online.';
+
+/** The account to delete: the address of its documents and its id. */
+export interface AccountToDelete {
+  email: string;
+  uid: string;
+}
+
 const signInAgainTexts: Record<Exclude<AccountDeletion, 'deleted'>, string> = {
   'sign-in-first':
-    'To delete your account, please sign in again first. Nothing has been deleted yet; the deletion finishes as soon as you are back.',
+    'To delete your account, please sign in again first. Nothing has been deleted yet; you can finish the deletion, or keep your account, when you are back.',
   'sign-in-to-finish':
-    'Your journal is deleted. To delete your account too, please sign in again; the deletion finishes as soon as you are back.',
+    'Your journal is deleted. To delete your account too, please sign in again; you can finish the deletion when you are back.',
 };
 
 function tell(dialogs: Dialogs, title: string, content: string): Promise<unknown> {
@@ -23,46 +38,82 @@ function tell(dialogs: Dialogs, title: string, content: string): Promise<unknown
  * user and the sign-in page shows. When it wants a fresh sign-in first, the user is told, signed
  * out, and the deletion is remembered for their return.
  */
-export async function finishAccountDeletion(email: string, auth: AuthService, dialogs: Dialogs): Promise<void> {
+export async function finishAccountDeletion(
+  { email, uid }: AccountToDelete,
+  auth: AuthService,
+  dialogs: Dialogs,
+): Promise<void> {
   let outcome: AccountDeletion;
   try {
     outcome = await deleteAccount(email);
   } catch (error) {
     debugLog('Deleting the account failed:', error);
+    const offline = isPlatformException(error) && error.code === 'ERROR_NETWORK_REQUEST_FAILED';
     await tell(
       dialogs,
       'Delete failed',
-      'Your account could not be deleted, and part of your journal may already be gone. Please check your connection and choose "Delete my account" again to finish.',
+      offline
+        ? needsConnectionText
+        : 'Your account could not be deleted, and part of your journal may already be gone. Please check your connection and choose "Delete my account" again to finish.',
     );
     return;
   }
   if (outcome === 'deleted') {
-    await clearDeviceStorage();
+    await tell(dialogs, 'Account deleted', deletedText);
     return;
   }
-  await writeText(preferenceKeys.pendingAccountDeletion, email);
   await tell(dialogs, 'Sign in again', signInAgainTexts[outcome]);
-  await auth.signOut();
+  await endSessionOnPurpose(() => auth.signOut());
+  await notePendingDeletion(uid);
 }
 
-/** Asks first, and deletes the account only on "Delete". */
-export async function confirmAccountDeletion(email: string, auth: AuthService, dialogs: Dialogs): Promise<void> {
+/**
+ * Offers the export first (its days dated in the calendar of `zone`, the programme's), then asks,
+ * and deletes the account only on "Delete".
+ */
+export async function confirmAccountDeletion(
+  account: AccountToDelete,
+  zone: string,
+  auth: AuthService,
+  dialogs: Dialogs,
+): Promise<void> {
+  const exportFirst = await new PlatformAlertDialog({
+    title: 'Export your journal first?',
+    content: 'Deleting your account deletes your journal for good. You can keep a copy of it as a file first.',
+    cancelActionText: 'No, thanks',
+    defaultActionText: 'Export',
+  }).show(dialogs);
+  if (exportFirst === undefined) return;
+  if (exportFirst) await exportJournal(account.email, zone, dialogs);
   const confirmed = await new PlatformAlertDialog({
     title: 'Delete account',
     content: 'This deletes your journal and your account for good.',
     cancelActionText: 'Cancel',
     defaultActionText: 'Delete',
+    destructive: true,
   }).show(dialogs);
-  if (confirmed === true) await finishAccountDeletion(email, auth, dialogs);
+  if (confirmed === true) await finishAccountDeletion(account, auth, dialogs);
 }
 
-/** Finishes a deletion that waited for this user to sign in again. */
-export function useFinishPendingDeletion(email: string | undefined, auth: AuthService, dialogs: Dialogs): void {
-  const finish = useEffectEvent((key: string) => finishAccountDeletion(key, auth, dialogs));
+/** Asks whether to finish a deletion that waited for this user's return, or to keep the account. */
+async function offerPendingDeletion(account: AccountToDelete, auth: AuthService, dialogs: Dialogs): Promise<void> {
+  const finish = await new PlatformAlertDialog({
+    title: 'Delete account',
+    content: 'You asked to delete your account. Delete your journal and your account now, or keep them?',
+    cancelActionText: 'Keep my account',
+    defaultActionText: 'Delete',
+    destructive: true,
+  }).show(dialogs);
+  if (finish === true) await finishAccountDeletion(account, auth, dialogs);
+  else if (finish === false) await forgetPendingDeletion();
+}
+
+/** Offers to finish a deletion that waited for this user to sign in again, started less than a day ago. */
+export function useFinishPendingDeletion({ email, uid }: AccountToDelete, auth: AuthService, dialogs: Dialogs): void {
+  const offer = useEffectEvent(() => offerPendingDeletion({ email, uid }, auth, dialogs));
   useEffect(() => {
-    if (email === undefined) return;
-    void readText(preferenceKeys.pendingAccountDeletion)
-      .then((pending) => (pending === email ? finish(email) : undefined))
+    void deletionPendingFor(uid)
+      .then((pending) => (pending ? offer() : undefined))
       .catch((error: unknown) => debugLog('Finishing the account deletion failed:', error));
-  }, [email]);
+  }, [uid]);
 }

@@ -43,7 +43,15 @@ export function CupertinoAlertDialog({
 }
 
 /** One action of the iOS-look alert, neither the default nor a destructive one. */
-export function CupertinoDialogAction({ label, onPress }: { label: string; onPress: () => void }) {
+export function CupertinoDialogAction({
+  label,
+  onPress,
+  destructive = false,
+}: {
+  label: string;
+  onPress: () => void;
+  destructive?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,7 +59,7 @@ export function CupertinoDialogAction({ label, onPress }: { label: string; onPre
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
     >
-      <Text style={styles.actionText}>{label}</Text>
+      <Text style={[styles.actionText, destructive && styles.destructiveText]}>{label}</Text>
     </Pressable>
   );
 }
@@ -94,4 +102,5 @@ const styles = StyleSheet.create({
   action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   actionPressed: { backgroundColor: colours.dialogActionPressed },
   actionText: { fontSize: 17, color: colours.dialogAction, textAlign: 'center' },
+  destructiveText: { color: colours.errorText, fontWeight: '600' },
 });

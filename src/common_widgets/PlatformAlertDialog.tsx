@@ -14,6 +14,8 @@ export interface PlatformAlertDialogTexts {
   content: string;
   cancelActionText?: string;
   defaultActionText: string;
+  /** The default action destroys something, and looks so. */
+  destructive?: boolean;
 }
 
 /**
@@ -27,9 +29,11 @@ export class PlatformAlertDialog extends PlatformWidget<CloseDialog<boolean>> {
   readonly content: string;
   readonly cancelActionText?: string;
   readonly defaultActionText: string;
+  readonly destructive: boolean;
 
-  constructor({ title, content, cancelActionText, defaultActionText }: PlatformAlertDialogTexts) {
+  constructor({ title, content, cancelActionText, defaultActionText, destructive = false }: PlatformAlertDialogTexts) {
     super();
+    this.destructive = destructive;
     this.title = title;
     this.content = content;
     this.cancelActionText = cancelActionText;
@@ -57,7 +61,11 @@ export class PlatformAlertDialog extends PlatformWidget<CloseDialog<boolean>> {
   }
 
   _buildActions(close: CloseDialog<boolean>): PlatformAlertDialogAction[] {
-    const confirm = new PlatformAlertDialogAction({ child: this.defaultActionText, onPressed: () => close(true) });
+    const confirm = new PlatformAlertDialogAction({
+      child: this.defaultActionText,
+      onPressed: () => close(true),
+      destructive: this.destructive,
+    });
     if (this.cancelActionText === undefined) return [confirm];
     return [new PlatformAlertDialogAction({ child: this.cancelActionText, onPressed: () => close(false) }), confirm];
   }

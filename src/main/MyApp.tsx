@@ -12,6 +12,7 @@ import { initialWindowMetrics } from '@/platform/ui/windowMetrics';
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 import { LandingPage } from '@/app/LandingPage';
 import { lazyScreen } from '@/app/lazyScreen';
+import { PageBoundary } from '@/app/PageBoundary';
 import { DialogProvider } from '@/common_widgets/DialogProvider';
 import { PaperIcon } from '@/common_widgets/PaperIcon';
 import { TitleBarHeading } from '@/common_widgets/ScreenHeading';
@@ -55,6 +56,7 @@ export function AppFrame() {
                 <StatusBar style="light" />
                 <Stack.Navigator
                   initialRouteName="/"
+                  screenLayout={({ children }) => <PageBoundary>{children}</PageBoundary>}
                   screenOptions={{
                     // Each page names itself; a page whose code is still loading shows no name yet.
                     title: '',
@@ -87,7 +89,9 @@ export function MyApp() {
   return (
     <ServiceScope>
       <SessionProvider>
-        <AppFrame />
+        <PageBoundary>
+          <AppFrame />
+        </PageBoundary>
       </SessionProvider>
     </ServiceScope>
   );

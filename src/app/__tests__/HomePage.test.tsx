@@ -26,7 +26,10 @@ import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/e
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { identitySession } from '../../../jest/session';
 
-jest.mock('@/platform/device/fileExport', () => ({ saveTextFile: jest.fn(async () => {}) }));
+jest.mock('@/platform/device/fileExport', () => ({
+  saveTextFile: jest.fn(async () => {}),
+  forgetSavedFiles: jest.fn(async () => {}),
+}));
 
 function Probe() {
   const route = useRoute();

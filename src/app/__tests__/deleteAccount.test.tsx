@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { deleteAccount, type AccountDeletion } from '@/services/account/accountDeletion';
 import type { AuthService } from '@/services/account/AuthService';
 import type { RootServices } from '@/services/account/ServiceScope';
+import { PlatformException } from '@/platform/device/PlatformException';
 import { AccountActions } from '@/app/AccountActions';
+import { deletedText, needsConnectionText } from '@/app/deleteAccount';
+import { colours } from '@/theme/colours';
 
 import { eventually } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
@@ -12,6 +16,7 @@ import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 jest.mock('@/services/account/accountDeletion', () => ({ deleteAccount: jest.fn() }));
 
 const email = 'ada@delete-account.test';
+const uid = 'ada-uid';
 const deletion = jest.mocked(deleteAccount);
 
 async function renderActions() {
@@ -19,12 +24,17 @@ async function renderActions() {
     signOut: jest.Mock;
   };
   const services = { auth, linkHandler: { dispose() {} } } as unknown as RootServices;
-  await renderWithDialogs(<AccountActions email={email} zone="UTC" />, { services });
+  await renderWithDialogs(<AccountActions email={email} uid={uid} zone="UTC" />, { services });
   return auth;
 }
 
+const pendingFor = (pending: string, since: number = Date.now()) => JSON.stringify({ uid: pending, since });
+const waiting = pendingFor(uid);
+
 async function confirmDeletion() {
   await fireEvent.press(screen.getByTestId('delete-account'));
+  expect(await screen.findByText('Export your journal first?')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'No, thanks' }));
   expect(await screen.findByText('This deletes your journal and your account for good.')).toBeTruthy();
   const dialog = within(screen.getByTestId('dialog'));
   expect(dialog.getByText('Delete account')).toBeTruthy();
@@ -45,16 +55,13 @@ it('deletes nothing on "Cancel"', async () => {
   expect(deletion).not.toHaveBeenCalled();
 });
 
-it('on "Delete", deletes the account and clears the device', async () => {
+it('on "Delete", deletes the account and says so', async () => {
   deletion.mockResolvedValue('deleted');
   const auth = await renderActions();
   const dialog = await confirmDeletion();
   await fireEvent.press(dialog.getByRole('button', { name: 'Delete' }));
 
-  await eventually(
-    () => AsyncStorage.getAllKeys(),
-    (keys) => keys.length === 0,
-  );
+  expect(await screen.findByText(deletedText)).toBeTruthy();
   expect(deletion).toHaveBeenCalledWith(email);
   expect(auth.signOut).not.toHaveBeenCalled();
 });
@@ -74,26 +81,72 @@ it.each<[Exclude<AccountDeletion, 'deleted'>, string]>([
     expect(screen.getByText(new RegExp(says))).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(auth.signOut).toHaveBeenCalledTimes(1));
-    expect(await AsyncStorage.getItem('pendingAccountDeletion')).toBe(email);
+    const pending = await eventually(
+      () => AsyncStorage.getItem('pendingAccountDeletion'),
+      (kept) => kept !== null,
+    );
+    expect(JSON.parse(pending ?? '{}')).toMatchObject({ uid });
+    expect(await AsyncStorage.getItem('seen')).toBeNull();
   },
 );
 
 it.each([
-  ['finishes a deletion that waited for this user', email, 1],
-  ['leaves the waiting deletion of another user alone', 'grace@delete-account.test', 0],
-])('%s', async (_case, pending, deletions) => {
+  // The deletion itself, a stand-in here, forgets the mark with the rest of the device's data.
+  ['on "Delete" finishes a deletion that waited for this user', 'Delete', 1, waiting],
+  ['on "Keep my account" gives the waiting deletion up', 'Keep my account', 0, null],
+])('%s', async (_case, answer, deletions, kept) => {
   deletion.mockResolvedValue('deleted');
-  await AsyncStorage.setItem('pendingAccountDeletion', pending);
+  await AsyncStorage.setItem('pendingAccountDeletion', waiting);
   await renderActions();
 
-  await waitFor(() => expect(deletion).toHaveBeenCalledTimes(deletions));
-  const expected = deletions === 1 ? null : pending;
+  expect(await screen.findByText(/You asked to delete your account/)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: answer }));
+  await waitFor(() => expect(screen.queryByText(/You asked to delete your account/)).toBeNull());
+  expect(deletion).toHaveBeenCalledTimes(deletions);
   expect(
     await eventually(
       () => AsyncStorage.getItem('pendingAccountDeletion'),
-      (kept) => kept === expected,
+      (stored) => stored === kept,
+    ),
+  ).toBe(kept);
+});
+
+it.each([
+  ['leaves the waiting deletion of another user alone', pendingFor('grace-uid'), true],
+  ['gives up a deletion that waited more than a day', pendingFor(uid, Date.now() - 25 * 3600_000), false],
+])('%s, and asks nothing', async (_case, pending, stays) => {
+  await AsyncStorage.setItem('pendingAccountDeletion', pending);
+  await renderActions();
+
+  const expected = stays ? pending : null;
+  expect(
+    await eventually(
+      () => AsyncStorage.getItem('pendingAccountDeletion'),
+      (stored) => stored === expected,
     ),
   ).toBe(expected);
+  expect(screen.queryByText(/You asked to delete your account/)).toBeNull();
+  expect(deletion).not.toHaveBeenCalled();
+});
+
+it('offers the export first, and makes "Delete" look destructive', async () => {
+  await renderActions();
+  await fireEvent.press(screen.getByTestId('delete-account'));
+  expect(await screen.findByText(/keep a copy of it as a file first/)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'No, thanks' }));
+  const dialog = within(await screen.findByTestId('dialog'));
+  const colour = (name: string) => StyleSheet.flatten(dialog.getByText(name).props.style).color;
+  expect(colour('Delete')).toBe(colours.errorText);
+  expect(colour('Cancel')).not.toBe(colours.errorText);
+});
+
+it('says that deleting needs a connection when there is none', async () => {
+  deletion.mockRejectedValue(new PlatformException('ERROR_NETWORK_REQUEST_FAILED', undefined));
+  await renderActions();
+  const dialog = await confirmDeletion();
+  await fireEvent.press(dialog.getByRole('button', { name: 'Delete' }));
+
+  expect(await screen.findByText(needsConnectionText)).toBeTruthy();
 });
 
 it('says so when the deletion fails', async () => {

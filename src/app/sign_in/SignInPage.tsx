@@ -61,7 +61,18 @@ function useLinkAwaitingEmail(): string | null {
  * The sign-in area's screen: the logo, the Facebook and Google buttons, the way to the e-mail
  * form and the e-mail-link form, which also asks for the address of a link opened where none is kept.
  */
-export function SignInPage({ manager, isLoading }: { manager: SignInManager; isLoading: boolean }) {
+export const signedOutByServiceText = 'You were signed out. Sign in again to go on; what you typed is kept.';
+
+export function SignInPage({
+  manager,
+  isLoading,
+  endedByService = false,
+}: {
+  manager: SignInManager;
+  isLoading: boolean;
+  /** The identity service ended the session before: the page says so. */
+  endedByService?: boolean;
+}) {
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
   const linkHandler = useEmailLinkHandler();
@@ -88,6 +99,7 @@ export function SignInPage({ manager, isLoading }: { manager: SignInManager; isL
         },
         linkForm,
         { linkButton, scrollView },
+        endedByService,
       )}
     </PageBackground>
   );
@@ -105,11 +117,21 @@ interface SignInControlRefs {
   scrollView: RefObject<ScrollView | null>;
 }
 
-function signInControls(actions: SignInActions, linkForm: ReactNode, { linkButton, scrollView }: SignInControlRefs) {
+function signInControls(
+  actions: SignInActions,
+  linkForm: ReactNode,
+  { linkButton, scrollView }: SignInControlRefs,
+  endedByService: boolean,
+) {
   // The e-mail-link form is the last part of the page: scrolling to the end shows all of it.
   const keepLinkFormInView = () => scrollView.current?.scrollToEnd();
   return (
     <ScrollView ref={scrollView} contentContainerStyle={styles.content} role="main">
+      {endedByService && (
+        <Text testID="signed-out-by-service" role="alert" style={styles.notice}>
+          {signedOutByServiceText}
+        </Text>
+      )}
       <LogoCircle />
       <View>
         <View style={styles.heading}>
@@ -207,4 +229,13 @@ const styles = StyleSheet.create({
   rightHalf: { paddingLeft: 8 },
   or: { marginVertical: 20, fontSize: 20, color: colours.onPicture, textAlign: 'center' },
   emailButton: { marginVertical: 8 },
+  notice: {
+    marginTop: 24,
+    padding: 12,
+    borderRadius: 4,
+    fontSize: 16,
+    textAlign: 'center',
+    color: colours.pageText,
+    backgroundColor: colours.pictureVeil,
+  },
 });

@@ -7,7 +7,8 @@ import { SignInManager } from './SignInManager';
 import { SignInPage } from './SignInPage';
 
 /** The sign-in area: a busy flag and a manager that live as long as it is shown, and the page built from them. */
-export function SignInPageBuilder() {
+/** `endedByService` when the identity service ended the session before, which the page says. */
+export function SignInPageBuilder({ endedByService = false }: { endedByService?: boolean }) {
   const auth = useAuthService();
   const [isLoading] = useState(() => new ValueNotifier(false));
   useEffect(() => () => isLoading.dispose(), [isLoading]);
@@ -16,5 +17,5 @@ export function SignInPageBuilder() {
     (listener) => isLoading.addListener(listener),
     () => isLoading.value,
   );
-  return <SignInPage manager={manager} isLoading={loading} />;
+  return <SignInPage manager={manager} isLoading={loading} endedByService={endedByService} />;
 }

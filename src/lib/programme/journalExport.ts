@@ -15,6 +15,9 @@ export interface DayRecord {
 
 export const nothingToExportText = 'Nothing to export yet.';
 
+/** How the name of every export file begins. */
+export const exportFilePrefix = 'zentrove-journal-';
+
 /** The date as YYYY-MM-DD. */
 function isoDate({ year, month, day }: CalendarDate): string {
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -23,7 +26,7 @@ function isoDate({ year, month, day }: CalendarDate): string {
 
 /** The file's name, after the date where the device is. */
 export function exportFileName(now: Date): string {
-  return `zentrove-journal-${isoDate(calendarDateIn(now, deviceTimeZone()))}.md`;
+  return `${exportFilePrefix}${isoDate(calendarDateIn(now, deviceTimeZone()))}.md`;
 }
 
 /** Markdown block markers that a line of text must not begin with: headings, quotes, lists, rules, fences, tables. */

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { FileExportModule, SaveTextFile } from './fileExport.types';
+import type { FileExportModule, ForgetSavedFiles, SaveTextFile } from './fileExport.types';
 
 /** Writes the text to a file in the cache and opens the share sheet with it. */
 export const saveTextFile: SaveTextFile = async (fileName, text, mimeType) => {
@@ -13,4 +13,11 @@ export const saveTextFile: SaveTextFile = async (fileName, text, mimeType) => {
   await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
 };
 
-({ saveTextFile }) satisfies FileExportModule;
+/** Deletes the shared files still in the cache. */
+export const forgetSavedFiles: ForgetSavedFiles = async (namePrefix) => {
+  for (const entry of Paths.cache.list()) {
+    if (entry instanceof File && entry.name.startsWith(namePrefix)) entry.delete();
+  }
+};
+
+({ saveTextFile, forgetSavedFiles }) satisfies FileExportModule;

@@ -1,4 +1,4 @@
-import type { FileExportModule, SaveTextFile } from './fileExport.types';
+import type { FileExportModule, ForgetSavedFiles, SaveTextFile } from './fileExport.types';
 
 /** Downloads the text as a file of that name. */
 export const saveTextFile: SaveTextFile = async (fileName, text, mimeType) => {
@@ -13,4 +13,7 @@ export const saveTextFile: SaveTextFile = async (fileName, text, mimeType) => {
   setTimeout(() => URL.revokeObjectURL(address), 0);
 };
 
-({ saveTextFile }) satisfies FileExportModule;
+/** A download belongs to the browser's downloads, which the page cannot reach. */
+export const forgetSavedFiles: ForgetSavedFiles = async () => {};
+
+({ saveTextFile, forgetSavedFiles }) satisfies FileExportModule;

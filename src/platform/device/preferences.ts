@@ -6,7 +6,7 @@ import { debugLog } from './log';
 export const preferenceKeys = {
   /** True once the introduction has been finished on this device. */
   seen: 'seen',
-  /** The e-mail address whose account deletion waits for a fresh sign-in. */
+  /** The account whose deletion waits for a fresh sign-in, and since when. */
   pendingAccountDeletion: 'pendingAccountDeletion',
   /** True while the daily reminder is switched on. */
   reminderOn: 'reminderOn',
@@ -54,9 +54,4 @@ export async function storedKeysStartingWith(prefix: string): Promise<string[]> 
 /** Removes every value whose key starts with `prefix`. */
 export async function removeTextsStartingWith(prefix: string): Promise<void> {
   await AsyncStorage.multiRemove(await storedKeysStartingWith(prefix));
-}
-
-/** Removes everything the app keeps in the device's storage: preferences and drafts alike. */
-export async function clearDeviceStorage(): Promise<void> {
-  await AsyncStorage.clear();
 }

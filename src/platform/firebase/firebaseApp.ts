@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { getApp, getApps, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
 
 import { createAuth } from './firebaseAuthInstance';
@@ -8,7 +8,10 @@ let auth: Auth | undefined;
 
 /** The default Firebase app, created on first use. */
 export function firebaseApp(): FirebaseApp {
-  return getApps().length > 0 ? getApp() : initializeApp(firebaseOptions());
+  if (getApps().length > 0) return getApp();
+  // The SDK's own lines can name a user's documents, and so their address.
+  if (!__DEV__) setLogLevel('silent');
+  return initializeApp(firebaseOptions());
 }
 
 /** The identity service's default instance, connected to the emulator when one is configured. */

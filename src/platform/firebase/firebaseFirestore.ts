@@ -1,6 +1,12 @@
 // Kept apart from the identity service so that the database client loads only with the pages
 // that use it.
-import { clearIndexedDbPersistence, connectFirestoreEmulator, terminate, type Firestore } from 'firebase/firestore';
+import {
+  clearIndexedDbPersistence,
+  connectFirestoreEmulator,
+  setLogLevel,
+  terminate,
+  type Firestore,
+} from 'firebase/firestore';
 
 import { firebaseApp } from './firebaseApp';
 import { emulatorSettings } from './firebaseConfig';
@@ -11,6 +17,8 @@ let firestore: Firestore | undefined;
 /** The document database's default instance, connected to the emulator when one is configured. */
 export function firebaseFirestore(): Firestore {
   if (!firestore) {
+    // Its lines name the documents they are about, and so the user's address.
+    if (!__DEV__) setLogLevel('silent');
     firestore = createFirestore(firebaseApp());
     const emulators = emulatorSettings();
     if (emulators) connectFirestoreEmulator(firestore, emulators.host, emulators.firestorePort);

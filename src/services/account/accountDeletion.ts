@@ -1,17 +1,24 @@
-import { deleteUser } from 'firebase/auth';
+import { deleteUser, type User as IdentityUser } from 'firebase/auth';
 
 import { deleteUserDocuments } from '@/services/journal/progressStore';
+import { endSessionOnPurpose } from '@/services/session/signOutCause';
 import { PlatformException } from '@/platform/device/PlatformException';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
-import { toPlatformException } from '@/platform/firebase/identityErrors';
+import { callFirebase, toPlatformException } from '@/platform/firebase/identityErrors';
+
+import { notePendingDeletion } from './pendingDeletion';
 
 /** How long after a sign-in the identity service still lets an account be deleted. */
 export const recentSignInWindowMs = 5 * 60 * 1000;
 
-/** Whether a sign-in at `lastSignInTime` (as the identity service writes it) is recent enough to delete the account. */
-export function signInIsRecent(lastSignInTime: string | undefined, now: Date): boolean {
-  const signedIn = lastSignInTime === undefined ? NaN : Date.parse(lastSignInTime);
-  return now.getTime() - signedIn < recentSignInWindowMs;
+/**
+ * Whether the identity service still counts the last sign-in as recent, by its own clock: a token
+ * it has just issued carries both the moment it was issued and the moment of the sign-in. Asking
+ * needs a connection, and fails without one.
+ */
+async function signInIsRecent(user: IdentityUser): Promise<boolean> {
+  const token = await callFirebase(() => user.getIdTokenResult(true));
+  return Date.parse(token.issuedAtTime) - Date.parse(token.authTime) < recentSignInWindowMs;
 }
 
 /**
@@ -20,14 +27,19 @@ export function signInIsRecent(lastSignInTime: string | undefined, now: Date): b
  */
 export type AccountDeletion = 'deleted' | 'sign-in-first' | 'sign-in-to-finish';
 
-/** Deletes the user's documents and then the identity account of the current user. */
-export async function deleteAccount(email: string, now: Date = new Date()): Promise<AccountDeletion> {
+/**
+ * Deletes the user's documents and then, last, the identity account of the current user, which
+ * signs them out and forgets them on this device. The deletion is noted on the device before it
+ * starts, so that one cut short is finished at the next sign-in.
+ */
+export async function deleteAccount(email: string): Promise<AccountDeletion> {
   const user = firebaseAuth().currentUser;
   if (!user) throw new PlatformException('ERROR_NO_CURRENT_USER', 'No one is signed in, so no account can be deleted.');
-  if (!signInIsRecent(user.metadata.lastSignInTime, now)) return 'sign-in-first';
+  if (!(await signInIsRecent(user))) return 'sign-in-first';
+  await notePendingDeletion(user.uid);
   await deleteUserDocuments(email);
   try {
-    await deleteUser(user);
+    await endSessionOnPurpose(() => deleteUser(user));
   } catch (error) {
     const failure = toPlatformException(error);
     if (failure instanceof PlatformException && failure.code === 'auth/requires-recent-login')

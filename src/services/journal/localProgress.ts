@@ -35,8 +35,16 @@ export async function hasUnsentProgress(waitMs: number = unsentWritesWaitMs): Pr
   }
 }
 
+/**
+ * Deletes the database's copy of the journal on this device and the writes it has not sent; the
+ * next use starts a new database client.
+ */
+export async function forgetDatabaseOnDevice(): Promise<void> {
+  const database = await import('./database');
+  await database.clearFirestoreOnDevice();
+}
+
 /** Deletes the user's progress kept on this device: the database's copy and unsent writes, the writes kept to send again, and the drafts. */
 export async function forgetProgressOnDevice(): Promise<void> {
-  const clearDatabase = import('./database').then((database) => database.clearFirestoreOnDevice());
-  await Promise.all([clearDatabase, clearAllDrafts(), forgetKeptWrites()]);
+  await Promise.all([forgetDatabaseOnDevice(), clearAllDrafts(), forgetKeptWrites()]);
 }

@@ -167,10 +167,10 @@ export async function readDayRecords(
   );
 }
 
-/** Deletes every day's inputs and then the user's own document. */
+/** Deletes every day's inputs, as the server lists them, and then the user's own document. */
 export async function deleteUserDocuments(email: string): Promise<void> {
-  const { deleteDoc, getDocs, userDocument, userInputCollection } = await loadDatabase();
-  const inputs = await getDocs(userInputCollection(email));
+  const { deleteDoc, getDocsFromServer, userDocument, userInputCollection } = await loadDatabase();
+  const inputs = await getDocsFromServer(userInputCollection(email));
   await Promise.all(inputs.docs.map((document) => deleteDoc(document.ref)));
   await deleteDoc(userDocument(email));
 }
@@ -322,7 +322,7 @@ export async function recordSignIn(uid: string, email: string, name: string | nu
   const reference = userDocument(email);
   const snapshot = await getDoc(reference);
   if (!snapshot.exists()) {
-    writeInBackground(`create the user document of ${email}`, () =>
+    writeInBackground("create the user's document", () =>
       setDoc(reference, {
         [userFields.uid]: [uid],
         [userFields.email]: email,
@@ -334,7 +334,7 @@ export async function recordSignIn(uid: string, email: string, name: string | nu
   }
   const stored: unknown = snapshot.get(userFields.uid);
   if (!Array.isArray(stored) || !stored.every((id) => typeof id === 'string')) {
-    debugLog(`The user document of ${email} has no list of user ids; left as it is.`);
+    debugLog("The user's document has no list of user ids; left as it is.");
     return;
   }
   if (stored.includes(uid)) return;

@@ -1,8 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAuthService } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
+import { forgetDatabaseOnDevice } from '@/services/journal/localProgress';
+import { debugLog } from '@/platform/device/log';
 
+import { forgetUserOnDevice } from './deviceCleanup';
+import { followSignOutsElsewhere, takeSignOutCause } from './signOutCause';
 import { currentUserKey, type UserKey } from './userKey';
 import { useStreamState, type StreamState } from './useStreamState';
 
@@ -12,8 +16,12 @@ export interface Session {
   key: UserKey | undefined;
 }
 
+/** `endedByService` when the identity service, not the user, ended the session before. */
 export type AccountState =
-  { status: 'waiting' } | { status: 'ended' } | { status: 'signedOut' } | { status: 'signedIn'; session: Session };
+  | { status: 'waiting' }
+  | { status: 'ended' }
+  | { status: 'signedOut'; endedByService: boolean }
+  | { status: 'signedIn'; session: Session };
 
 const AccountStateContext = createContext<AccountState | null>(null);
 
@@ -30,16 +38,48 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const events = useStreamState(accountEvents);
   const user = events.connection === 'active' ? events.value : null;
   const key = useKeyOfAccount(user?.uid);
-  const state = useMemo(() => accountStateOf(events, key), [events, key]);
+  const endedByService = useSessionEnds(events.connection === 'waiting' ? undefined : user);
+  const state = useMemo(() => accountStateOf(events, key, endedByService), [events, key, endedByService]);
   return <AccountStateScope value={state}>{children}</AccountStateScope>;
 }
 
 /** An account event with no user, or a failed stream, counts as signed out. */
-function accountStateOf(events: StreamState<User | null>, key: UserKey | undefined): AccountState {
+function accountStateOf(
+  events: StreamState<User | null>,
+  key: UserKey | undefined,
+  endedByService: boolean,
+): AccountState {
   if (events.connection === 'waiting') return { status: 'waiting' };
   if (events.connection === 'done') return { status: 'ended' };
-  if (events.connection === 'error' || events.value === null) return { status: 'signedOut' };
+  if (events.connection === 'error' || events.value === null) return { status: 'signedOut', endedByService };
   return { status: 'signedIn', session: { user: events.value, key } };
+}
+
+/**
+ * Sees every session end, however it ends (the exit button, a deletion, another tab, the identity
+ * service), and forgets the user on this device for the ends that were not this tab's own, which
+ * forgets them itself (but for the database, which is cleared again once the screens are gone). Whether the identity service ended the last one, for the sign-in page to say.
+ */
+function useSessionEnds(user: User | null | undefined): boolean {
+  const [endedByService, setEndedByService] = useState(false);
+  const signedIn = useRef(false);
+  useEffect(() => followSignOutsElsewhere(), []);
+  useEffect(() => {
+    if (user === undefined) return;
+    const wasSignedIn = signedIn.current;
+    signedIn.current = user !== null;
+    if (user !== null || !wasSignedIn) {
+      setEndedByService(false);
+      return;
+    }
+    const cause = takeSignOutCause();
+    setEndedByService(cause === 'service');
+    if (cause !== 'here') void forgetUserOnDevice(cause === 'service' ? 'typed' : 'nothing');
+    // The user's screens have gone by now; one of them may have opened the database again as
+    // this tab's own sign-out cleared it.
+    else void forgetDatabaseOnDevice().catch((error: unknown) => debugLog('Could not forget the journal:', error));
+  }, [user]);
+  return endedByService;
 }
 
 /** The key of account `uid`'s documents, undefined until found; a renamed user keeps the key of its account. */

@@ -6,6 +6,7 @@ import { debugLog } from '@/platform/device/log';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { onNextSignInState } from '@/platform/firebase/nextSignInState';
 
+import { accountStillExists } from './accountPresence';
 import { userKeyOf } from './userKey';
 
 /**
@@ -21,16 +22,22 @@ export function storeFirebaseUser(user: IdentityUser, name: string | null): void
   writeInBackground('record the sign-in', () => recordSignIn(user.uid, email, name));
 }
 
+/** How long a deletion on another device may take between the documents and their account. */
+export const accountDeletionSettlesMs = 3000;
+
 /**
  * Records the identity service's current user as its first sign-in does, for a signed-in user
- * whose document is missing (an account made before the app kept one). Returns at once.
+ * whose document is missing (an account made before the app kept one), once the identity service
+ * says, a while later, that the account still exists: a document deleted with its account on
+ * another device stays deleted, and this device is signed out. Returns at once.
  */
 export function storeCurrentFirebaseUser(): void {
   const auth = firebaseAuth();
   writeInBackground('record the current user', async () => {
     await auth.authStateReady();
-    if (auth.currentUser) storeFirebaseUser(auth.currentUser, auth.currentUser.displayName);
-    else debugLog('storeCurrentFirebaseUser: nobody is signed in; nothing stored.');
+    await new Promise((resolve) => setTimeout(resolve, accountDeletionSettlesMs));
+    if (!(await accountStillExists())) debugLog('storeCurrentFirebaseUser: no account is signed in; nothing stored.');
+    else if (auth.currentUser) storeFirebaseUser(auth.currentUser, auth.currentUser.displayName);
   });
 }
 

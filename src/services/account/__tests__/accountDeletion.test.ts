@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
@@ -9,7 +10,7 @@ import {
   testEmail,
   writeDocumentAsAdmin,
 } from '../../../../jest/emulators';
-import { deleteAccount, recentSignInWindowMs, signInIsRecent } from '../accountDeletion';
+import { deleteAccount, recentSignInWindowMs } from '../accountDeletion';
 
 const auth = firebaseAuth();
 const ada = testEmail('ada');
@@ -38,22 +39,6 @@ afterEach(async () => {
   await clearEmulators();
 });
 
-describe('signInIsRecent', () => {
-  const signedIn = new Date('2026-01-09T10:00:00Z');
-  it.each([
-    ['just now', 0, true],
-    ['a second short of the window', recentSignInWindowMs - 1000, true],
-    ['exactly the window ago', recentSignInWindowMs, false],
-    ['an hour ago', 3600_000, false],
-  ])('for a sign-in %s', (_case, ago, recent) => {
-    expect(signInIsRecent(signedIn.toUTCString(), new Date(signedIn.getTime() + ago))).toBe(recent);
-  });
-
-  it('takes an unknown sign-in time as too old', () => {
-    expect(signInIsRecent(undefined, signedIn)).toBe(false);
-  });
-});
-
 describe('deleteAccount on the emulators', () => {
   it('deletes every document of the user and then the identity account', async () => {
     expect(await ownDocuments()).toBe(3);
@@ -67,10 +52,36 @@ describe('deleteAccount on the emulators', () => {
     });
   });
 
-  it('deletes nothing when the sign-in is too old, and asks for a fresh one', async () => {
-    await expect(deleteAccount(ada, new Date(Date.now() + recentSignInWindowMs + 1000))).resolves.toBe('sign-in-first');
+  it('goes by the identity service and not the device clock: ten minutes fast, it still deletes', async () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now + 10 * 60_000);
+    try {
+      await expect(deleteAccount(ada)).resolves.toBe('deleted');
+    } finally {
+      clock.mockRestore();
+    }
+    expect(await ownDocuments()).toBe(0);
+  });
+
+  it('deletes nothing when the identity service counts the sign-in as old, and asks for a fresh one', async () => {
+    const account = auth.currentUser!;
+    const token = await account.getIdTokenResult();
+    const signedIn = new Date(Date.parse(token.issuedAtTime) - recentSignInWindowMs).toUTCString();
+    jest.spyOn(account, 'getIdTokenResult').mockResolvedValueOnce({ ...token, authTime: signedIn });
+
+    await expect(deleteAccount(ada)).resolves.toBe('sign-in-first');
 
     expect(await ownDocuments()).toBe(3);
     expect(auth.currentUser?.email).toBe(ada);
+  });
+
+  it('leaves nothing of the user on the device once deleted', async () => {
+    await AsyncStorage.multiSet([
+      ['seen', 'true'],
+      ['reminderOn', 'true'],
+      ['draft/x/1/deposit', '"5"'],
+    ]);
+    await expect(deleteAccount(ada)).resolves.toBe('deleted');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });
