@@ -66,6 +66,12 @@ test('a day finished while the database cannot be reached, its page closed on th
   // Nothing the page sends from here on reaches the cloud, nor does the page hear back.
   await page.route(databaseChannels, () => {});
   const typed = await answerSteps(page, { day: 1 });
+  await page
+    .getByText(
+      'Day 1 is waiting to be stored: it is kept on this device and goes to the cloud as soon as the connection is back.',
+      exact,
+    )
+    .waitFor();
   await page.close();
   assert.equal((await readDocumentAsAdmin(dayPath(email, 1)))?.dateCompleted, undefined);
 

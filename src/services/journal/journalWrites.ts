@@ -14,6 +14,7 @@ export {
 export { forgetProgressOnDevice, unsavedWork, type UnsavedWork } from './localProgress';
 export {
   finishDay,
+  finishedDayStored,
   readDayRecords,
   resendDayWrites,
   writeDeposit,

@@ -289,7 +289,22 @@ export interface FinishedDay {
  */
 export async function finishDay(email: string, day: number, finished: FinishedDay): Promise<void> {
   const key = await keepOnDevice({ kind: 'day', email, day, value: finished });
-  writeInBackground(`store day ${day} as finished`, () => sendKept(key, () => sendFinishedDay(email, day, finished)));
+  const sent = sendKept(key, () => sendFinishedDay(email, day, finished));
+  const underway = finishKey(email, day);
+  finishesUnderway.set(underway, sent);
+  writeInBackground(`store day ${day} as finished`, () => sent.finally(() => finishesUnderway.delete(underway)));
+}
+
+// The days finished in this run of the app whose write the cloud has not acknowledged yet.
+const finishesUnderway = new Map<string, Promise<void>>();
+const finishKey = (email: string, day: number) => `${email}/${day}`;
+
+/**
+ * Completes once day `day`, finished in this run of the app, has reached the cloud, and at once
+ * when no such write is on its way; fails when this run could not send it (it stays on the device).
+ */
+export function finishedDayStored(email: string, day: number): Promise<void> {
+  return finishesUnderway.get(finishKey(email, day)) ?? Promise.resolve();
 }
 
 /**

@@ -1,9 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
+import { disableNetwork, enableNetwork } from 'firebase/firestore';
 import { Text } from 'react-native';
 
+
+import { finishDay } from '@/services/journal/progressStore';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
-import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
+import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
+import { CompletedPage, waitingText } from '@/pages/challenges_pages/CompletedPage';
 
 import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
@@ -32,5 +36,18 @@ describe('CompletedPage', () => {
     await act(() => navigation.current?.goBack());
     expect(routeNames(navigation)).toEqual(['/']);
     expect(screen.getByText('Home page')).toBeTruthy();
+  });
+
+  it('says the day is waiting to be stored while its write has not reached the cloud, and no more once it has', async () => {
+    await writeDocumentAsAdmin(userPath, { email, daysCompleted: 4, initDate: new Date(2024, 2, 1) });
+    await disableNetwork(firebaseFirestore());
+    await finishDay(email, 5, {
+      document: { FFA: '5', dateCompleted: new Date() },
+      start: { initDate: new Date(2024, 2, 1), startZone: 'UTC' },
+    });
+    await renderRoute('CompletedPage', { day: 5 }, { CompletedPage, Journal });
+    expect(await screen.findByText(waitingText(5), {}, { timeout: 5000 })).toBeTruthy();
+    await enableNetwork(firebaseFirestore());
+    await waitFor(() => expect(screen.queryByText(waitingText(5))).toBeNull(), { timeout: 10000 });
   });
 });
