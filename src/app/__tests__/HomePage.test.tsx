@@ -164,7 +164,7 @@ describe('the next step', () => {
       'the journal when today’s day is done',
       'true',
       { daysCompleted: 1, initDate: midnightDaysAgo(0) },
-      'Continue Day 2',
+      'Day 2 opens tomorrow',
       'Journal {} above /',
     ],
     [

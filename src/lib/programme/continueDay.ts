@@ -9,14 +9,18 @@ export interface ContinueDayStep {
 }
 
 /**
- * "Start Day 1" before any day is done, then "Continue Day N" for the next day to do. That day
- * opens at once when the journal shows it open (on the day it comes due or later); until then
- * (today's day is done) the step leads to the journal. Undefined once every day is done.
+ * "Start Day 1" before any day is done, then "Continue Day N" for the next day to do, opened at
+ * once. While that day is not open yet (today's day is done) the step says when it opens, "Day N
+ * opens tomorrow", or else (a clock set back) "Open the journal", and leads to the journal.
+ * Undefined once every day is done.
  */
 export function continueDayStep(progress: JournalProgress, today: Date): ContinueDayStep | undefined {
   const { daysCompleted } = progress;
   if (daysCompleted >= programmeLength) return undefined;
   const day = daysCompleted + 1;
-  const open = dayStatus(day, daysCompleted, currentDayNumber(progress, today)) === 'open';
-  return { label: daysCompleted === 0 ? 'Start Day 1' : `Continue Day ${day}`, dayToOpen: open ? day : undefined };
+  const currentDay = currentDayNumber(progress, today);
+  if (dayStatus(day, daysCompleted, currentDay) === 'open') {
+    return { label: daysCompleted === 0 ? 'Start Day 1' : `Continue Day ${day}`, dayToOpen: day };
+  }
+  return { label: day === currentDay + 1 ? `Day ${day} opens tomorrow` : 'Open the journal', dayToOpen: undefined };
 }

@@ -10,7 +10,7 @@ describe('continueDayStep', () => {
     [
       'day 1 done today',
       { daysCompleted: 1, initDate: startedDaysAgo(0) },
-      { label: 'Continue Day 2', dayToOpen: undefined },
+      { label: 'Day 2 opens tomorrow', dayToOpen: undefined },
     ],
     [
       'day 1 done yesterday',
@@ -27,12 +27,12 @@ describe('continueDayStep', () => {
     [
       'a start after today (the clock set back)',
       { daysCompleted: 3, initDate: startedDaysAgo(-2) },
-      { label: 'Continue Day 4', dayToOpen: undefined },
+      { label: 'Open the journal', dayToOpen: undefined },
     ],
     [
       'day 1 done with the clock a year ahead, then corrected',
       { daysCompleted: 1, initDate: startedDaysAgo(-365) },
-      { label: 'Continue Day 2', dayToOpen: undefined },
+      { label: 'Day 2 opens tomorrow', dayToOpen: undefined },
     ],
   ])('for %s', (_case, progress, expected) => {
     expect(continueDayStep(progress, today)).toEqual(expected);
