@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
 
 import { useEmailLinkHandler } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
@@ -74,8 +74,8 @@ export function SignInPage({ manager, isLoading }: { manager: SignInManager; isL
     ) : linkFormOpen ? (
       <EmailLinkSignInForm key="send" mode="send" onBack={() => setLinkFormOpen(false)} />
     ) : undefined;
-  const linkButton = useRef<View>(null);
-  const scrollView = useRef<ScrollView>(null);
+  const linkButton = useRef<ViewInstance>(null);
+  const scrollView = useRef<ScrollViewInstance>(null);
   useFocusBackOnClose(linkForm !== undefined, linkButton);
   return (
     <PageBackground source={background} style={styles.page} testID="sign-in-page">
@@ -101,8 +101,8 @@ interface SignInActions {
 }
 
 interface SignInControlRefs {
-  linkButton: RefObject<View | null>;
-  scrollView: RefObject<ScrollView | null>;
+  linkButton: RefObject<ViewInstance | null>;
+  scrollView: RefObject<ScrollViewInstance | null>;
 }
 
 function signInControls(actions: SignInActions, linkForm: ReactNode, { linkButton, scrollView }: SignInControlRefs) {
