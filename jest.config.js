@@ -19,7 +19,16 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/rules/', '/native/', '/scripts/', '/lint/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/bench/',
+    '/rules/',
+    '/native/',
+    '/scripts/',
+    '/lint/',
+    '/release/',
+  ],
 };
 
 const babelSource = '\\.[jt]sx?$';
