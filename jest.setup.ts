@@ -20,6 +20,11 @@ jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest
 jest.mock('expo-audio', () => require('./jest/mocks/expoAudio'));
 jest.mock('expo-secure-store', () => require('./jest/mocks/expoSecureStore'));
 jest.mock('expo-linking', () => require('./jest/mocks/expoLinking'));
+// Under Jest the native handler module hands out no subscription that setNotificationHandler could remove.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  setNotificationHandler: jest.fn(),
+}));
 
 // The first answer of a cold emulator can take a few seconds on a busy machine.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -64,6 +64,12 @@ async function typeInto(field, text) {
   await keyboard.type(text);
 }
 
+/** A console message's text; a resource that failed to load is named by its address. */
+function consoleText(message) {
+  const { url } = message.location();
+  return message.text().startsWith('Failed to load resource') && url ? `${message.text()} (${url})` : message.text();
+}
+
 /**
  * Collects what would show as a fault in the browser's console: page errors, console errors and
  * warnings, but for those matching one of `allowed`.
@@ -79,7 +85,7 @@ function consoleWatch(allowed) {
       context.on('weberror', (error) => note(`page error: ${error.error().message}`));
       context.on('console', (message) => {
         if (message.type() === 'error' || message.type() === 'warning')
-          note(`console ${message.type()}: ${message.text()}`);
+          note(`console ${message.type()}: ${consoleText(message)}`);
       });
     },
   };
@@ -89,6 +95,9 @@ function consoleWatch(allowed) {
 const offlineConsole = [
   /net::ERR_INTERNET_DISCONNECTED/,
   /@firebase\/firestore: .*(transport errored|Could not reach Cloud Firestore backend)/,
+  // After its channel failed, the database client checks the connection with a picture from an
+  // outside host, which the test machines cannot resolve.
+  /net::ERR_NAME_NOT_RESOLVED \(https:\/\/www\.google\.com\/images\/cleardot\.gif/,
 ];
 
 /**

@@ -1,5 +1,13 @@
 import type { ReactNode, Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type ViewInstance,
+} from 'react-native';
 
 import { colours } from '@/theme/colours';
 
@@ -16,7 +24,7 @@ export interface CustomRaisedButtonProps {
   onPressed?: () => void;
   accessibilityLabel: string;
   testID?: string;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 /** A raised, rounded button that fills the width it is given and can show a spinner instead of its label. */

@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
+import { Platform, StyleSheet, Text, type TextInstance, type TextProps } from 'react-native';
 
 import { useFocusOnScreenFocus } from '@/platform/ui/screenFocus';
 
@@ -9,7 +9,7 @@ const focusableByScript = { tabIndex: -1 };
 
 /** The title of the screen on show, where keyboard focus lands when the screen comes into view. */
 export function ScreenHeading({ children, ...text }: TextProps & { children: string }) {
-  const heading = useRef<Text>(null);
+  const heading = useRef<TextInstance>(null);
   useFocusOnScreenFocus(heading);
   return (
     <Text {...text} {...focusableByScript} ref={heading} accessibilityRole="header" aria-level={1}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { moveFocusTo } from '@/platform/ui/moveFocus';
@@ -53,14 +53,14 @@ function OpenStepError({ shown }: { shown: boolean }) {
  * give the header of the step at `index`.
  */
 function useFocusOnOpenedStep(currentStep: number) {
-  const headers = useRef<(View | null)[]>([]);
+  const headers = useRef<(ViewInstance | null)[]>([]);
   const openedStep = useRef(currentStep);
   useEffect(() => {
     if (openedStep.current === currentStep) return;
     openedStep.current = currentStep;
     moveFocusTo(headers.current[currentStep] ?? null);
   }, [currentStep]);
-  return (index: number) => (header: View | null) => {
+  return (index: number) => (header: ViewInstance | null) => {
     headers.current[index] = header;
   };
 }

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -14,6 +13,7 @@ import { LandingPage } from '@/app/LandingPage';
 import { lazyScreen } from '@/app/lazyScreen';
 import { PageBoundary } from '@/app/PageBoundary';
 import { DialogProvider } from '@/common_widgets/DialogProvider';
+import { LightStatusBar } from '@/common_widgets/LightStatusBar';
 import { PaperIcon } from '@/common_widgets/PaperIcon';
 import { TitleBarHeading } from '@/common_widgets/ScreenHeading';
 import { UpdateBar } from '@/common_widgets/UpdateBar';
@@ -53,7 +53,7 @@ export function AppFrame() {
                 linking={appLinking}
                 documentTitle={{ formatter: documentTitle }}
               >
-                <StatusBar style="light" />
+                <LightStatusBar />
                 <Stack.Navigator
                   initialRouteName="/"
                   screenLayout={({ children }) => <PageBoundary>{children}</PageBoundary>}

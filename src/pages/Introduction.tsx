@@ -8,6 +8,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewInstance,
 } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
@@ -71,7 +72,7 @@ export function Introduction() {
   const slider = useRef<AppIntroSlider<IntroductionSlide>>(null);
   const [current, setCurrent] = useState(0);
   const reopened = useSeenBefore();
-  const forward = useRef<View>(null);
+  const forward = useRef<ViewInstance>(null);
   const skipped = useRef(false);
 
   const goTo = (slide: number) => {
@@ -185,7 +186,7 @@ function SlideControls({
   skip: () => void;
   onDonePress: () => void;
   /** NEXT, which the last slide turns into DONE. */
-  forward: RefObject<View | null>;
+  forward: RefObject<ViewInstance | null>;
 }) {
   const onLast = current === lastSlide;
   const ink = readableTextColour(introductionSlides[current].backgroundColor);
@@ -217,7 +218,7 @@ function SliderButton({
   label: string;
   ink: string;
   onPress: () => void;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }) {
   return (
     <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>

@@ -18,6 +18,7 @@ jest.mock('expo-notifications', () => {
     SchedulableTriggerInputTypes: { DATE: 'date' },
     getPermissionsAsync: jest.fn(),
     requestPermissionsAsync: jest.fn(),
+    setNotificationHandler: jest.fn(),
     scheduleNotificationAsync: jest.fn(async (request: unknown) => {
       mockScheduled.push(request);
       return String(mockScheduled.length);

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Text, type View } from 'react-native';
+import { Text, type ViewInstance } from 'react-native';
 
 import { CustomRaisedButton } from '@/common_widgets/CustomRaisedButton';
 import { colours } from '@/theme/colours';
@@ -22,7 +22,7 @@ export function SignInButton({
   height?: number;
   radius?: number;
   onPressed?: () => void;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }) {
   return (
     <CustomRaisedButton

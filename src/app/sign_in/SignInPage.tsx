@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
 
 import { useEmailLinkHandler } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
@@ -85,8 +85,8 @@ export function SignInPage({
     ) : linkFormOpen ? (
       <EmailLinkSignInForm key="send" mode="send" onBack={() => setLinkFormOpen(false)} />
     ) : undefined;
-  const linkButton = useRef<View>(null);
-  const scrollView = useRef<ScrollView>(null);
+  const linkButton = useRef<ViewInstance>(null);
+  const scrollView = useRef<ScrollViewInstance>(null);
   useFocusBackOnClose(linkForm !== undefined, linkButton);
   return (
     <PageBackground source={background} style={styles.page} testID="sign-in-page">
@@ -113,8 +113,8 @@ interface SignInActions {
 }
 
 interface SignInControlRefs {
-  linkButton: RefObject<View | null>;
-  scrollView: RefObject<ScrollView | null>;
+  linkButton: RefObject<ViewInstance | null>;
+  scrollView: RefObject<ScrollViewInstance | null>;
 }
 
 function signInControls(

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewInstance } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import affirmations from '@/lib/programme/affirmations.json';
@@ -51,7 +51,7 @@ export function RecordingsPage({ day }: { day: number }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [players] = useState(() => new PlayerController(playerCache, rebuild));
   const [index, setIndex] = useState(0);
-  const pagerArea = useRef<View>(null);
+  const pagerArea = useRef<ViewInstance>(null);
   const pageRef = useOffscreenPages(index);
   const [cardHeights, setCardHeights] = useState<readonly number[]>([]);
   const pagerHeight = Math.max(smallestPagerHeight, ...cardHeights);
@@ -183,7 +183,7 @@ function RecordingCard({
   at: number;
   players: PlayerController;
   showCard: (page: number) => void;
-  pageRef: React.Ref<View> | undefined;
+  pageRef: React.Ref<ViewInstance> | undefined;
   onMeasure: (event: LayoutChangeEvent) => void;
   children: React.ReactNode;
 }) {

@@ -9,7 +9,7 @@ export const saveTextFile: SaveTextFile = async (fileName, text, mimeType) => {
   const file = new File(Paths.cache, fileName);
   if (file.exists) file.delete();
   file.create();
-  file.write(text);
+  await file.write(text);
   await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
 };
 

@@ -4,6 +4,9 @@ import type { LocalReminder, ReminderPermission, RemindersModule } from './remin
 
 export const remindersSupported = true;
 
+// A reminder that comes while the app is open is not shown: the user is already in the app.
+Notifications.setNotificationHandler(null);
+
 export async function askReminderPermission(): Promise<ReminderPermission> {
   const current = await Notifications.getPermissionsAsync();
   if (current.granted) return 'granted';

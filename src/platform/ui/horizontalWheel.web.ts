@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { HorizontalWheelModule } from './horizontalWheel.types';
 import { wheelGesture } from './wheelGesture';
 
-export function useHorizontalWheel(area: RefObject<View | null>, onStep: (step: 1 | -1) => void): void {
+export function useHorizontalWheel(area: RefObject<ViewInstance | null>, onStep: (step: 1 | -1) => void): void {
   const step = useEffectEvent(onStep);
 
   useEffect(() => {

@@ -1,8 +1,8 @@
-import { AccessibilityInfo, type View } from 'react-native';
+import { AccessibilityInfo, type ViewInstance } from 'react-native';
 
 import type { MoveFocusModule } from './moveFocus.types';
 
-export function moveFocusTo(target: View | null): void {
+export function moveFocusTo(target: ViewInstance | null): void {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
 

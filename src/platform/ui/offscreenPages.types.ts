@@ -1,7 +1,7 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /** The ref to give the pager's page at `index`. */
-export type OffscreenPages = (index: number) => ((page: View | null) => void) | undefined;
+export type OffscreenPages = (index: number) => ((page: ViewInstance | null) => void) | undefined;
 
 export interface OffscreenPagesModule {
   /**

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { OffscreenPages, OffscreenPagesModule } from './offscreenPages.types';
 
@@ -18,7 +18,7 @@ export function useOffscreenPages(index: number): OffscreenPages {
 
   // Pages arrive after the pager has measured itself, so each is hidden as it arrives too.
   const pageRef = useCallback((at: number) => {
-    return (page: View | null) => {
+    return (page: ViewInstance | null) => {
       const element = page as unknown as HTMLElement | null;
       if (element) {
         pages.current.set(at, element);

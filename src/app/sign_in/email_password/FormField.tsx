@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputInstance, type TextInputProps } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { enterKeyBehaviour } from '@/common_widgets/enterKeyBehaviour';
@@ -7,7 +7,7 @@ import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
 import { FieldLabel } from '@/common_widgets/FieldLabel';
 import { colours } from '@/theme/colours';
 
-export type FocusHandle = RefObject<NativeTextInput | null>;
+export type FocusHandle = RefObject<TextInputInstance | null>;
 
 const fieldTheme = { colors: { primary: colours.primary } };
 

@@ -20,7 +20,8 @@ jest.mock('expo-file-system', () => {
     delete() {
       mockFiles.delete(this.uri);
     }
-    write(text: string) {
+    async write(text: string) {
+      await Promise.resolve();
       mockFiles.set(this.uri, text);
     }
     text() {
@@ -37,6 +38,10 @@ const { File, Paths } = jest.requireMock('expo-file-system');
 beforeEach(() => sharing.isAvailableAsync.mockResolvedValue(true));
 
 it('writes the file into the cache, replacing an older one, and opens the share sheet with it', async () => {
+  const writtenWhenShared: (string | undefined)[] = [];
+  sharing.shareAsync.mockImplementation(async () => {
+    writtenWhenShared.push(new File(Paths.cache, 'journal.md').text());
+  });
   await saveTextFile('journal.md', 'old', 'text/markdown');
   await saveTextFile('journal.md', '# Day 1', 'text/markdown');
 
@@ -45,6 +50,7 @@ it('writes the file into the cache, replacing an older one, and opens the share 
     mimeType: 'text/markdown',
     dialogTitle: 'journal.md',
   });
+  expect(writtenWhenShared).toEqual(['old', '# Day 1']);
 });
 
 it('says so when the device cannot share', async () => {

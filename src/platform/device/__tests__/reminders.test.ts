@@ -17,6 +17,7 @@ jest.mock('expo-notifications', () => {
       mockScheduled.length = 0;
     },
     getAllScheduledNotificationsAsync: async () => [...mockScheduled],
+    setNotificationHandler: jest.fn(),
   };
 });
 
@@ -28,4 +29,8 @@ it('leaves only the last set scheduled when replacements overlap', async () => {
   await Promise.all([first, second]);
 
   expect(await Notifications.getAllScheduledNotificationsAsync()).toEqual(['Day 2 is ready', 'Day 2 is ready']);
+});
+
+it('leaves a reminder that comes while the app is open unshown', () => {
+  expect(Notifications.setNotificationHandler).toHaveBeenCalledWith(null);
 });
