@@ -64,7 +64,8 @@ module.exports = {
     }),
     project('android', 'jest-expo/android', {
       testMatch: [platformTestGlob('android')],
-      setupFiles: [...shared.setupFiles, '<rootDir>/jest/androidNotifications.js'],
+      // After the shared setup, whose stand-in of the notifications it replaces.
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/androidNotifications.js'],
     }),
   ],
 };

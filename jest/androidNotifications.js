@@ -7,4 +7,5 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: async () => ({ granted: false }),
   scheduleNotificationAsync: async () => 'reminder',
   cancelAllScheduledNotificationsAsync: async () => {},
+  setNotificationHandler: () => {},
 }));
