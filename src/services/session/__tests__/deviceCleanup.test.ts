@@ -12,6 +12,7 @@ jest.mock('expo-notifications', () => {
   const mockScheduled: string[] = [];
   return {
     SchedulableTriggerInputTypes: { DATE: 'date' },
+    setNotificationHandler: () => {},
     scheduleNotificationAsync: async ({ content }: { content: { title: string } }) => {
       mockScheduled.push(content.title);
     },
