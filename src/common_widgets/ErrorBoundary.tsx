@@ -51,26 +51,24 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
         <Text style={styles.text}>{pageFailedText}</Text>
         {this.state.logOutFailed && <Text style={[styles.text, styles.failure]}>{logOutFailedText}</Text>}
         <View style={styles.buttons}>
-          <CustomRaisedButton
-            testID="page-failed-try-again"
-            child="Try again"
-            accessibilityLabel="Try again"
-            color={colours.primary}
-            textColor={colours.onPrimary}
-            height={44}
-            borderRadius={4}
-            onPressed={this.tryAgain}
-          />
-          <CustomRaisedButton
-            testID="page-failed-log-out"
-            child="Log out"
-            accessibilityLabel="Log out"
-            color={colours.primary}
-            textColor={colours.onPrimary}
-            height={44}
-            borderRadius={4}
-            onPressed={this.logOut}
-          />
+          {(
+            [
+              ['page-failed-try-again', 'Try again', this.tryAgain],
+              ['page-failed-log-out', 'Log out', this.logOut],
+            ] as const
+          ).map(([testID, label, onPressed]) => (
+            <CustomRaisedButton
+              key={testID}
+              testID={testID}
+              child={label}
+              accessibilityLabel={label}
+              color={colours.primary}
+              textColor={colours.onPrimary}
+              height={44}
+              borderRadius={4}
+              onPressed={onPressed}
+            />
+          ))}
         </View>
       </View>
     );

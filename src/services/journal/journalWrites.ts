@@ -1,5 +1,5 @@
 // The screens' way to change the journal: the day's writes (none of which waits for the cloud),
-// the device's drafts of what a user types, the export's read and the device's clean-up at logout.
+// the device's drafts of what a user types, the export's read and what of the user's work is unsaved.
 export { writeInBackground } from './backgroundWrite';
 export {
   clearDayDrafts,
@@ -9,9 +9,8 @@ export {
   writeDayDraft,
   type DayDraftPart,
   type DayDraftParts,
-  type StepTexts,
 } from './dayDrafts';
-export { forgetProgressOnDevice, unsavedWork, type UnsavedWork } from './localProgress';
+export { unsavedWork } from './localProgress';
 export {
   finishDay,
   finishedDayStored,
@@ -19,5 +18,4 @@ export {
   resendDayWrites,
   writeDeposit,
   writeStepAnswers,
-  type FinishedDay,
 } from './progressStore';

@@ -58,6 +58,12 @@ function listenOnceLoaded(start: (database: Database) => () => void, onError: (f
   };
 }
 
+/** A document's snapshot as the screens see it. */
+const seenIn = (snapshot: DocumentSnapshot): StoredDocument => ({
+  exists: snapshot.exists(),
+  fields: snapshot.data() ?? {},
+});
+
 function documentSource(
   description: string,
   reference: (database: Database) => DocumentReference,
@@ -66,12 +72,7 @@ function documentSource(
     description,
     listen: (onNext, onError) =>
       listenOnceLoaded(
-        (database) =>
-          database.onSnapshot(
-            reference(database),
-            (snapshot) => onNext({ exists: snapshot.exists(), fields: snapshot.data() ?? {} }),
-            onError,
-          ),
+        (database) => database.onSnapshot(reference(database), (snapshot) => onNext(seenIn(snapshot)), onError),
         onError,
       ),
   };
@@ -220,11 +221,6 @@ function progressUpdate(
   }
   return update;
 }
-
-const seenIn = (snapshot: DocumentSnapshot): StoredDocument => ({
-  exists: snapshot.exists(),
-  fields: snapshot.data() ?? {},
-});
 
 /**
  * Writes day `day` as finished in one batch, which the database keeps until the cloud has it: the
