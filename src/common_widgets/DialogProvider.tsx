@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { useSubscribable } from '@/services/subscribable';
 
 import { DialogLayer } from './DialogLayer';
 import { DialogStack, type BuildDialog } from './DialogStack';
@@ -33,7 +35,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
 }
 
 function StackedDialogs({ stack }: { stack: DialogStack }) {
-  const dialogs = useSyncExternalStore(stack.subscribe, stack.presented);
+  const dialogs = useSubscribable(stack);
   return <DialogLayer dialogs={dialogs} onBack={stack.dismissTopmost} />;
 }
 

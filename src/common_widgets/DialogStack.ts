@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { ValueNotifier } from '@/services/notifiers';
+import type { Subscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
 
 /** Closes the dialog it was handed to; no result means the dialog was dismissed. */
@@ -18,10 +20,9 @@ export interface PresentedDialog {
  * is closed with, or with nothing when it is dismissed. Once the stack is shut, every dialog
  * still open is dismissed and new ones complete at once with nothing.
  */
-export class DialogStack {
-  private dialogs: readonly PresentedDialog[] = [];
+export class DialogStack implements Subscribable<readonly PresentedDialog[]> {
+  private readonly shown = new ValueNotifier<readonly PresentedDialog[]>([]);
   private readonly dismissers = new Map<number, () => void>();
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private shut = false;
 
@@ -56,15 +57,19 @@ export class DialogStack {
     };
   };
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe(listener: () => void): () => void {
+    return this.shown.subscribe(listener);
+  }
 
-  readonly presented = (): readonly PresentedDialog[] => this.dialogs;
+  current(): readonly PresentedDialog[] {
+    return this.shown.value;
+  }
+
+  private get dialogs(): readonly PresentedDialog[] {
+    return this.shown.value;
+  }
 
   private update(next: readonly PresentedDialog[]): void {
-    this.dialogs = next;
-    this.listeners.forEach((listener) => listener());
+    this.shown.value = next;
   }
 }

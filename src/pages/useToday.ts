@@ -1,15 +1,17 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 
 import { midnightIn, nextMidnightIn } from '@/lib/programme/zoneCalendar';
+import { useSubscribable, type Subscribable } from '@/services/subscribable';
 import { onReturnToForeground } from '@/platform/device/foreground';
 
 /**
- * The start of today in `zone`, brought up to date at each midnight there and whenever the app
- * comes back to the foreground (a phone may keep it in memory for days).
+ * The start of today in `zone` as a time, which changes at each midnight there. A phone may keep
+ * the app in memory for days, so it is also looked at again whenever the app comes back to the foreground.
  */
-export function useToday(zone: string): Date {
-  const subscribe = useCallback(
-    (onNewDay: () => void) => {
+function dayClock(zone: string): Subscribable<number> {
+  return {
+    current: () => midnightIn(new Date(), zone).getTime(),
+    subscribe(onNewDay) {
       let timer: ReturnType<typeof setTimeout>;
       const waitForMidnight = () => {
         const now = new Date();
@@ -32,9 +34,11 @@ export function useToday(zone: string): Date {
         stopListening();
       };
     },
-    [zone],
-  );
-  // The same number from one midnight to the next, so that only a new day renders anew.
-  const today = useSyncExternalStore(subscribe, () => midnightIn(new Date(), zone).getTime());
-  return new Date(today);
+  };
+}
+
+/** The start of today in `zone`, brought up to date at each midnight there and on each return to the foreground. */
+export function useToday(zone: string): Date {
+  const clock = useMemo(() => dayClock(zone), [zone]);
+  return new Date(useSubscribable(clock));
 }

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAuthService } from '@/services/account/ServiceScope';
 import { ValueNotifier } from '@/services/notifiers';
+import { useSubscribable } from '@/services/subscribable';
 
 import { SignInManager } from './SignInManager';
 import { SignInPage } from './SignInPage';
@@ -13,9 +14,6 @@ export function SignInPageBuilder({ endedByService = false }: { endedByService?:
   const [isLoading] = useState(() => new ValueNotifier(false));
   useEffect(() => () => isLoading.dispose(), [isLoading]);
   const [manager] = useState(() => new SignInManager({ auth, isLoading }));
-  const loading = useSyncExternalStore(
-    (listener) => isLoading.addListener(listener),
-    () => isLoading.value,
-  );
+  const loading = useSubscribable(isLoading);
   return <SignInPage manager={manager} isLoading={loading} endedByService={endedByService} />;
 }

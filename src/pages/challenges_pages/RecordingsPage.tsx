@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewInstance } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import affirmations from '@/lib/programme/affirmations.json';
+import { useSubscribable } from '@/services/subscribable';
 import { appLifecycleBinding, type AppLifecycleObserver } from '@/platform/device/appLifecycle';
 import { useHorizontalWheel } from '@/platform/ui/horizontalWheel';
 import { useOffscreenPages } from '@/platform/ui/offscreenPages';
@@ -48,8 +49,8 @@ function pauseBoth(players: PlayerController): void {
 export function RecordingsPage({ day }: { day: number }) {
   const navigation = useAppNavigation();
   const width = useColumnWidth();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [players] = useState(() => new PlayerController(playerCache, rebuild));
+  const [players] = useState(() => new PlayerController(playerCache));
+  useSubscribable(players);
   const [index, setIndex] = useState(0);
   const pagerArea = useRef<ViewInstance>(null);
   const pageRef = useOffscreenPages(index);

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/services/notifiers';
 import type { AudioHandle, PlaybackProgress } from '@/platform/device/audio';
 import { debugLog } from '@/platform/device/log';
 
@@ -51,13 +52,12 @@ function apply(handle: AudioHandle, action: Exclude<PlayerAction, 'start'>): voi
 }
 
 /** The play, pause and stop states of a page's recordings, each recording on its own. */
-export class PlayerController {
+export class PlayerController extends ChangeNotifier {
   private readonly recordings = new Map<string, Recording>();
 
-  constructor(
-    private readonly source: () => RecordingSource,
-    private readonly onChange: () => void,
-  ) {}
+  constructor(private readonly source: () => RecordingSource) {
+    super();
+  }
 
   status(audioFile: string): PlayerStatus {
     return this.recording(audioFile).status;
@@ -81,7 +81,7 @@ export class PlayerController {
     if (!recording.handle) return;
     apply(recording.handle, action);
     this.setStatus(recording, status);
-    this.onChange();
+    this.notifyListeners();
   }
 
   /** Lets go of every player the page has kept, for when the page goes away. */
@@ -113,7 +113,7 @@ export class PlayerController {
       apply(handle, action as Exclude<PlayerAction, 'start'>);
       this.setStatus(recording, status);
     }
-    this.onChange();
+    this.notifyListeners();
   }
 
   /** A stopped recording starts again from its beginning, so its position goes back there. */
@@ -126,14 +126,14 @@ export class PlayerController {
     // A paused player left at the stop may still report where it paused.
     if (recording.handle !== handle || recording.status === PlayerStatus.STOP) return;
     recording.position = { position, duration };
-    this.onChange();
+    this.notifyListeners();
   }
 
   /** The device paused a playing recording by itself: its button offers to play it on. */
   private interrupted(recording: Recording, handle: AudioHandle): void {
     if (recording.handle !== handle || recording.status !== PlayerStatus.PLAY) return;
     recording.status = PlayerStatus.PAUSE;
-    this.onChange();
+    this.notifyListeners();
   }
 
   /** A recording played to its end is stopped, so that the next play starts it from the beginning. */
@@ -142,7 +142,7 @@ export class PlayerController {
     handle.stop();
     recording.handle = undefined;
     this.setStatus(recording, PlayerStatus.STOP);
-    this.onChange();
+    this.notifyListeners();
   }
 
   private recording(audioFile: string): Recording {

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { duplicateInstructions, parseStep, type DayStep } from '@/lib/programme/guidedSteps';
 import { debugLog } from '@/platform/device/log';
 
+import { useSubscribable, type Subscribable } from '../subscribable';
 import { useLiveSource } from '../useLiveSource';
 import {
   dayInputSource,
@@ -20,33 +21,43 @@ export type { StoredDocument } from './progressStore';
 // given the user's address only once the session has one that can name documents.
 
 /** The user's document; undefined until it arrives, and without an address. */
-export const useUserDocument = (email: string | undefined) =>
-  useLiveSource(email === undefined ? undefined : userDocumentSource(email));
+export function useUserDocument(email: string | undefined) {
+  return useLiveSource(useMemo(() => (email === undefined ? undefined : userDocumentSource(email)), [email]));
+}
 
 /** The stored answers and deposit of `day`; undefined until they arrive, and without an address. */
-export const useDayInput = (email: string | undefined, day: number) =>
-  useLiveSource(email === undefined ? undefined : dayInputSource(email, day));
+export function useDayInput(email: string | undefined, day: number) {
+  return useLiveSource(useMemo(() => (email === undefined ? undefined : dayInputSource(email, day)), [email, day]));
+}
 
 /** Every day the user has stored something for; undefined until they arrive, and without an address. */
-export const useDayInputs = (email: string | undefined) =>
-  useLiveSource(email === undefined ? undefined : dayInputsSource(email));
+export function useDayInputs(email: string | undefined) {
+  return useLiveSource(useMemo(() => (email === undefined ? undefined : dayInputsSource(email)), [email]));
+}
 
 /** The guided steps of `day` as stored, live; undefined until they arrive. */
-export const useStoredDaySteps = (day: number) => useLiveSource(dayStepsSource(day));
+export function useStoredDaySteps(day: number) {
+  return useLiveSource(useMemo(() => dayStepsSource(day), [day]));
+}
 
 export type DaySteps =
   { state: 'loading' } | { state: 'failed' } | { state: 'notArrived' } | { state: 'loaded'; steps: DayStep[] };
 
-/** The day's guided steps, parsed, live from the content collection; a failed listening stays failed. */
-export function useDaySteps(day: number): DaySteps {
-  const [contents, setContents] = useState<DaySteps>({ state: 'loading' });
-  useEffect(
-    () =>
+/** The day's guided steps, parsed, while they are followed; a failed listening stays failed. */
+function parsedDaySteps(day: number): Subscribable<DaySteps> {
+  let contents: DaySteps = { state: 'loading' };
+  const show = (next: DaySteps, onChange: () => void) => {
+    contents = next;
+    onChange();
+  };
+  return {
+    current: () => contents,
+    subscribe: (onChange) =>
       dayStepsSource(day).listen(
         (stored) => {
           // Without a connection an empty answer only means the steps never reached this device.
           if (stored.steps.length === 0 && stored.fromCache) {
-            setContents({ state: 'notArrived' });
+            show({ state: 'notArrived' }, onChange);
             return;
           }
           const steps = stored.steps.map(({ id, fields }) => {
@@ -60,16 +71,19 @@ export function useDaySteps(day: number): DaySteps {
               `Day ${day} has steps with the same instructions, which share one stored answer: ${repeated.join(' | ')}`,
             );
           }
-          setContents({ state: 'loaded', steps });
+          show({ state: 'loaded', steps }, onChange);
         },
         (error) => {
           debugLog(`Could not load the guided steps of day ${day}:`, error);
-          setContents({ state: 'failed' });
+          show({ state: 'failed' }, onChange);
         },
       ),
-    [day],
-  );
-  return contents;
+  };
+}
+
+/** The day's guided steps, parsed, live from the content collection; a failed listening stays failed. */
+export function useDaySteps(day: number): DaySteps {
+  return useSubscribable(useMemo(() => parsedDaySteps(day), [day]));
 }
 
 /**

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, TextInput } from 'react-native-paper';
 
 import { useAuthService, useEmailLinkHandler, useEmailSecureStore } from '@/services/account/ServiceScope';
+import { useSubscribable } from '@/services/subscribable';
 import { isPlatformException } from '@/platform/device/PlatformException';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
@@ -22,8 +23,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
   const linkHandler = useEmailLinkHandler();
   const [model] = useState(() => new EmailLinkSignInModel({ auth, emailStore, linkHandler }, mode));
   useEffect(() => () => model.dispose(), [model]);
-  const [, setVersion] = useState(0);
-  useEffect(() => model.addListener(() => setVersion((version) => version + 1)), [model]);
+  useSubscribable(model);
   const dialogs = useDialogs();
   const { errorId, fieldProps } = useFieldError(model.emailErrorText);
 

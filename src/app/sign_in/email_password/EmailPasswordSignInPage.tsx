@@ -4,6 +4,7 @@ import { Button, Card, IconButton } from 'react-native-paper';
 
 import { useAuthService } from '@/services/account/ServiceScope';
 import { storeUserOnNextSignIn } from '@/services/session/signInRecording';
+import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
 import { isPlatformException, type PlatformException } from '@/platform/device/PlatformException';
 import { useDialogs } from '@/common_widgets/DialogProvider';
@@ -42,8 +43,7 @@ function EmailPasswordSignInScope({ onSignedIn }: PageProps) {
   const auth = useAuthService();
   const [model] = useState(() => new EmailPasswordSignInModel({ auth }));
   useEffect(() => () => model.dispose(), [model]);
-  const [, setVersion] = useState(0);
-  useEffect(() => model.addListener(() => setVersion((version) => version + 1)), [model]);
+  useSubscribable(model);
   return <EmailPasswordSignInForm model={model} onSignedIn={onSignedIn} />;
 }
 

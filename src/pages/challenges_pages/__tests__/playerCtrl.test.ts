@@ -44,10 +44,8 @@ function fakeSource() {
 
 function controllerWith(source = fakeSource()) {
   const changes = { count: 0 };
-  const controller = new PlayerController(
-    () => source,
-    () => (changes.count += 1),
-  );
+  const controller = new PlayerController(() => source);
+  controller.subscribe(() => (changes.count += 1));
   return { controller, source, changes };
 }
 

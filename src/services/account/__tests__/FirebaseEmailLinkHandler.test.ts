@@ -91,7 +91,7 @@ async function setUp({ email = storedEmail, signedIn = false }: Setup = {}) {
   const errors: EmailLinkError[] = [];
   handler.errorStream.listen((error) => errors.push(error));
   const loading: boolean[] = [];
-  handler.isLoading.addListener(() => loading.push(handler.isLoading.value));
+  handler.isLoading.subscribe(() => loading.push(handler.isLoading.value));
   cleanUps.push(() => {
     handler.dispose();
     auth.dispose();
@@ -235,7 +235,7 @@ describe('the link that started the app', () => {
     const add = jest.spyOn(ReplaySubject.prototype, 'add');
     const { receiver, handler } = await setUp({ signedIn: true });
     const addsWhenLoadingEnded: number[] = [];
-    handler.isLoading.addListener(() => handler.isLoading.value || addsWhenLoadingEnded.push(add.mock.calls.length));
+    handler.isLoading.subscribe(() => handler.isLoading.value || addsWhenLoadingEnded.push(add.mock.calls.length));
     receiver.startWith(signInLink);
     await settle();
     expect(addsWhenLoadingEnded).toEqual([1]);
