@@ -101,6 +101,15 @@ const offlineConsole = [
 ];
 
 /**
+ * What the browser logs whatever the journey does: on a busy machine the emulator can close a
+ * listening channel before the database client is done with it, and the client's next poll of it,
+ * or its ending of it, is refused with 400; the client then opens a new one.
+ */
+const harmlessConsole = [
+  /status of 400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:\d+\/google\.firestore\.v1\.Firestore\/Listen\/channel\?.*&TYPE=terminate&/,
+];
+
+/**
  * Starts the web build and Chromium with a page on `device` (a phone unless told otherwise).
  * Page errors and console errors or warnings fail the journey: `assertNoPageErrors()` says what
  * went wrong, and `stop()` fails with them too. `allowedConsole`: patterns of console texts a
@@ -119,7 +128,7 @@ async function startJourney({ device = phone, disabledFeatures = [], buildDir, a
       '--no-first-run',
     ],
   });
-  const consoleFaults = consoleWatch(allowedConsole);
+  const consoleFaults = consoleWatch([...harmlessConsole, ...allowedConsole]);
   const newContext = async (kind = phone) => {
     const context = await browser.newContext(kind);
     if (kind.hasTouch) touchContexts.add(context);
