@@ -95,18 +95,18 @@ function consoleWatch(allowed) {
 const offlineConsole = [
   /net::ERR_INTERNET_DISCONNECTED/,
   /@firebase\/firestore: .*(transport errored|Could not reach Cloud Firestore backend)/,
-  // After its channel failed, the database client checks the connection with a picture from an
-  // outside host, which the test machines cannot resolve.
-  /net::ERR_NAME_NOT_RESOLVED \(https:\/\/www\.google\.com\/images\/cleardot\.gif/,
 ];
 
 /**
  * What the browser logs whatever the journey does: on a busy machine the emulator can close a
  * listening channel before the database client is done with it, and the client's next poll of it,
- * or its ending of it, is refused with 400; the client then opens a new one.
+ * or its ending of it, is refused with 400; the client then looks at the connection and opens a new one.
  */
 const harmlessConsole = [
-  /status of 400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:\d+\/google\.firestore\.v1\.Firestore\/Listen\/channel\?.*&TYPE=terminate&/,
+  /status of 400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:\d+\/google\.firestore\.v1\.Firestore\/Listen\/channel\?.*&(TYPE=terminate|RID=rpc)&/,
+  // After its channel failed, the database client checks the connection with a picture from an
+  // outside host, which the test machines cannot resolve.
+  /net::ERR_NAME_NOT_RESOLVED \(https:\/\/www\.google\.com\/images\/cleardot\.gif/,
 ];
 
 /**
