@@ -20,6 +20,7 @@ const jestArgs = args.filter((arg) => arg !== '--unit' && arg !== '--e2e');
 
 const resultsDir = path.join(root, '.emulators');
 const jestResults = path.join(resultsDir, 'jest-results.json');
+const halfHourZoneResults = path.join(resultsDir, 'jest-half-hour-zone.json');
 const journeyResults = path.join(resultsDir, 'journeys.tap');
 const rulesResults = path.join(resultsDir, 'rules.tap');
 const layerResults = path.join(resultsDir, 'layers.tap');
@@ -43,9 +44,9 @@ function step(title, command, commandArgs, env = {}) {
   return result.status === 0;
 }
 
-function countJest() {
-  if (!fs.existsSync(jestResults)) return;
-  const { numPassedTests, numFailedTests, testResults } = JSON.parse(fs.readFileSync(jestResults, 'utf8'));
+function countJest(results) {
+  if (!fs.existsSync(results)) return;
+  const { numPassedTests, numFailedTests, testResults } = JSON.parse(fs.readFileSync(results, 'utf8'));
   totals.passed += numPassedTests;
   totals.failed += numFailedTests;
   for (const file of testResults) {
@@ -86,8 +87,8 @@ function countNodeTests(results) {
 
 async function run() {
   fs.mkdirSync(resultsDir, { recursive: true });
-  [jestResults, journeyResults, rulesResults, layerResults, nativeResults, releaseResults].forEach((file) =>
-    fs.rmSync(file, { force: true }),
+  [jestResults, halfHourZoneResults, journeyResults, rulesResults, layerResults, nativeResults, releaseResults].forEach(
+    (file) => fs.rmSync(file, { force: true }),
   );
   console.log(`Node ${process.version}`);
   step('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
@@ -111,7 +112,15 @@ async function run() {
         `--outputFile=${jestResults}`,
         ...jestArgs,
       ]);
-      countJest();
+      countJest(jestResults);
+      // Lord Howe Island is half an hour off the hour and moves its clocks by half an hour.
+      step(
+        'Date rules in a half-hour zone',
+        bin('jest'),
+        ['--ci', '--json', `--outputFile=${halfHourZoneResults}`, '--selectProjects', 'ios', 'src/lib/'],
+        { TEST_TIME_ZONE: 'Australia/Lord_Howe' },
+      );
+      countJest(halfHourZoneResults);
       step('Security rules', process.execPath, nodeTestArgs(rulesResults, 'rules/'));
       countNodeTests(rulesResults);
     }
