@@ -42,6 +42,12 @@ function chromiumPath() {
 const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
 const laptop = { viewport: { width: 1280, height: 800 }, hasTouch: false };
 
+/**
+ * The zone of every browser a journey opens unless it names another: one whose clocks move, so a
+ * journey meets the days of 23 and 25 hours that a machine on UTC never shows.
+ */
+const journeyZone = 'America/New_York';
+
 const touchContexts = new WeakSet();
 
 /** Whether `page` is driven by a finger rather than a mouse. */
@@ -121,7 +127,7 @@ async function startJourney({ device = phone, disabledFeatures = [], buildDir, a
   });
   const consoleFaults = consoleWatch(allowedConsole);
   const newContext = async (kind = phone) => {
-    const context = await browser.newContext(kind);
+    const context = await browser.newContext({ timezoneId: journeyZone, ...kind });
     if (kind.hasTouch) touchContexts.add(context);
     consoleFaults.watch(context);
     return context;
@@ -138,6 +144,8 @@ async function startJourney({ device = phone, disabledFeatures = [], buildDir, a
     context,
     page,
     newContext,
+    /** A page in a browser of its own: no session, storage or screen carried over. */
+    newPage: async (kind) => (await newContext(kind)).newPage(),
     pageErrors: consoleFaults.problems,
     assertNoPageErrors,
     async stop() {
@@ -175,6 +183,22 @@ async function loadSecurityRules() {
     body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
   });
   if (!response.ok) throw new Error(`The rules could not be loaded: ${await response.text()}`);
+}
+
+/**
+ * Opens an account with `email` and `password` (and a display name) at the identity emulator, as
+ * the e-mail form would; the app makes its document at the first sign-in.
+ */
+async function createAccount(email, password, name = 'Ada') {
+  const response = await fetch(
+    `http://${settings.host}:${settings.authPort}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, displayName: name }),
+    },
+  );
+  if (!response.ok) throw new Error(`The account could not be opened: ${await response.text()}`);
 }
 
 /** The out-of-band codes (password resets, sign-in links) the auth emulator has sent. */
@@ -221,6 +245,7 @@ module.exports = {
   assertAccessible,
   phone,
   laptop,
+  journeyZone,
   offlineConsole,
   press,
   typeInto,
@@ -232,6 +257,7 @@ module.exports = {
   readDocumentAsAdmin,
   writeDocumentAsAdmin,
   loadSecurityRules,
+  createAccount,
   outOfBandCodes,
   eventually,
 };
