@@ -117,7 +117,7 @@ async function run() {
       step(
         'Date rules in a half-hour zone',
         bin('jest'),
-        ['--ci', '--json', `--outputFile=${halfHourZoneResults}`, '--selectProjects', 'ios', 'src/lib/'],
+        ['--ci', '--json', `--outputFile=${halfHourZoneResults}`, 'src/lib/', '--selectProjects', 'ios'],
         { TEST_TIME_ZONE: 'Australia/Lord_Howe' },
       );
       countJest(halfHourZoneResults);
