@@ -23,3 +23,10 @@ const realTimers = [
 export function startClockAt(instant: Date): void {
   jest.useFakeTimers({ now: instant, advanceTimers: true, doNotFake: [...realTimers] });
 }
+
+/** Midnight on the device's calendar `days` dates before `instant`, whatever hours those days had. */
+export const midnightDaysBefore = (instant: Date, days: number): Date =>
+  new Date(instant.getFullYear(), instant.getMonth(), instant.getDate() - days);
+
+/** Noon two days after the clocks went forward in New York, the tests' zone, on 14 March 2027. */
+export const afterClockChange = new Date(2027, 2, 16, 12, 0);

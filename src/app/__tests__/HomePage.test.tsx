@@ -7,7 +7,6 @@ import { disableNetwork, enableNetwork } from 'firebase/firestore';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { localMidnight } from '@/lib/programme/journalRules';
 import type { AuthService } from '@/services/account/AuthService';
 import type { RootServices } from '@/services/account/ServiceScope';
 import { User } from '@/services/account/User';
@@ -30,6 +29,7 @@ import {
   testEmail,
   writeDocumentAsAdmin,
 } from '../../../jest/emulators';
+import { afterClockChange, midnightDaysBefore, startClockAt } from '../../../jest/fixedClock';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { identitySession } from '../../../jest/session';
 
@@ -135,14 +135,18 @@ describe('the journal card', () => {
 });
 
 describe('the next step', () => {
-  const dayMs = 24 * 3600 * 1000;
-  const midnightDaysAgo = (days: number) => new Date(localMidnight(new Date()).getTime() - days * dayMs);
+  const midnightDaysAgo = (days: number) => midnightDaysBefore(afterClockChange, days);
   const writeProgress = (progress: { daysCompleted: number; initDate?: Date }) =>
     writeDocumentAsAdmin(`users/${ada}`, { uid: ['uid-1'], email: ada, name: 'Ada', ...progress });
   const renderWithStack = () =>
     renderHome(undefined, undefined, { Journal: StackProbe, Introduction: StackProbe, SingleChallenge: StackProbe });
 
-  beforeEach(() => signInWithEmailAndPassword(identity, ada, 'password1'));
+  beforeEach(async () => {
+    startClockAt(afterClockChange);
+    await signInWithEmailAndPassword(identity, ada, 'password1');
+  });
+
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     ['the introduction first on a fresh install', null, { daysCompleted: 0 }, 'Start Day 1', 'Introduction {} above /'],
