@@ -11,6 +11,8 @@ const platformTestGlob = (platform) => `**/*.${platform}.test.ts?(x)`;
 const platformTestPattern = (platform) => `\\.${platform}\\.test\\.tsx?$`;
 
 const shared = {
+  // In the project, where CI keeps it from one run to the next (Metro's is beside it).
+  cacheDirectory: '<rootDir>/.cache/jest',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: [
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',

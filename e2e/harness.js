@@ -234,8 +234,27 @@ async function accessibilityFaults(page) {
     );
 }
 
-/** Checks the screen on show with axe-core; fails, naming each serious or critical fault. */
+/**
+ * Whether `screen` at the page's width is still to be checked in this run. `npm test` gives the
+ * journeys a folder in which each screen checked leaves a mark, so that of the journeys passing a
+ * screen only the first checks it; a journey run alone checks every screen it passes.
+ */
+function firstCheckInRun(page, screen) {
+  const marks = process.env.JOURNEY_AXE_MARKS;
+  if (!marks) return true;
+  const mark = path.join(marks, `${screen} at ${page.viewportSize()?.width ?? 'any'}`.replace(/[^\w]+/g, '-'));
+  try {
+    fs.mkdirSync(mark);
+    return true;
+  } catch (error) {
+    if (error.code === 'EEXIST') return false;
+    throw error;
+  }
+}
+
+/** Checks the screen on show with axe-core (once a run, see above); fails, naming each serious or critical fault. */
 async function assertAccessible(page, screen) {
+  if (!firstCheckInRun(page, screen)) return;
   const faults = await accessibilityFaults(page);
   if (faults.length > 0) throw new Error(`Accessibility faults on ${screen}:\n  ${faults.join('\n  ')}`);
 }
