@@ -13,6 +13,7 @@ module.exports = defineConfig([
     'node_modules/',
     'dist/',
     '.expo/',
+    '.cache/',
     'bench/out/',
     'bench/baselines/',
     'lint/fixtures/',

@@ -1,3 +1,8 @@
+// Dates are read in a zone with clock changes, as many users' are, rather than the machine's
+// (UTC on the test machines, where a day always has 24 hours). `npm test` runs the date rules
+// once more in a zone with a half-hour offset and a half-hour change.
+process.env.TZ = process.env.TEST_TIME_ZONE || 'America/New_York';
+
 // The whole suite runs as on iOS (jest-expo's default preset). The web and Android projects run
 // only the tests written for those platforms (`x.web.test.ts`, `x.android.test.ts`), with files
 // resolved as each platform's bundle resolves them.
@@ -6,6 +11,8 @@ const platformTestGlob = (platform) => `**/*.${platform}.test.ts?(x)`;
 const platformTestPattern = (platform) => `\\.${platform}\\.test\\.tsx?$`;
 
 const shared = {
+  // In the project, where CI keeps it from one run to the next (Metro's is beside it).
+  cacheDirectory: '<rootDir>/.cache/jest',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: [
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',

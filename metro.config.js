@@ -1,5 +1,8 @@
 // Metro's configuration: Expo's defaults, less the icon font that nothing draws with.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
@@ -25,5 +28,8 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, wrap_func_args: true },
 };
+
+// In the project, where CI keeps it from one run to the next (Jest's is beside it).
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 
 module.exports = config;

@@ -42,6 +42,12 @@ function chromiumPath() {
 const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
 const laptop = { viewport: { width: 1280, height: 800 }, hasTouch: false };
 
+/**
+ * The zone of every browser a journey opens unless it names another: one whose clocks move, so a
+ * journey meets the days of 23 and 25 hours that a machine on UTC never shows.
+ */
+const journeyZone = 'America/New_York';
+
 const touchContexts = new WeakSet();
 
 /** Whether `page` is driven by a finger rather than a mouse. */
@@ -130,7 +136,7 @@ async function startJourney({ device = phone, disabledFeatures = [], buildDir, a
   });
   const consoleFaults = consoleWatch([...harmlessConsole, ...allowedConsole]);
   const newContext = async (kind = phone) => {
-    const context = await browser.newContext(kind);
+    const context = await browser.newContext({ timezoneId: journeyZone, ...kind });
     if (kind.hasTouch) touchContexts.add(context);
     consoleFaults.watch(context);
     return context;
@@ -147,6 +153,8 @@ async function startJourney({ device = phone, disabledFeatures = [], buildDir, a
     context,
     page,
     newContext,
+    /** A page in a browser of its own: no session, storage or screen carried over. */
+    newPage: async (kind) => (await newContext(kind)).newPage(),
     pageErrors: consoleFaults.problems,
     assertNoPageErrors,
     async stop() {
@@ -186,6 +194,22 @@ async function loadSecurityRules() {
   if (!response.ok) throw new Error(`The rules could not be loaded: ${await response.text()}`);
 }
 
+/**
+ * Opens an account with `email` and `password` (and a display name) at the identity emulator, as
+ * the e-mail form would; the app makes its document at the first sign-in.
+ */
+async function createAccount(email, password, name = 'Ada') {
+  const response = await fetch(
+    `http://${settings.host}:${settings.authPort}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, displayName: name }),
+    },
+  );
+  if (!response.ok) throw new Error(`The account could not be opened: ${await response.text()}`);
+}
+
 /** The out-of-band codes (password resets, sign-in links) the auth emulator has sent. */
 async function outOfBandCodes() {
   const response = await fetch(
@@ -219,8 +243,27 @@ async function accessibilityFaults(page) {
     );
 }
 
-/** Checks the screen on show with axe-core; fails, naming each serious or critical fault. */
+/**
+ * Whether `screen` at the page's width is still to be checked in this run. `npm test` gives the
+ * journeys a folder in which each screen checked leaves a mark, so that of the journeys passing a
+ * screen only the first checks it; a journey run alone checks every screen it passes.
+ */
+function firstCheckInRun(page, screen) {
+  const marks = process.env.JOURNEY_AXE_MARKS;
+  if (!marks) return true;
+  const mark = path.join(marks, `${screen} at ${page.viewportSize()?.width ?? 'any'}`.replace(/[^\w]+/g, '-'));
+  try {
+    fs.mkdirSync(mark);
+    return true;
+  } catch (error) {
+    if (error.code === 'EEXIST') return false;
+    throw error;
+  }
+}
+
+/** Checks the screen on show with axe-core (once a run, see above); fails, naming each serious or critical fault. */
 async function assertAccessible(page, screen) {
+  if (!firstCheckInRun(page, screen)) return;
   const faults = await accessibilityFaults(page);
   if (faults.length > 0) throw new Error(`Accessibility faults on ${screen}:\n  ${faults.join('\n  ')}`);
 }
@@ -230,6 +273,7 @@ module.exports = {
   assertAccessible,
   phone,
   laptop,
+  journeyZone,
   offlineConsole,
   press,
   typeInto,
@@ -241,6 +285,7 @@ module.exports = {
   readDocumentAsAdmin,
   writeDocumentAsAdmin,
   loadSecurityRules,
+  createAccount,
   outOfBandCodes,
   eventually,
 };

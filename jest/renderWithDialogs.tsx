@@ -25,11 +25,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { act, useEffect, type ComponentType, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogProvider, useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
+import type { BuildDialog } from '@/common_widgets/DialogStack';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ServiceScope, type RootServices } from '@/services/account/ServiceScope';
 import type { AccountState } from '@/services/session/SessionProvider';
@@ -107,7 +108,21 @@ export async function renderWithDialogs(
     services ? <ServiceScope create={() => rootServices(services)}>{tree}</ServiceScope> : tree,
   );
   if (!dialogs) throw new Error('renderWithDialogs rendered no dialog provider.');
-  return { ...view, dialogs };
+  return { ...view, dialogs: presentingInAct(dialogs) };
+}
+
+/** The provider's dialogs for the test itself, which shows each as a user's press would: within act. */
+function presentingInAct(dialogs: Dialogs): Dialogs {
+  return {
+    present<Result>(build: BuildDialog<Result>) {
+      let shown!: Promise<Result | undefined>;
+      // A synchronous act: the dialog is on show when it returns.
+      void act(() => {
+        shown = dialogs.present<Result>(build);
+      });
+      return shown;
+    },
+  };
 }
 
 const idleLinkHandler = () =>

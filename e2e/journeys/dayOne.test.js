@@ -2,7 +2,8 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { doDay, keepItGoing, nextButton, openJournal, register } = require('../dayFlow');
-const { eventually, readDocumentAsAdmin, startJourney, uniqueEmail } = require('../harness');
+const { eventually, journeyZone, readDocumentAsAdmin, startJourney, uniqueEmail } = require('../harness');
+const { atHourIn } = require('../zoneClock');
 
 let journey;
 before(async () => {
@@ -15,6 +16,9 @@ const exact = { exact: true };
 test('a new user does the whole of day 1 and finds it completed in the journal and its history', async () => {
   const { page, server } = journey;
   const email = uniqueEmail('dayone');
+  // Noon, so that the day is still the same one when the journey has done it.
+  const noon = atHourIn(journeyZone, new Date(), 12);
+  await page.clock.install({ time: noon });
   await page.goto(server.url);
   await register(page, email);
   // The first visit to the journal passes through the introduction.
@@ -81,9 +85,7 @@ test('a new user does the whole of day 1 and finds it completed in the journal a
     () => readDocumentAsAdmin(`users/${email}`),
     (document) => document?.daysCompleted === 1,
   );
-  const midnight = new Date();
-  midnight.setHours(0, 0, 0, 0);
-  assert.equal(user.initDate.getTime(), midnight.getTime());
+  assert.equal(user.initDate.getTime(), atHourIn(journeyZone, noon, 0).getTime());
 
   // The history of day 1 shows the deposit and the answers.
   await completedDay.click();

@@ -20,30 +20,46 @@ async function mailSignInLink(email, appUrl) {
 }
 
 let journey;
-const email = uniqueEmail('linked');
-
 before(async () => {
   journey = await startJourney();
-  // The address awaiting a link is put on the device by another app; here, before the page loads.
-  await journey.context.addInitScript((address) => {
-    window.localStorage.setItem('zentrove.secure.userEmailAddress', address);
-  }, email);
 });
 after(() => journey.stop());
 
-test('opening the mailed sign-in link signs the stored address in and shows the home area', async () => {
-  const { page, server } = journey;
-  await page.goto(await mailSignInLink(email, server.url));
+/** A browser of its own whose device keeps `email` as the address awaiting a link. */
+async function pageAwaiting(email) {
+  const context = await journey.newContext();
+  // The address is put on the device by another app; here, before the app's page loads (the
+  // new tab's blank page has no storage).
+  await context.addInitScript(
+    ({ address, origin }) => {
+      if (window.location.origin === origin) window.localStorage.setItem('zentrove.secure.userEmailAddress', address);
+    },
+    { address: email, origin: new URL(journey.server.url).origin },
+  );
+  return context.newPage();
+}
 
+/** Opens a link mailed to `email` on `page`; ends on the home area. */
+async function signInByLink(page, email) {
+  await page.goto(await mailSignInLink(email, journey.server.url));
   await page.getByTestId('home-page').waitFor();
+}
+
+test('opening the mailed sign-in link signs the stored address in and shows the home area', async () => {
+  const email = uniqueEmail('linked');
+  const page = await pageAwaiting(email);
+  await signInByLink(page, email);
+
   assert.equal(await page.getByText('Email activation error', { exact: true }).count(), 0);
   assert.equal(new URL(page.url()).search, '', 'the spent link stays in the address bar');
   journey.assertNoPageErrors();
 });
 
 test('opening another sign-in link while signed in says so in an alert', async () => {
-  const { page, server } = journey;
-  await page.goto(await mailSignInLink(email, server.url));
+  const email = uniqueEmail('linked');
+  const page = await pageAwaiting(email);
+  await signInByLink(page, email);
+  await page.goto(await mailSignInLink(email, journey.server.url));
 
   await page.getByText('Received an activation link but you are already signed in.', { exact: true }).waitFor();
   assert.equal(await page.getByText('Email activation error', { exact: true }).count(), 1);

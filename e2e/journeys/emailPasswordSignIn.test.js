@@ -1,8 +1,8 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { password, register, signOut } = require('../dayFlow');
-const { eventually, readDocumentAsAdmin, startJourney, typeInto, uniqueEmail } = require('../harness');
+const { password, register } = require('../dayFlow');
+const { createAccount, eventually, readDocumentAsAdmin, startJourney, typeInto, uniqueEmail } = require('../harness');
 
 let journey;
 before(async () => {
@@ -11,8 +11,6 @@ before(async () => {
 });
 after(() => journey.stop());
 
-const email = uniqueEmail('returning');
-
 const exact = { exact: true };
 const emailField = (page) => page.getByRole('textbox', { name: 'Email', ...exact });
 const passwordField = (page) => page.getByRole('textbox', { name: 'Password', ...exact });
@@ -20,6 +18,7 @@ const signInButton = (page) => page.getByRole('button', { name: 'Sign in', ...ex
 
 test('a newcomer registers with e-mail and password and lands on the home area', async () => {
   const { page, server } = journey;
+  const email = uniqueEmail('newcomer');
   await page.goto(server.url);
   await register(page, email, { name: 'Ada Lovelace' });
   const stored = await eventually(
@@ -30,9 +29,11 @@ test('a newcomer registers with e-mail and password and lands on the home area',
   journey.assertNoPageErrors();
 });
 
-test('after signing out, a wrong password is refused in an alert and the right one signs in again', async () => {
-  const { page } = journey;
-  await signOut(page);
+test('a wrong password is refused in an alert and the right one signs in', async () => {
+  const email = uniqueEmail('returning');
+  await createAccount(email, password);
+  const page = await journey.newPage();
+  await page.goto(journey.server.url);
 
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
   await typeInto(emailField(page), email);

@@ -4,14 +4,17 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { openJournal, register, signOut } = require('../dayFlow');
-const { eventually, startJourney, uniqueEmail } = require('../harness');
+const { openJournal, password, register, signIn } = require('../dayFlow');
+const { createAccount, eventually, startJourney, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
 
 let journey;
+// A user of the journal for the journeys that start signed in.
+const returning = uniqueEmail('focus');
 before(async () => {
   journey = await startJourney();
+  await createAccount(returning, password);
 });
 after(() => journey.stop());
 
@@ -45,7 +48,7 @@ test('each new screen puts focus on its heading, and closing an e-mail form puts
   await page.getByRole('button', { name: 'Close', ...exact }).click();
   await focusComesTo(page, 'button Sign in with email and password');
 
-  await register(page, uniqueEmail('focus'));
+  await register(page, uniqueEmail('newcomer'));
   await focusComesTo(page, 'heading TRANSFORMATION');
   await openJournal(page, { firstVisit: true });
   await focusComesTo(page, 'heading Journal');
@@ -59,7 +62,10 @@ test('each new screen puts focus on its heading, and closing an e-mail form puts
 });
 
 test('closing a dialog puts focus back on the control that opened it', async () => {
-  const { page } = journey;
+  const page = await journey.newPage();
+  await page.goto(journey.server.url);
+  await signIn(page, returning);
+  await openJournal(page, { firstVisit: true });
   await page.getByRole('button', { name: 'Day 2, locked', ...exact }).click();
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
@@ -72,9 +78,8 @@ test('closing a dialog puts focus back on the control that opened it', async () 
 });
 
 test('an error text is tied to its field and read out when it appears', async () => {
-  const { page } = journey;
-  await page.getByLabel(/back$/i).filter({ visible: true }).last().click();
-  await signOut(page);
+  const page = await journey.newPage();
+  await page.goto(journey.server.url);
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
   await page.getByRole('button', { name: 'Sign in', ...exact }).click();
 
@@ -102,7 +107,7 @@ async function tabTo(page, expected) {
 }
 
 test('a focus the app moves shows its ring after keys only, and Enter keeps a wanting field focused with its error', async () => {
-  const page = await (await journey.newContext()).newPage();
+  const page = await journey.newPage();
   await page.goto(journey.server.url);
   await focusComesTo(page, 'heading Sign In With');
   assert.equal(await focusRing(page), 'none');

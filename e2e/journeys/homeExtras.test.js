@@ -8,12 +8,14 @@ const { settings } = require('../../scripts/lib/emulators');
 const { doDay, keepItGoing, openJournal, password, register } = require('../dayFlow');
 const {
   eventually,
+  journeyZone,
   loadSecurityRules,
   readDocumentAsAdmin,
   startJourney,
   uniqueEmail,
   writeDocumentAsAdmin,
 } = require('../harness');
+const { atHourIn, dateIn } = require('../zoneClock');
 
 // Each journey in a browser of its own, so that no session carries over.
 let journey;
@@ -30,6 +32,8 @@ const summary = (page) => page.getByTestId('progress-summary');
 test('after day 1 the home page sums it up, and the export carries the day’s answers', async () => {
   const { page, server } = journey;
   const email = uniqueEmail('summary');
+  const noon = atHourIn(journeyZone, new Date(), 12);
+  await page.clock.install({ time: noon });
   await page.goto(server.url);
   await register(page, email);
   await summary(page).getByText('Day 1 of 90', exact).waitFor();
@@ -43,9 +47,7 @@ test('after day 1 the home page sums it up, and the export carries the day’s a
   await summary(page).getByText('Day 1 of 90 · 1 day done · $1,240.00 deposited to your FFA', exact).waitFor();
 
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('export-journal').click()]);
-  const today = new Date();
-  const pad = (value) => String(value).padStart(2, '0');
-  const date = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  const date = dateIn(journeyZone, noon);
   assert.equal(download.suggestedFilename(), `zentrove-journal-${date}.md`);
   const markdown = fs.readFileSync(await download.path(), 'utf8');
   assert.match(markdown, new RegExp(`## Day 1\\n\\n- Completed: ${date}\\n- Deposit: \\$ 1,240\\n`));

@@ -7,6 +7,7 @@ const { after, before, test } = require('node:test');
 const { doDay, keepItGoing, openJournal, register } = require('../dayFlow');
 const {
   eventually,
+  journeyZone,
   loadSecurityRules,
   offlineConsole,
   readDocumentAsAdmin,
@@ -14,6 +15,7 @@ const {
   uniqueEmail,
   waitForOfflineReady,
 } = require('../harness');
+const { atHourIn } = require('../zoneClock');
 
 /** Whether the open day's guided steps have reached the database cache in IndexedDB. */
 async function stepsInCache() {
@@ -54,6 +56,9 @@ after(() => journey.stop());
 test('a day done offline, reloaded offline, is stored once and completely when the connection is back', async () => {
   const { page, context, server } = journey;
   const email = uniqueEmail('offline');
+  // Noon, so that the day is still the same one when the journey has done it.
+  const noon = atHourIn(journeyZone, new Date(), 12);
+  await page.clock.install({ time: noon });
   await page.goto(server.url);
   await register(page, email);
   await eventually(
@@ -95,11 +100,9 @@ test('a day done offline, reloaded offline, is stored once and completely when t
     (document) => document?.daysCompleted === 1,
     20000,
   );
-  const midnight = new Date();
-  midnight.setHours(0, 0, 0, 0);
-  assert.equal(user.initDate.getTime(), midnight.getTime());
+  assert.equal(user.initDate.getTime(), atHourIn(journeyZone, noon, 0).getTime());
   assert.deepEqual(Object.keys(user).sort(), ['daysCompleted', 'email', 'initDate', 'name', 'startZone', 'uid']);
-  assert.equal(user.startZone, Intl.DateTimeFormat().resolvedOptions().timeZone);
+  assert.equal(user.startZone, journeyZone);
   assert.equal(user.uid.length, 1);
   await page.getByRole('button', { name: 'Day 1, completed', exact: true }).waitFor();
   journey.assertNoPageErrors();

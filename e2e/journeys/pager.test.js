@@ -3,18 +3,35 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { openJournal, register } = require('../dayFlow');
-const { eventually, startJourney, typeInto, uniqueEmail } = require('../harness');
+const { openJournal, password, signIn } = require('../dayFlow');
+const { createAccount, eventually, laptop, startJourney, typeInto, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
 const cards = { money: 'Winning the "Money Game"', mind: 'Winning the "Mind Game"' };
 
 let journey;
+const email = uniqueEmail('pager');
 before(async () => {
-  journey = await startJourney();
-  await journey.page.setViewportSize({ width: 1280, height: 800 });
+  journey = await startJourney({ device: laptop });
+  await createAccount(email, password);
 });
 after(() => journey.stop());
+
+/** A laptop's browser of its own, signed in, on the home page. */
+async function signedInPage() {
+  const page = await journey.newPage(laptop);
+  await page.goto(journey.server.url);
+  await signIn(page, email);
+  return page;
+}
+
+/** A laptop's browser of its own, signed in, on day 1's first page. */
+async function onDayOne() {
+  const page = await signedInPage();
+  await openJournal(page, { firstVisit: true });
+  await page.getByRole('button', { name: 'Day 1, open', ...exact }).click();
+  return page;
+}
 
 const playButton = (page, card) => page.getByRole('button', { name: `Play ${cards[card]}`, ...exact });
 
@@ -64,11 +81,7 @@ async function wheelUntil(page, deltaX, card, attempts = 3) {
 }
 
 test('the recordings’ cards move by their controls, the keyboard and the wheel', async () => {
-  const { page, server } = journey;
-  await page.goto(server.url);
-  await register(page, uniqueEmail('pager'));
-  await openJournal(page, { firstVisit: true });
-  await page.getByRole('button', { name: 'Day 1, open', ...exact }).click();
+  const page = await onDayOne();
   await waitForCard(page, 'money');
   assert.equal(await page.getByRole('button', { name: 'Previous recording', ...exact }).count(), 0);
 
@@ -106,7 +119,7 @@ test('the recordings’ cards move by their controls, the keyboard and the wheel
 });
 
 test('a long deposit stays clear of the dollar sign before it', async () => {
-  const { page } = journey;
+  const page = await onDayOne();
   await page.getByRole('button', { name: 'Next recording', ...exact }).click();
   await page
     .getByRole('button', { name: 'Next', ...exact })
@@ -155,8 +168,7 @@ const homeFaults = (page) =>
   });
 
 test('the home page keeps its controls apart on a short window, its picture covers it, and the tab has an icon', async () => {
-  const { page, server } = journey;
-  await page.goto(server.url);
+  const page = await signedInPage();
   const home = page.getByTestId('home-page');
   await home.waitFor();
   await page.getByText('Day 1 of 90', exact).waitFor();
@@ -179,20 +191,18 @@ test('the home page keeps its controls apart on a short window, its picture cove
   assert.deepEqual(picture.inner, picture.outer, 'the background picture fills the page');
 
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-  const response = await page.request.get(new URL(icon, server.url).href);
+  const response = await page.request.get(new URL(icon, journey.server.url).href);
   assert.equal(response.status(), 200);
   assert.match(response.headers()['content-type'], /^image\//);
   journey.assertNoPageErrors();
 });
 
 test('a double click on the journal card opens one journal and presses nothing in it', async () => {
-  const { page } = journey;
-  await page.setViewportSize({ width: 1280, height: 800 });
+  const page = await signedInPage();
   const journalCard = page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact });
   const back = () => page.getByLabel(/back$/i).filter({ visible: true }).last().click();
   // Once the journal has been open, it opens again at once.
-  await journalCard.click();
-  await page.getByRole('button', { name: 'Day 1, open', ...exact }).waitFor();
+  await openJournal(page, { firstVisit: true });
   await back();
   await page.getByTestId('home-page').waitFor();
   // At a person's pace: the journal opens under the pointer before the second click comes.

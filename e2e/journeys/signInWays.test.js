@@ -75,8 +75,10 @@ test('an address shared on social media shows the sign-in page and no alert', as
   const { page, assertNoPageErrors } = await freshPage();
   await page.goto(`${journey.server.url}/?fbclid=x&utm_source=y`);
   await page.getByTestId('sign-in-page').waitFor();
-  // The link check answers within moments; an alert would be up by then.
-  await page.waitForTimeout(1500);
+  // The link check has answered once the page has loaded all it asks for (the identity client
+  // among it) and drawn the frame after: an alert would be up by then.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   assert.equal(await page.getByTestId('dialog').count(), 0);
   assert.equal(await page.getByText('Email activation error', exact).count(), 0);
   assert.equal(new URL(page.url()).search, '?fbclid=x&utm_source=y', 'the shared address stays as it was');

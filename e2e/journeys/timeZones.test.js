@@ -12,6 +12,7 @@ const {
   uniqueEmail,
   writeDocumentAsAdmin,
 } = require('../harness');
+const { atHourIn, hour } = require('../zoneClock');
 
 let journey;
 before(async () => {
@@ -20,30 +21,6 @@ before(async () => {
 after(() => journey.stop());
 
 const exact = { exact: true };
-const hour = 3_600_000;
-
-/** What the clocks of `zone` show at `instant`, written as if it were a time in UTC. */
-function wallClock(zone, instant) {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(instant);
-  const part = Object.fromEntries(parts.map(({ type, value }) => [type, Number(value)]));
-  return Date.UTC(part.year, part.month - 1, part.day, part.hour % 24, part.minute, part.second);
-}
-
-/** The instant at `hours` o'clock in `zone` on the date there of `instant` (not a day the clocks move). */
-function atHourIn(zone, instant, hours) {
-  const wall = new Date(wallClock(zone, instant));
-  const wanted = Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate(), hours);
-  return new Date(wanted - (wallClock(zone, wanted) - wanted));
-}
 
 /** A page in a browser of its own, set to `zone`, its clock stopped at `time`, on the app. */
 async function browserIn(zone, time, device = phone) {

@@ -157,20 +157,23 @@ async function startEmulators({ log = console.log } = {}) {
   ];
   const started = [];
   const stop = () => started.forEach(stopProcess);
-  try {
-    for (const emulator of emulators) {
+  // Side by side: neither needs the other to start.
+  const results = await Promise.allSettled(
+    emulators.map(async (emulator) => {
       if (await emulator.answers()) {
         log(`The ${emulator.name} already answers at ${emulator.url()}; reusing it.`);
-        continue;
+        return;
       }
       const child = await emulator.start();
       started.push(child);
       await waitUntil(emulator.answers, emulator.name, child);
       log(`The ${emulator.name} answers at ${emulator.url()}.`);
-    }
-  } catch (error) {
+    }),
+  );
+  const failed = results.find(({ status }) => status === 'rejected');
+  if (failed) {
     stop();
-    throw error;
+    throw failed.reason;
   }
   return { stop, started: started.length };
 }

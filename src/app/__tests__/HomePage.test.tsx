@@ -7,11 +7,11 @@ import { disableNetwork, enableNetwork } from 'firebase/firestore';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { localMidnight } from '@/lib/programme/journalRules';
 import type { AuthService } from '@/services/account/AuthService';
 import type { RootServices } from '@/services/account/ServiceScope';
 import { User } from '@/services/account/User';
 import { readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
+import { hasKeptWrites, keepOnDevice } from '@/services/journal/dayOutbox';
 import { hasUnsentProgress } from '@/services/journal/localProgress';
 import { writeDeposit } from '@/services/journal/progressStore';
 import { saveTextFile } from '@/platform/device/fileExport';
@@ -22,7 +22,14 @@ import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 import { HomePage, unconfirmedDraftWarning, unsentProgressWarning } from '@/app/HomePage';
 import { avatarImageSource } from '@/common_widgets/Avatar';
 
-import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
+import {
+  clearEmulators,
+  eventually,
+  readDocumentAsAdmin,
+  testEmail,
+  writeDocumentAsAdmin,
+} from '../../../jest/emulators';
+import { afterClockChange, midnightDaysBefore, startClockAt } from '../../../jest/fixedClock';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { identitySession } from '../../../jest/session';
 
@@ -128,14 +135,18 @@ describe('the journal card', () => {
 });
 
 describe('the next step', () => {
-  const dayMs = 24 * 3600 * 1000;
-  const midnightDaysAgo = (days: number) => new Date(localMidnight(new Date()).getTime() - days * dayMs);
+  const midnightDaysAgo = (days: number) => midnightDaysBefore(afterClockChange, days);
   const writeProgress = (progress: { daysCompleted: number; initDate?: Date }) =>
     writeDocumentAsAdmin(`users/${ada}`, { uid: ['uid-1'], email: ada, name: 'Ada', ...progress });
   const renderWithStack = () =>
     renderHome(undefined, undefined, { Journal: StackProbe, Introduction: StackProbe, SingleChallenge: StackProbe });
 
-  beforeEach(() => signInWithEmailAndPassword(identity, ada, 'password1'));
+  beforeEach(async () => {
+    startClockAt(afterClockChange);
+    await signInWithEmailAndPassword(identity, ada, 'password1');
+  });
+
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     ['the introduction first on a fresh install', null, { daysCompleted: 0 }, 'Start Day 1', 'Introduction {} above /'],
@@ -218,6 +229,23 @@ describe('the progress line', () => {
     expect(
       await screen.findByText('Day 1 of 90 · 1 day done · $1,200.00 deposited to your FFA and 1 other deposit'),
     ).toBeTruthy();
+  });
+});
+
+describe('writes kept on the device', () => {
+  it('sends a deposit left from an earlier run of the app once the page shows, and forgets it', async () => {
+    await signInWithEmailAndPassword(identity, ada, 'password1');
+    await writeDocumentAsAdmin(`users/${ada}`, { uid: ['uid-1'], email: ada, name: 'Ada', daysCompleted: 0 });
+    // A phone's database client forgets unsent writes when the app closes; the app kept this one.
+    await keepOnDevice({ kind: 'deposit', email: ada, day: 5, value: '55' });
+    await renderHome();
+
+    const stored = await eventually(
+      () => readDocumentAsAdmin(`users/${ada}/user_input/5`),
+      (input) => input !== undefined,
+    );
+    expect(stored).toEqual({ FFA: '55' });
+    await waitFor(async () => expect(await hasKeptWrites()).toBe(false));
   });
 });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
@@ -8,6 +8,7 @@ import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { ReminderControl } from '@/app/ReminderControl';
 
 import { clearEmulators, eventually, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
+import { startClockAt } from '../../../jest/fixedClock';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { signedInAs } from '../../../jest/session';
 
@@ -45,11 +46,18 @@ afterAll(() => signOut(auth));
 
 const notifications = jest.mocked(Notifications);
 
+// Noon on the eve of a night the clocks go forward (14 March 2027 in New York, the tests' zone):
+// the next day to do starts on a day of 23 hours. The clock runs on from there.
+const eveOfClockChange = new Date(2027, 2, 13, 12, 0);
+
 beforeEach(async () => {
+  startClockAt(eveOfClockChange);
   await AsyncStorage.clear();
   await Notifications.cancelAllScheduledNotificationsAsync();
   notifications.requestPermissionsAsync.mockReset();
 });
+
+afterEach(() => jest.useRealTimers());
 
 const scheduled = () => Notifications.getAllScheduledNotificationsAsync() as unknown as Promise<Scheduled[]>;
 type Scheduled = { content: { title: string }; trigger: { date: Date } };
@@ -72,19 +80,20 @@ async function scheduledCount() {
 it('is off until switched on, asks once and then reminds at 08:00 of the next day to do', async () => {
   const requested = notifications.requestPermissionsAsync.mockResolvedValue(permission(true));
   notifications.getPermissionsAsync.mockResolvedValue(permission(false));
+  // One left from an earlier session of the device.
+  await Notifications.scheduleNotificationAsync({
+    content: { title: 'Day 4 is ready' },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: new Date(2027, 2, 14, 8) },
+  });
   const reminderSwitch = await renderReminder({ daysCompleted: 0 });
   expect(reminderSwitch.props.value).toBe(false);
   expect(screen.getByLabelText('Reminder time 08:00')).toBeTruthy();
-  await waitFor(() => expect(Notifications.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(2));
-  expect(await scheduledCount()).toBe(0);
+  await eventually(scheduledCount, (count) => count === 0);
 
   await fireEvent(reminderSwitch, 'valueChange', true);
   await eventually(scheduledCount, (count) => count > 0);
   expect(requested).toHaveBeenCalledTimes(1);
-  const { title, date } = await firstReminder();
-  expect(title).toBe('Day 1 is ready');
-  expect([date.getHours(), date.getMinutes()]).toEqual([8, 0]);
-  expect(date.getTime()).toBeGreaterThan(Date.now());
+  expect(await firstReminder()).toEqual({ title: 'Day 1 is ready', date: new Date(2027, 2, 14, 8, 0) });
   expect(await AsyncStorage.getItem('reminderOn')).toBe('true');
 
   await fireEvent(reminderSwitch, 'valueChange', false);
@@ -94,14 +103,13 @@ it('is off until switched on, asks once and then reminds at 08:00 of the next da
 it('moves the time, and skips today once its day is done', async () => {
   notifications.getPermissionsAsync.mockResolvedValue(permission(true));
   await AsyncStorage.setItem('reminderOn', 'true');
-  await renderReminder({ daysCompleted: 1, initDate: localMidnight(new Date()) });
+  await renderReminder({ daysCompleted: 1, initDate: localMidnight(eveOfClockChange) });
   await fireEvent.press(screen.getByLabelText('Remind me 30 minutes later'));
 
   // The first state shown may be an earlier one of the document; the reminders follow the latest.
   await eventually(firstReminder, (first) => first?.title === 'Day 2 is ready' && first.date.getMinutes() === 30);
-  const { date } = await firstReminder();
-  expect(date.getHours()).toBe(8);
-  expect(localMidnight(date).getTime()).toBeGreaterThan(localMidnight(new Date()).getTime());
+  // 08:30 on the clock of the day the clocks moved, which is 23 hours after midnight on a 24-hour count.
+  expect((await firstReminder()).date).toEqual(new Date(2027, 2, 14, 8, 30));
   expect(await AsyncStorage.getItem('reminderTime')).toBe('08:30');
 });
 

@@ -13,6 +13,6 @@ it.each([
 });
 
 it('falls back to the logo the app carries when no logo address is configured', () => {
-  expect(avatarImageSource(undefined, undefined)).toEqual(expect.anything());
-  expect(avatarImageSource(undefined, undefined)).not.toHaveProperty('uri');
+  expect(avatarImageSource(undefined, undefined)).toBe(require('../../../assets/quorvellogo.png'));
+  expect(avatarImageSource('', '')).toBe(require('../../../assets/quorvellogo.png'));
 });

@@ -61,8 +61,10 @@ it.each([
 ])('after $pressed the focus is on the header of the step opened: $focused', async ({ pressed, focused }) => {
   for (const name of pressed) {
     const control = button(name)!;
-    control.focus();
-    await act(async () => control.click());
+    await act(async () => {
+      control.focus();
+      control.click();
+    });
   }
   expect(named(document.activeElement)).toBe(focused);
 });

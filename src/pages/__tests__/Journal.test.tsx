@@ -4,7 +4,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { StyleSheet, Text } from 'react-native';
 
-import { localMidnight } from '@/lib/programme/journalRules';
 import * as log from '@/platform/device/log';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { Journal } from '@/pages/Journal';
@@ -18,6 +17,7 @@ import {
   testEmail,
   writeDocumentAsAdmin,
 } from '../../../jest/emulators';
+import { afterClockChange, midnightDaysBefore, startClockAt } from '../../../jest/fixedClock';
 import { renderRoute, routeNames } from '../../../jest/renderRoute';
 
 function Probe() {
@@ -28,8 +28,7 @@ const pages = { Journal, Introduction: Probe, History: Probe, SingleChallenge: P
 
 const auth = firebaseAuth();
 const ada = testEmail('ada');
-const dayMs = 24 * 3600 * 1000;
-const midnightDaysAgo = (days: number) => new Date(localMidnight(new Date()).getTime() - days * dayMs);
+const midnightDaysAgo = (days: number) => midnightDaysBefore(afterClockChange, days);
 
 const writeProgress = (progress: { daysCompleted: number; initDate?: Date }) =>
   writeDocumentAsAdmin(`users/${ada}`, { uid: [auth.currentUser?.uid], email: ada, name: 'Ada', ...progress });
@@ -62,8 +61,11 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  startClockAt(afterClockChange);
   if (!auth.currentUser) await signInWithEmailAndPassword(auth, ada, 'password1');
 });
+
+afterEach(() => jest.useRealTimers());
 
 afterAll(() => signOut(auth));
 

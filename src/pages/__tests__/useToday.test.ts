@@ -74,15 +74,17 @@ describe('useToday', () => {
     });
   });
 
-  it('stops its midnight timer and its listening when the screen goes away', async () => {
-    const setTimer = jest.spyOn(globalThis, 'setTimeout');
-    const clearTimer = jest.spyOn(globalThis, 'clearTimeout');
-    const { unmount } = await renderHook(() => useToday(deviceTimeZone()));
-    const { subscription } = appStateListening();
-    const midnightCall = setTimer.mock.calls.findIndex(([, delay]) => delay === 10 * 60_000);
-    const midnightTimer = setTimer.mock.results[midnightCall].value;
-    await unmount();
-    expect(clearTimer).toHaveBeenCalledWith(midnightTimer);
-    expect(subscription.remove).toHaveBeenCalledTimes(1);
+  it('leaves no timer waiting for midnight and stops listening when the screen goes away', async () => {
+    /** The timers still waiting three days after a screen that ran `hook` went away. */
+    const timersLeftBy = async (hook: () => unknown) => {
+      const { unmount } = await renderHook(hook);
+      await unmount();
+      // A midnight timer left behind would set itself again at each midnight.
+      await act(() => jest.advanceTimersByTime(3 * 86_400_000));
+      return jest.getTimerCount();
+    };
+    const withoutTheHook = await timersLeftBy(() => null);
+    expect(await timersLeftBy(() => useToday(deviceTimeZone()))).toBe(withoutTheHook);
+    expect(appStateListening().subscription.remove).toHaveBeenCalledTimes(1);
   });
 });

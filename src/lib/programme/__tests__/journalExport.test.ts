@@ -9,15 +9,16 @@ const at = (year: number, month: number, day: number) => ({
 
 describe('journalMarkdown', () => {
   it('writes the completed days in day order, each with its date, deposit and answers', () => {
+    // Day 10 before day 2 were the days sorted as text; day 10 was done without a deposit.
     const records: DayRecord[] = [
       {
-        day: 2,
-        fields: { FFA: '20', dateCompleted: at(2021, 3, 6), 'Name one fear.': ['Bills'], 'Thank someone.': [] },
+        day: 10,
+        fields: { dateCompleted: at(2021, 3, 14), 'Name one fear.': ['Bills'], 'Thank someone.': [] },
         instructions: ['Name one fear.', 'Thank someone.'],
       },
       { day: 3, fields: { FFA: '5' }, instructions: ['Write a wish.'] },
       {
-        day: 1,
+        day: 2,
         fields: { FFA: '10.50', dateCompleted: at(2021, 3, 5), 'Write three goals.': ['A house', 'A trip', 'Rest'] },
         instructions: ['Write three goals.'],
       },
@@ -27,7 +28,7 @@ describe('journalMarkdown', () => {
       [
         '# 90-Day Zentrove Journal',
         '',
-        '## Day 1',
+        '## Day 2',
         '',
         '- Completed: 2021-03-05',
         '- Deposit: $ 10.50',
@@ -38,10 +39,10 @@ describe('journalMarkdown', () => {
         '- A trip',
         '- Rest',
         '',
-        '## Day 2',
+        '## Day 10',
         '',
-        '- Completed: 2021-03-06',
-        '- Deposit: $ 20',
+        '- Completed: 2021-03-14',
+        '- Deposit: none',
         '',
         '### Name one fear.',
         '',

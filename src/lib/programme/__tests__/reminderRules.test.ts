@@ -36,6 +36,13 @@ describe('plannedReminders', () => {
       ],
     ],
     ['day 90 done', { daysCompleted: 90, initDate: startedDaysAgo(89) }, at(12, 7), []],
+    [
+      // In New York, the tests' zone, the clocks go forward early on 14 March 2021.
+      'a new user across a night the clocks move',
+      { daysCompleted: 0 },
+      at(13, 9),
+      [[at(14, 8), 'Day 1 is ready']],
+    ],
   ])('for %s', (_case, progress, now, expected) => {
     expect(plannedReminders(progress, now, eight, 2).map(({ at: when, title }) => [when, title])).toEqual(expected);
   });

@@ -15,28 +15,26 @@ describe('getVaksTitle', () => {
 });
 
 describe('reminderParagraphs', () => {
-  const payday = reminderParagraphs(7);
-  const monthly = reminderParagraphs(30);
-
-  it('has one payday paragraph about splitting the income and three monthly ones in their order', () => {
-    expect(payday).toHaveLength(1);
-    expect(payday[0]).toMatch(/payday/i);
-    expect(monthly).toHaveLength(3);
-    expect(monthly[0]).toMatch(/play money/);
-    expect(monthly[1]).toMatch(/tracking chart/);
-    expect(monthly[2]).toMatch(/investment account/);
-  });
+  // What each paragraph is about, in the order the day shows them.
+  const payday = [expect.stringMatching(/^It's payday! .*split today's income/)];
+  const monthly = [
+    expect.stringMatching(/play money/),
+    expect.stringMatching(/tracking chart/),
+    expect.stringMatching(/investment account/),
+  ];
 
   it.each([
-    [1, []],
-    [7, payday],
-    [14, payday],
-    [30, monthly],
-    [60, monthly],
-    [84, payday],
-    [90, monthly],
-    [210, payday],
-  ])('day %d shows %j', (day, paragraphs) => {
+    [1, 'none', []],
+    [6, 'none', []],
+    [7, 'the payday one', payday],
+    [14, 'the payday one', payday],
+    [29, 'none', []],
+    [30, 'the monthly ones', monthly],
+    [60, 'the monthly ones', monthly],
+    [84, 'the payday one', payday],
+    [90, 'the monthly ones', monthly],
+    [210, 'the payday one, before the monthly ones', payday],
+  ])('day %d shows %s', (day, _which, paragraphs) => {
     expect(reminderParagraphs(day)).toEqual(paragraphs);
   });
 });

@@ -2,17 +2,16 @@ import { screen } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { Text } from 'react-native';
 
-import { localMidnight } from '@/lib/programme/journalRules';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import type { DayPageName } from '@/navigation/routes';
 import { useDayPage } from '@/pages/challenges_pages/useDayPage';
 
 import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
+import { afterClockChange, midnightDaysBefore, startClockAt } from '../../../../jest/fixedClock';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 
 const auth = firebaseAuth();
 const email = testEmail('ada');
-const dayMs = 24 * 3600 * 1000;
 
 /** A page of the day that says what it was given once it may show. */
 const probe = (name: DayPageName) =>
@@ -26,19 +25,23 @@ const Landing = (name: string) =>
   };
 
 beforeAll(async () => {
+  startClockAt(afterClockChange);
   await clearEmulators();
   await createUserWithEmailAndPassword(auth, email, 'password1');
   // Day 1 finished yesterday: day 2 is open, day 3 locked.
   await writeDocumentAsAdmin(`users/${email}`, {
     email,
     daysCompleted: 1,
-    initDate: new Date(localMidnight(new Date()).getTime() - dayMs),
+    initDate: midnightDaysBefore(afterClockChange, 1),
   });
-  await writeDocumentAsAdmin(`users/${email}/user_input/1`, { FFA: '5', dateCompleted: new Date() });
+  await writeDocumentAsAdmin(`users/${email}/user_input/1`, { FFA: '5', dateCompleted: afterClockChange });
   await writeDocumentAsAdmin(`users/${email}/user_input/2`, { FFA: '7' });
 });
 
-afterAll(() => auth.signOut());
+afterAll(async () => {
+  await auth.signOut();
+  jest.useRealTimers();
+});
 
 describe('a day page rebuilt from its address', () => {
   it.each<[DayPageName, number, string]>([
@@ -77,7 +80,7 @@ describe('a day page rebuilt from its address', () => {
     await writeDocumentAsAdmin(`users/${email}`, {
       email,
       daysCompleted: 2,
-      initDate: new Date(localMidnight(new Date()).getTime() - 2 * dayMs),
+      initDate: midnightDaysBefore(afterClockChange, 2),
     });
     const navigation = await renderRoute(
       'PageFour',

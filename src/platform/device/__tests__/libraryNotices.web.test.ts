@@ -3,9 +3,14 @@ import { routeLibraryNotices } from '@/platform/device/libraryNotices';
 describe("the libraries' notices in the browser", () => {
   const warn = jest.fn();
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const realWarn = console.warn;
   beforeAll(() => {
     console.warn = warn;
     routeLibraryNotices();
+  });
+  afterAll(() => {
+    console.warn = realWarn;
+    log.mockRestore();
   });
 
   it.each([

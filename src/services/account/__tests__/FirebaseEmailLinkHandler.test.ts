@@ -18,12 +18,22 @@ const secondSignInLink = 'https://zentrove.test/finishSignIn?mode=signIn&oobCode
 const storedEmail = 'ada@zentrove.test';
 const { linkError, signInFailed, userAlreadySignedIn } = EmailLinkErrorType;
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
 
 /** Waits, a busy machine's while at most, until `reached` holds. */
 async function until(reached: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !reached(); tries += 1) await settle();
+  for (let tries = 0; tries < 300 && !reached(); tries += 1) await pause();
+  if (!reached()) throw new Error('The handler never got there.');
 }
+
+/** Waits until the handler has been through `count` links: its loading flag has fallen that often. */
+const handled = (loading: boolean[], count = 1) => until(() => loading.filter((value) => !value).length >= count);
+
+/**
+ * Gives work the handler should not have started a moment to show itself: there is no state to
+ * wait for when nothing is meant to happen.
+ */
+const settle = pause;
 
 /** A receiver whose start link the test answers, and whose running links and errors it sends. */
 class FakeLinkReceiver implements DeepLinkReceiver {
@@ -123,7 +133,7 @@ describe('the link that started the app', () => {
     const users: unknown[] = [];
     auth.onAuthStateChanged.listen((user) => users.push(user));
     receiver.startWith(signInLink);
-    await settle();
+    await handled(loading);
     expect(signInWithEmailAndLink).toHaveBeenCalledWith({ email: storedEmail, link: signInLink });
     expect(errors).toEqual([]);
     expect(loading).toEqual([true, false]);
@@ -169,9 +179,9 @@ describe('the link that started the app', () => {
   });
 
   it('while a user is signed in, reports it without reading the secure store', async () => {
-    const { receiver, errors, secureStore, signInWithEmailAndLink } = await setUp({ signedIn: true });
+    const { receiver, errors, loading, secureStore, signInWithEmailAndLink } = await setUp({ signedIn: true });
     receiver.startWith(signInLink);
-    await settle();
+    await handled(loading);
     expect(messages(errors)).toEqual(['Received an activation link but you are already signed in.']);
     expect(errors[0].type).toBe(userAlreadySignedIn);
     expect(secureStore.getItem).not.toHaveBeenCalled();
@@ -182,12 +192,12 @@ describe('the link that started the app', () => {
     ['a page address shared on social media', 'https://zentrove.test/?fbclid=abc'],
     ['an address with tracking fields', 'https://zentrove.test/?fbclid=x&utm_source=y'],
   ])('ignores %s, which is no sign-in link, without an alert', async (_case, address) => {
-    const { receiver, errors, isSignInWithEmailLink, signInWithEmailAndLink, handler } = await setUp({
+    const { receiver, errors, loading, isSignInWithEmailLink, signInWithEmailAndLink, handler } = await setUp({
       signedIn: true,
     });
     isSignInWithEmailLink.mockResolvedValue(false);
     receiver.startWith(address);
-    await settle();
+    await handled(loading);
     expect(isSignInWithEmailLink).toHaveBeenCalledWith(address);
     expect(errors).toEqual([]);
     expect(handler.linkAwaitingEmail.value).toBeNull();
@@ -205,7 +215,7 @@ describe('the link that started the app', () => {
       const { auth, receiver, errors, loading } = await setUp();
       jest.spyOn(auth, operation).mockRejectedValue(new PlatformException('ERROR_SOMETHING', message));
       receiver.startWith(signInLink);
-      await settle();
+      await handled(loading);
       expect(errors).toHaveLength(1);
       expect(errors[0].equals(new EmailLinkError(signInFailed, message))).toBe(true);
       expect(errors[0].cause).toMatchObject({ code: 'ERROR_SOMETHING' });
@@ -214,10 +224,10 @@ describe('the link that started the app', () => {
   );
 
   it('turns a failure of the secure store into a sign-in failure', async () => {
-    const { receiver, errors, secureStore } = await setUp();
+    const { receiver, errors, loading, secureStore } = await setUp();
     jest.mocked(secureStore.getItem).mockRejectedValue(new PlatformException('ERROR_SECURE_STORE', 'Unreadable.'));
     receiver.startWith(signInLink);
-    await settle();
+    await handled(loading);
     expect(errors.map(String)).toEqual(['EmailLinkErrorType.signInFailed: Unreadable.']);
   });
 
@@ -225,7 +235,7 @@ describe('the link that started the app', () => {
     const { auth, receiver, errors, loading } = await setUp();
     jest.spyOn(auth, 'isSignInWithEmailLink').mockRejectedValue(new TypeError('broken'));
     receiver.startWith(signInLink);
-    await settle();
+    await handled(loading);
     expect(errors).toEqual([]);
     expect(loading).toEqual([true, false]);
     expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('started the app'), new TypeError('broken'));
@@ -233,11 +243,11 @@ describe('the link that started the app', () => {
 
   it('adds the error before the loading flag drops', async () => {
     const add = jest.spyOn(ReplaySubject.prototype, 'add');
-    const { receiver, handler } = await setUp({ signedIn: true });
+    const { receiver, handler, loading } = await setUp({ signedIn: true });
     const addsWhenLoadingEnded: number[] = [];
     handler.isLoading.subscribe(() => handler.isLoading.value || addsWhenLoadingEnded.push(add.mock.calls.length));
     receiver.startWith(signInLink);
-    await settle();
+    await handled(loading);
     expect(addsWhenLoadingEnded).toEqual([1]);
     add.mockRestore();
   });
@@ -256,7 +266,7 @@ describe('the link that started the app', () => {
 
 describe('links received while the app runs', () => {
   it('are processed only at the next return to the foreground, the latest alone', async () => {
-    const { receiver, lifecycle, signInWithEmailAndLink } = await setUp();
+    const { receiver, lifecycle, loading, signInWithEmailAndLink } = await setUp();
     receiver.startWith(null);
     receiver.receive(signInLink);
     receiver.receive(secondSignInLink);
@@ -264,7 +274,7 @@ describe('links received while the app runs', () => {
     expect(signInWithEmailAndLink).not.toHaveBeenCalled();
 
     lifecycle.change('resumed');
-    await settle();
+    await handled(loading);
     expect(signInWithEmailAndLink.mock.calls).toEqual([[{ email: storedEmail, link: secondSignInLink }]]);
 
     lifecycle.change('resumed');
@@ -281,11 +291,11 @@ describe('links received while the app runs', () => {
   });
 
   it('replace an earlier receiver error, which is then never reported', async () => {
-    const { receiver, lifecycle, errors, signInWithEmailAndLink } = await setUp();
+    const { receiver, lifecycle, errors, loading, signInWithEmailAndLink } = await setUp();
     receiver.fail('The link could not be opened.');
     receiver.receive(signInLink);
     lifecycle.change('resumed');
-    await settle();
+    await handled(loading);
     expect(signInWithEmailAndLink).toHaveBeenCalledWith({ email: storedEmail, link: signInLink });
     expect(errors).toEqual([]);
   });
@@ -295,7 +305,7 @@ describe('links received while the app runs', () => {
     receiver.receive(signInLink);
     receiver.fail('The link could not be opened.');
     lifecycle.change('resumed');
-    await settle();
+    await until(() => errors.length > 0);
     expect(signInWithEmailAndLink).not.toHaveBeenCalled();
     expect(errors.map(String)).toEqual(['EmailLinkErrorType.linkError: The link could not be opened.']);
     expect(errors[0].type).toBe(linkError);
@@ -306,16 +316,16 @@ describe('links received while the app runs', () => {
   });
 
   it('stay pending when their processing ends in a failure that is not a platform error', async () => {
-    const { auth, receiver, lifecycle, signInWithEmailAndLink } = await setUp();
+    const { auth, receiver, lifecycle, loading, signInWithEmailAndLink } = await setUp();
     const check = jest.spyOn(auth, 'isSignInWithEmailLink').mockRejectedValueOnce(new TypeError('broken'));
     receiver.receive(signInLink);
     lifecycle.change('resumed');
-    await settle();
+    await handled(loading);
     expect(signInWithEmailAndLink).not.toHaveBeenCalled();
     expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('stays pending'), new TypeError('broken'));
 
     lifecycle.change('resumed');
-    await settle();
+    await handled(loading, 2);
     expect(check).toHaveBeenCalledTimes(2);
     expect(signInWithEmailAndLink).toHaveBeenCalledWith({ email: storedEmail, link: signInLink });
   });
@@ -344,7 +354,7 @@ describe('links that meet one another', () => {
   });
 
   it('uses a link once when the app returns to the foreground twice during its sign-in', async () => {
-    const { receiver, lifecycle, signInWithEmailAndLink } = await setUp();
+    const { receiver, lifecycle, loading, signInWithEmailAndLink } = await setUp();
     let answer: () => void = () => {};
     signInWithEmailAndLink.mockImplementationOnce(
       () => new Promise((resolve) => (answer = () => resolve(new User('linked-uid')))),
@@ -356,16 +366,16 @@ describe('links that meet one another', () => {
     lifecycle.change('resumed');
     await settle();
     answer();
-    await settle();
+    await handled(loading);
     expect(signInWithEmailAndLink).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the error stream', () => {
   it('gives a listener that comes late the latest error at once', async () => {
-    const { receiver, handler } = await setUp({ signedIn: true });
+    const { receiver, handler, loading } = await setUp({ signedIn: true });
     receiver.startWith(signInLink);
-    await settle();
+    await handled(loading);
     const late: EmailLinkError[] = [];
     handler.errorStream.listen((error) => late.push(error));
     await Promise.resolve();

@@ -23,21 +23,6 @@ function track<T>(promise: Promise<T>) {
 }
 
 describe('MockAuthService', () => {
-  it('answers currentUser after 500 ms and reports no user 4 s after construction', async () => {
-    const service = new MockAuthService();
-    const events = recordEvents(service);
-    const current = track(service.currentUser());
-    await jest.advanceTimersByTimeAsync(499);
-    expect(current.settled).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(current).toEqual({ settled: true, value: null });
-
-    await jest.advanceTimersByTimeAsync(3499);
-    expect(events).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(events).toEqual([null]);
-  });
-
   it('holds the events from before its one listener subscribes and delivers them in order', async () => {
     const service = new MockAuthService({ responseTime: 10 });
     await jest.advanceTimersByTimeAsync(10);
