@@ -31,6 +31,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogProvider, useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import type { BuildDialog } from '@/common_widgets/DialogStack';
+import { PaperIcon } from '@/common_widgets/PaperIcon';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ServiceScope, type RootServices } from '@/services/account/ServiceScope';
 import type { AccountState } from '@/services/session/SessionProvider';
@@ -74,7 +75,7 @@ function withStack(ui: ReactElement, screens: Screens): ReactElement {
 export function withAppLook(content: ReactElement, reader?: ReactElement): ReactElement {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={{ icon: PaperIcon }}>
         <DialogProvider>
           {content}
           {reader}
