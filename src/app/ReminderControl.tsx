@@ -15,7 +15,7 @@ import { askReminderPermission, remindersSupported, replaceReminders } from '@/p
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
 import { useJournalProgress } from './useJournalProgress';
 
@@ -34,12 +34,19 @@ async function storedSettings(): Promise<ReminderSettings> {
   return { on, time: parsedTime(time) };
 }
 
-/** The daily reminder's switch and time, on the phones only. */
+export const remindersOnPhonesText =
+  'Daily reminders are a phone feature: sign in with the Zentrove Journal app on your phone to get one.';
+
+/** The daily reminder's switch and time on the phones; elsewhere, where to get one. */
 export function ReminderControl() {
-  return remindersSupported ? <DailyReminder /> : null;
+  const styles = useStyles();
+  if (!remindersSupported) return <Text style={styles.note}>{remindersOnPhonesText}</Text>;
+  return <DailyReminder />;
 }
 
 function DailyReminder() {
+  const colours = useColours();
+  const styles = useStyles();
   const dialogs = useDialogs();
   const [settings, setSettings] = useState<ReminderSettings>();
   const progress = useJournalProgress();
@@ -87,11 +94,11 @@ function DailyReminder() {
   const time = reminderTimeText(settings.time);
   return (
     <View testID="reminder" style={styles.row}>
-      <Text style={styles.label}>Daily reminder</Text>
+      <Text style={[styles.label, styles.grow]}>Daily reminder</Text>
       <IconButton
         icon={({ size, color }) => <DecorativeIcon name="remove" size={size} color={color} />}
         size={18}
-        iconColor={colours.onPicture}
+        iconColor={colours.pageText}
         accessibilityLabel="Remind me 30 minutes earlier"
         onPress={() => change({ ...settings, time: shiftedReminderTime(settings.time, -30) })}
       />
@@ -101,7 +108,7 @@ function DailyReminder() {
       <IconButton
         icon={({ size, color }) => <DecorativeIcon name="add" size={size} color={color} />}
         size={18}
-        iconColor={colours.onPicture}
+        iconColor={colours.pageText}
         accessibilityLabel="Remind me 30 minutes later"
         onPress={() => change({ ...settings, time: shiftedReminderTime(settings.time, 30) })}
       />
@@ -117,7 +124,11 @@ function DailyReminder() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
-  label: { color: colours.onPicture, fontSize: 15 },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    grow: { flex: 1 },
+    label: { color: colours.pageText, fontSize: 16 },
+    note: { color: colours.secondaryText, fontSize: 15 },
+  }),
+);

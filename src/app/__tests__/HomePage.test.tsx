@@ -19,7 +19,8 @@ import * as log from '@/platform/device/log';
 import { PlatformException } from '@/platform/device/PlatformException';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
-import { HomePage, unconfirmedDraftWarning, unsentProgressWarning } from '@/app/HomePage';
+import { HomePage } from '@/app/HomePage';
+import { unconfirmedDraftWarning, unsentProgressWarning } from '@/app/logOut';
 import { avatarImageSource } from '@/common_widgets/Avatar';
 
 import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';

@@ -8,7 +8,7 @@ import type { RootServices } from '@/services/account/ServiceScope';
 import { PlatformException } from '@/platform/device/PlatformException';
 import { AccountActions } from '@/app/AccountActions';
 import { deletedText, needsConnectionText } from '@/app/deleteAccount';
-import { colours } from '@/theme/colours';
+import { lightColours } from '@/theme/colours';
 
 import { eventually } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
@@ -136,8 +136,8 @@ it('offers the export first, and makes "Delete" look destructive', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'No, thanks' }));
   const dialog = within(await screen.findByTestId('dialog'));
   const colour = (name: string) => StyleSheet.flatten(dialog.getByText(name).props.style).color;
-  expect(colour('Delete')).toBe(colours.errorText);
-  expect(colour('Cancel')).not.toBe(colours.errorText);
+  expect(colour('Delete')).toBe(lightColours.errorText);
+  expect(colour('Cancel')).not.toBe(lightColours.errorText);
 });
 
 it('says that deleting needs a connection when there is none', async () => {

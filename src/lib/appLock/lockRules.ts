@@ -10,10 +10,7 @@ export interface LockState {
 
 /** What happens to the app: it starts, goes into the background or comes back (at a time in ms), the owner unlocks it. */
 export type LockEvent =
-  | { type: 'start' }
-  | { type: 'background'; at: number }
-  | { type: 'foreground'; at: number }
-  | { type: 'unlocked' };
+  { type: 'start' } | { type: 'background'; at: number } | { type: 'foreground'; at: number } | { type: 'unlocked' };
 
 /**
  * The lock after `event`, with the app lock switched on (`lockOn`) for a signed-in user: asked
