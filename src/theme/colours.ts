@@ -8,6 +8,8 @@ export const lightColours = {
   onPrimaryInactive: 'rgba(255, 255, 255, 0.8)',
   /** Text and icons in the app's colour on the pages' ground: text buttons, links, the open day's number. */
   accentText: '#355C7D',
+  /** Text on a fill of `accentText`: Paper's filled buttons. */
+  onAccent: '#FFFFFF',
 
   /** The ground of the pages that show no picture. */
   pageBackground: '#FFFFFF',
@@ -96,6 +98,7 @@ export type Colours = { readonly [Name in keyof typeof lightColours]: string };
 export const darkColours: Colours = {
   ...lightColours,
   accentText: '#A9C7E3',
+  onAccent: '#0F2940',
 
   pageBackground: '#121212',
   formPageBackground: '#121212',

@@ -38,7 +38,7 @@ function paperTheme(scheme: ColourScheme, colours: Colours): MD3Theme {
       primary: accent,
       secondary: accent,
       tertiary: accent,
-      onPrimary: scheme === 'dark' ? colours.primary : colours.onPrimary,
+      onPrimary: colours.onAccent,
       background: colours.pageBackground,
       surface: colours.surface,
       error: colours.errorText,
