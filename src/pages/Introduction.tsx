@@ -105,8 +105,9 @@ export function Introduction() {
     if (slide !== undefined) setCurrent(slide);
   };
 
+  // The slide's colour stays under the controls that lie over it, in either look.
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: introductionSlides[current].backgroundColor }]}>
       <AppIntroSlider<IntroductionSlide>
         ref={slider}
         data={[...introductionSlides]}

@@ -10,6 +10,9 @@ export const lightColours = {
   accentText: '#355C7D',
   /** Text on a fill of `accentText`: Paper's filled buttons. */
   onAccent: '#FFFFFF',
+  /** The quieter buttons of the settings, a pale shade of the app's colour, and their text. */
+  tonalButton: '#D6E3EF',
+  onTonalButton: '#0F2940',
 
   /** The ground of the pages that show no picture. */
   pageBackground: '#FFFFFF',
@@ -99,6 +102,8 @@ export const darkColours: Colours = {
   ...lightColours,
   accentText: '#A9C7E3',
   onAccent: '#0F2940',
+  tonalButton: '#2B4257',
+  onTonalButton: '#D6E3EF',
 
   pageBackground: '#121212',
   formPageBackground: '#121212',

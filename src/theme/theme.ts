@@ -39,6 +39,8 @@ function paperTheme(scheme: ColourScheme, colours: Colours): MD3Theme {
       secondary: accent,
       tertiary: accent,
       onPrimary: colours.onAccent,
+      secondaryContainer: colours.tonalButton,
+      onSecondaryContainer: colours.onTonalButton,
       background: colours.pageBackground,
       surface: colours.surface,
       error: colours.errorText,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { useAccountState, useSession } from '@/services/session/SessionProvider'
 import { appVersion } from '@/platform/device/appVersion';
 import { deviceLockSupported } from '@/platform/device/deviceLock';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
+import { useAppNavigation } from '@/navigation/navigation';
 import { themedStyles } from '@/theme/AppThemeProvider';
 
 import { AccountActions } from '../AccountActions';
@@ -20,6 +21,8 @@ export const versionText = (version: string) => `Zentrove Journal, version ${ver
 
 /** The user's settings: the reminder, the look, the app lock, their journal and account, and the app's version. */
 export function SettingsPage() {
+  const navigation = useAppNavigation();
+  useLayoutEffect(() => navigation.setOptions({ title: 'Settings' }), [navigation]);
   const signedIn = useAccountState().status === 'signedIn';
   // Rebuilt from its address, the page waits for the account; as the account ends, it goes.
   return signedIn ? <Settings /> : <CenteredSpinner testID="settings-waiting" />;

@@ -33,6 +33,7 @@ const textOnGround: [keyof Colours, keyof Colours][] = [
   ['accentText', 'surface'],
   ['accentText', 'exerciseCard'],
   ['onAccent', 'accentText'],
+  ['onTonalButton', 'tonalButton'],
   ['errorText', 'pageBackground'],
   ['errorText', 'surface'],
   ['onError', 'errorText'],

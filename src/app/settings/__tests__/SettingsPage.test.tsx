@@ -48,6 +48,7 @@ async function renderSettings() {
   const services = { auth, linkHandler: { dispose() {} } } as unknown as RootServices;
   await renderWithDialogs(<ThemedSettings />, {
     services,
+    screens: {},
     session: await identitySession(new User('uid-1', ada, null, 'Ada')),
   });
   await screen.findByTestId('settings');
