@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { afterEach, beforeEach, test } = require('node:test');
 
-const { doDay, keepItGoing, openJournal, register } = require('../dayFlow');
+const { doDay, keepItGoing, openJournal, register, signIn } = require('../dayFlow');
 const { assertAccessible, phone, press, startJourney, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
@@ -75,7 +75,8 @@ test('the look picked in the settings shows at once, over the phone’s, and sta
   const light = await journey.newContext({ ...phone, colorScheme: 'light' });
   const other = await light.newPage();
   await other.goto(server.url);
-  await register(other, uniqueEmail('light-phone'));
+  const email = uniqueEmail('light-phone');
+  await register(other, email);
   await openSettings(other);
   assert.equal(await groundOf(other, 'settings'), lightGround);
   await pick(other, 'Dark');
@@ -84,6 +85,14 @@ test('the look picked in the settings shows at once, over the phone’s, and sta
     [darkGround],
   );
   await assertAccessible(other, 'the settings, dark on a light phone');
+
+  // The look goes with the user at sign-out: the next one on the phone starts from the phone's.
+  await press(other.getByTestId('settings-log-out'));
+  await press(other.getByTestId('dialog').getByRole('button', { name: 'Logout', ...exact }));
+  await signIn(other, email);
+  await openSettings(other);
+  assert.equal(await other.getByRole('radio', { name: 'Same as the phone', ...exact }).isChecked(), true);
+  assert.equal(await groundOf(other, 'settings'), lightGround);
   await light.close();
   journey.assertNoPageErrors();
 });
