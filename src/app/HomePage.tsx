@@ -25,6 +25,7 @@ import { ContinueDayButton } from './ContinueDayButton';
 import { useFinishPendingDeletion } from './deleteAccount';
 import { useConfirmSignOut } from './logOut';
 import { ProgressSummary } from './ProgressSummary';
+import { useReminderPlanning } from './reminderPlanning';
 import { useJournalProgress } from './useJournalProgress';
 
 const background = require('../../assets/Background.jpg');
@@ -44,6 +45,7 @@ export function HomePage() {
   useSignOutWhenAccountGone(key && !key.refusal ? email : undefined);
   useFinishPendingDeletion(email === undefined ? undefined : { email, uid: user.uid }, auth, dialogs);
   const confirmSignOut = useConfirmSignOut();
+  useReminderPlanning();
   useEffect(() => {
     if (email === undefined) return;
     writeInBackground('send again the answers kept on this device', () => resendDayWrites(email));

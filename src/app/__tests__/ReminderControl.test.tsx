@@ -4,8 +4,10 @@ import * as Notifications from 'expo-notifications';
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { localMidnight } from '@/lib/programme/journalRules';
+import { reminderOnSetting, reminderTimeSetting } from '@/services/settings/appSettings';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { ReminderControl } from '@/app/ReminderControl';
+import { useReminderPlanning } from '@/app/reminderPlanning';
 
 import { clearEmulators, eventually, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
@@ -45,8 +47,15 @@ afterAll(() => signOut(auth));
 
 const notifications = jest.mocked(Notifications);
 
+/** The settings' control, with the planning that the home page keeps going beneath every page. */
+function PlannedReminderControl() {
+  useReminderPlanning();
+  return <ReminderControl />;
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await Promise.all([reminderOnSetting.forget(), reminderTimeSetting.forget()]);
   await Notifications.cancelAllScheduledNotificationsAsync();
   notifications.requestPermissionsAsync.mockReset();
 });
@@ -56,7 +65,7 @@ type Scheduled = { content: { title: string }; trigger: { date: Date } };
 
 async function renderReminder(progress: { daysCompleted: number; initDate?: Date }) {
   await writeDocumentAsAdmin(`users/${ada}`, { uid: [auth.currentUser?.uid], email: ada, name: null, ...progress });
-  await renderWithDialogs(<ReminderControl />, { session: signedInAs(ada) });
+  await renderWithDialogs(<PlannedReminderControl />, { session: signedInAs(ada) });
   return screen.findByRole('switch', { name: 'Daily reminder' });
 }
 
@@ -93,7 +102,7 @@ it('is off until switched on, asks once and then reminds at 08:00 of the next da
 
 it('moves the time, and skips today once its day is done', async () => {
   notifications.getPermissionsAsync.mockResolvedValue(permission(true));
-  await AsyncStorage.setItem('reminderOn', 'true');
+  await reminderOnSetting.set(true);
   await renderReminder({ daysCompleted: 1, initDate: localMidnight(new Date()) });
   await fireEvent.press(screen.getByLabelText('Remind me 30 minutes later'));
 

@@ -1,7 +1,7 @@
 import { exportFilePrefix } from '@/lib/programme/journalExport';
 import { EmailSecureStore } from '@/services/account/EmailSecureStore';
 import { forgetDatabaseOnDevice, forgetProgressOnDevice } from '@/services/journal/localProgress';
-import { appLockSetting, themeSetting } from '@/services/settings/appSettings';
+import { appLockSetting, reminderOnSetting, reminderTimeSetting, themeSetting } from '@/services/settings/appSettings';
 import { forgetSavedFiles } from '@/platform/device/fileExport';
 import { debugLog } from '@/platform/device/log';
 import { preferenceKeys, removeText } from '@/platform/device/preferences';
@@ -13,7 +13,7 @@ import { replaceReminders } from '@/platform/device/reminders';
  */
 export type KeptAtSignOut = 'nothing' | 'typed';
 
-const settingsOfTheUser = [preferenceKeys.seen, preferenceKeys.reminderOn, preferenceKeys.reminderTime];
+const settingsOfTheUser = [preferenceKeys.seen];
 
 /**
  * Forgets the user who has signed out: their reminders and the reminders' settings, the address
@@ -29,6 +29,10 @@ export async function forgetUserOnDevice(kept: KeptAtSignOut): Promise<void> {
     ['the exported files', () => forgetSavedFiles(exportFilePrefix)],
     ['the address kept for a sign-in link', () => new EmailSecureStore().clearEmail()],
     ['the settings', () => Promise.all(preferences.map(removeText)).then(() => undefined)],
+    [
+      'the reminder',
+      () => Promise.all([reminderOnSetting.forget(), reminderTimeSetting.forget()]).then(() => undefined),
+    ],
     ['the look', () => themeSetting.forget()],
     ['the app lock', () => appLockSetting.forget()],
     ['the journal', kept === 'nothing' ? forgetProgressOnDevice : forgetDatabaseOnDevice],
