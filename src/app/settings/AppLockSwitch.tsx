@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { appLockSetting } from '@/services/settings/appSettings';
-import { askDeviceLock, deviceLockSupported, hasDeviceLock } from '@/platform/device/deviceLock';
+import { askDeviceLock, hasDeviceLock } from '@/platform/device/deviceLock';
 import { debugLog } from '@/platform/device/log';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
@@ -11,12 +11,8 @@ import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 export const noDeviceLockText =
   'This phone has no face, fingerprint or passcode set up. Set one up in your phone’s Settings to lock your journal with it.';
 
-/** The app lock's switch, on the phones only. */
+/** The app lock's switch, for the phones, whose own lock it asks for. */
 export function AppLockSwitch() {
-  return deviceLockSupported ? <LockSwitch /> : null;
-}
-
-function LockSwitch() {
   const colours = useColours();
   const styles = useStyles();
   const dialogs = useDialogs();
