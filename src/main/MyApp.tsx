@@ -59,32 +59,34 @@ function ThemedFrame() {
       <View style={styles.window}>
         <View style={styles.column} testID="app-column">
           <PaperProvider theme={theme.paper} settings={{ icon: PaperIcon }}>
-            <DialogProvider>
-              <AppLock>
-                <NavigationContainer
-                  theme={theme.navigation}
-                  linking={appLinking}
-                  documentTitle={{ formatter: documentTitle }}
-                >
-                  <LightStatusBar />
-                  <Stack.Navigator
-                    initialRouteName="/"
-                    screenLayout={({ children }) => <PageBoundary>{children}</PageBoundary>}
-                    screenOptions={{
-                      // Each page names itself; a page whose code is still loading shows no name yet.
-                      title: '',
-                      headerStyle: { backgroundColor: colours.primary },
-                      headerTintColor: colours.onPrimary,
-                      headerBackButtonDisplayMode: 'minimal',
-                      headerTitle: (title) => <TitleBarHeading {...title} />,
-                    }}
+            <AppLock>
+              {(covered) => (
+                <DialogProvider shown={!covered}>
+                  <NavigationContainer
+                    theme={theme.navigation}
+                    linking={appLinking}
+                    documentTitle={{ formatter: documentTitle }}
                   >
-                    {screens}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </AppLock>
-              <UpdateBar />
-            </DialogProvider>
+                    <LightStatusBar />
+                    <Stack.Navigator
+                      initialRouteName="/"
+                      screenLayout={({ children }) => <PageBoundary>{children}</PageBoundary>}
+                      screenOptions={{
+                        // Each page names itself; a page whose code is still loading shows no name yet.
+                        title: '',
+                        headerStyle: { backgroundColor: colours.primary },
+                        headerTintColor: colours.onPrimary,
+                        headerBackButtonDisplayMode: 'minimal',
+                        headerTitle: (title) => <TitleBarHeading {...title} />,
+                      }}
+                    >
+                      {screens}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <UpdateBar />
+                </DialogProvider>
+              )}
+            </AppLock>
           </PaperProvider>
         </View>
       </View>

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { askDeviceLock, deviceLockSupported } from '@/platform/device/deviceLock';
 import type { UnlockResult } from '@/platform/device/deviceLock.types';
 import { debugLog } from '@/platform/device/log';
+import { DialogProvider } from '@/common_widgets/DialogProvider';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { themedStyles } from '@/theme/AppThemeProvider';
 
@@ -22,16 +23,19 @@ export const unlockTexts: Record<Exclude<UnlockResult, 'unlocked'>, string> = {
     'This phone has no face, fingerprint or passcode set up, so it cannot unlock your journal. Set one up in your phone’s Settings and try again, or log out.',
 };
 
+/** The app as it shows while covered (its dialogs too must then wait) or not. */
+type CoveredApp = (covered: boolean) => ReactNode;
+
 /**
- * Keeps `children` (the whole app) behind the device's lock while the app lock asks for it, and
- * blank while the app is away from the foreground, so that the app switcher's picture shows
- * nothing of the journal. On the web there is no such lock: the children as they are.
+ * Keeps the app that `children` draws behind the device's lock while the app lock asks for it,
+ * and blank while the app is away from the foreground, so that the app switcher's picture shows
+ * nothing of the journal. On the web there is no such lock: the app, never covered.
  */
-export function AppLock({ children }: { children: ReactNode }) {
-  return deviceLockSupported ? <DeviceLock>{children}</DeviceLock> : children;
+export function AppLock({ children }: { children: CoveredApp }) {
+  return deviceLockSupported ? <DeviceLock>{children}</DeviceLock> : children(false);
 }
 
-function DeviceLock({ children }: { children: ReactNode }) {
+function DeviceLock({ children }: { children: CoveredApp }) {
   const styles = useStyles();
   const { locked, away, askRound, unlock } = useAppLock();
   const covered = locked !== false || away;
@@ -42,11 +46,14 @@ function DeviceLock({ children }: { children: ReactNode }) {
         accessibilityElementsHidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
-        {children}
+        {children(covered)}
       </View>
       {locked === true && (
         <View style={[StyleSheet.absoluteFill, styles.cover]}>
-          <LockScreen askRound={askRound} onUnlocked={unlock} />
+          {/* The lock screen's own dialogs, while the app's wait beneath it. */}
+          <DialogProvider>
+            <LockScreen askRound={askRound} onUnlocked={unlock} />
+          </DialogProvider>
         </View>
       )}
       {(away || locked === undefined) && <View style={[StyleSheet.absoluteFill, styles.cover]} testID="app-blank" />}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
+import { useEffect } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { relockAfterMs } from '@/lib/appLock/lockRules';
@@ -8,6 +9,8 @@ import type { AuthService } from '@/services/account/AuthService';
 import type { RootServices } from '@/services/account/ServiceScope';
 import { appLockSetting } from '@/services/settings/appSettings';
 import { AppLock, lockedTitle, unlockTexts } from '@/app/lock/AppLock';
+import { DialogProvider, useDialogs } from '@/common_widgets/DialogProvider';
+import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 
 import { renderWithDialogs } from '../../../../jest/renderWithDialogs';
 import { signedInAs } from '../../../../jest/session';
@@ -32,17 +35,34 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) =>
 });
 const phoneGoes = (status: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(status)));
 
+/** The journal, with a dialog it opened as the app started. */
+function JournalWithDialog() {
+  const dialogs = useDialogs();
+  useEffect(() => {
+    void new PlatformAlertDialog({ title: 'Day 3 is ready', content: 'Start it now?', defaultActionText: 'OK' }).show(
+      dialogs,
+    );
+  }, [dialogs]);
+  return <Text>{journalText}</Text>;
+}
+
 async function renderLockedApp() {
   const services = { auth, linkHandler: { dispose() {} } } as unknown as RootServices;
   await renderWithDialogs(
     <AppLock>
-      <Text>{journalText}</Text>
+      {(covered) => (
+        <DialogProvider shown={!covered}>
+          <JournalWithDialog />
+        </DialogProvider>
+      )}
     </AppLock>,
     { services, session: signedInAs('ada@lock.test') },
   );
 }
 
 const journalShown = () => screen.queryByText(journalText) !== null;
+// Counting what screen readers are kept from too: a dialog lies in a window of its own on the phones.
+const journalDialogShown = () => screen.queryByText('Day 3 is ready', { includeHiddenElements: true }) !== null;
 
 beforeEach(async () => {
   jest.useRealTimers();
@@ -69,6 +89,7 @@ describe('with the lock on', () => {
 
     expect(await screen.findByText(lockedTitle)).toBeTruthy();
     expect(journalShown()).toBe(false);
+    expect(journalDialogShown()).toBe(false);
     await waitFor(() => expect(authenticate).toHaveBeenCalledTimes(1));
     expect(authenticate.mock.calls[0][0]).toMatchObject({
       promptMessage: 'Unlock your journal',
@@ -78,6 +99,8 @@ describe('with the lock on', () => {
     await act(async () => confirm({ success: true }));
     await waitFor(() => expect(journalShown()).toBe(true));
     expect(screen.queryByText(lockedTitle)).toBeNull();
+    // The journal's dialog waited behind the lock, still open.
+    expect(journalDialogShown()).toBe(true);
   });
 
   it.each([
@@ -119,6 +142,7 @@ describe('with the lock on', () => {
       await phoneGoes('inactive');
       expect(screen.getByTestId('app-blank')).toBeTruthy();
       expect(journalShown()).toBe(false);
+      expect(journalDialogShown()).toBe(false);
       await phoneGoes('background');
       now.mockReturnValue(1_000_000 + ms);
       await phoneGoes('active');
