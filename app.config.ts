@@ -63,7 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The stores' version; EAS counts the build numbers (eas.json).
     version,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // The app follows the phone's light or dark look unless the user picks one in its settings.
+    userInterfaceStyle: 'automatic',
     icon: './assets/icon.png',
     ios: {
       bundleIdentifier: appId,
@@ -90,6 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The app only plays its recordings, and only in the foreground.
       ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
       'expo-font',
+      ['expo-local-authentication', { faceIDPermission: 'Zentrove Journal asks for Face ID to unlock your journal.' }],
       'expo-system-ui',
       [
         'expo-splash-screen',

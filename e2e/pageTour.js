@@ -68,12 +68,17 @@ async function tourPages(page, url, visitWhenShown) {
     shows: 'Are you sure that you want to logout?',
     closer: 'Cancel',
   });
+  await press(page.getByTestId('open-settings'));
+  await page.getByTestId('settings').waitFor();
+  await visit('settings', page);
   await dialog(page, visit, 'delete-account dialog', {
     // The export is offered first.
     opener: [page.getByTestId('delete-account'), inDialog(page, 'No, thanks')],
     shows: 'This deletes your journal and your account for good.',
     closer: 'Cancel',
   });
+  await press(page.getByLabel(/back$/i).filter({ visible: true }).last());
+  await page.getByTestId('journal-card').waitFor();
 
   await press(button(page, '90-Day Zentrove Journal'));
   await button(page, 'SKIP').waitFor();

@@ -38,7 +38,7 @@ import type { AccountState } from '@/services/session/SessionProvider';
 import { EmailSecureStore } from '@/services/account/EmailSecureStore';
 import type { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
 import { ValueNotifier } from '@/services/notifiers';
-import { appTheme } from '@/theme/theme';
+import { appThemes } from '@/theme/theme';
 
 import { withSession } from './session';
 
@@ -75,7 +75,7 @@ function withStack(ui: ReactElement, screens: Screens): ReactElement {
 export function withAppLook(content: ReactElement, reader?: ReactElement): ReactElement {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme} settings={{ icon: PaperIcon }}>
+      <PaperProvider theme={appThemes.light.paper} settings={{ icon: PaperIcon }}>
         <DialogProvider>
           {content}
           {reader}

@@ -14,7 +14,7 @@ const cloudSdk = {
 
 const devicePackages = {
   regex:
-    '^(expo-audio|expo-secure-store|expo-linking|expo-notifications|@react-native-async-storage/async-storage|@react-native-google-signin/google-signin|react-native-fbsdk-next)(/|$)',
+    '^(expo-audio|expo-secure-store|expo-linking|expo-local-authentication|expo-notifications|@react-native-async-storage/async-storage|@react-native-google-signin/google-signin|react-native-fbsdk-next)(/|$)',
   message: 'Device packages belong in src/platform/: import our layer over the device from @/platform/ instead.',
 };
 

@@ -151,6 +151,13 @@ describe('the native projects of either build', { timeout: 10 * 60 * 1000 }, () 
       assert.ok(!(infoPlist.UIBackgroundModes ?? []).includes('audio'), 'iOS would keep playing in the background');
     });
 
+    it(`ask for the phone's own lock with a reason, and follow its light or dark look (${label})`, async () => {
+      const { manifest, infoPlist } = await readNative(project);
+      assert.ok(permissions(manifest).includes('android.permission.USE_BIOMETRIC'));
+      assert.match(infoPlist.NSFaceIDUsageDescription ?? '', /unlock your journal/);
+      assert.equal(infoPlist.UIUserInterfaceStyle, 'Automatic');
+    });
+
     // Expo marks what a configuration lacks (a plugin for userInterfaceStyle, say) with "»".
     it(`are written without a warning (${label})`, async () => {
       const { output } = await project;

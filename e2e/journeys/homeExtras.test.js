@@ -1,5 +1,5 @@
-// What the home page offers besides the journal: the progress line, the end of the programme,
-// the export of the journal and the deletion of the account.
+// What the home page offers besides the journal: the progress line, the end of the programme, and
+// in its settings the export of the journal and the deletion of the account.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const { afterEach, before, beforeEach, test } = require('node:test');
@@ -28,6 +28,10 @@ afterEach(() => journey.stop());
 const exact = { exact: true };
 const back = (page) => page.getByLabel(/back$/i).filter({ visible: true }).last().click();
 const summary = (page) => page.getByTestId('progress-summary');
+const openSettings = async (page) => {
+  await page.getByTestId('open-settings').click();
+  await page.getByTestId('settings').waitFor();
+};
 
 test('after day 1 the home page sums it up, and the export carries the day’s answers', async () => {
   const { page, server } = journey;
@@ -37,8 +41,6 @@ test('after day 1 the home page sums it up, and the export carries the day’s a
   await page.goto(server.url);
   await register(page, email);
   await summary(page).getByText('Day 1 of 90', exact).waitFor();
-  // The daily reminder is for the phones only.
-  assert.equal(await page.getByTestId('reminder').count(), 0);
 
   await openJournal(page, { firstVisit: true });
   const typed = await doDay(page, { day: 1, ffa: '1,240' });
@@ -46,6 +48,10 @@ test('after day 1 the home page sums it up, and the export carries the day’s a
   await back(page);
   await summary(page).getByText('Day 1 of 90 · 1 day done · $1,240.00 deposited to your FFA', exact).waitFor();
 
+  await openSettings(page);
+  // The daily reminder is for the phones only.
+  assert.equal(await page.getByTestId('reminder').count(), 0);
+  await page.getByText(/^Daily reminders are a phone feature/).waitFor();
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('export-journal').click()]);
   const date = dateIn(journeyZone, noon);
   assert.equal(download.suggestedFilename(), `zentrove-journal-${date}.md`);
@@ -59,6 +65,7 @@ test('a user with nothing completed is told there is nothing to export', async (
   const { page, server } = journey;
   await page.goto(server.url);
   await register(page, uniqueEmail('nothing'));
+  await openSettings(page);
   await page.getByTestId('export-journal').click();
   await page.getByText('Nothing to export yet.', exact).waitFor();
   await page.getByRole('button', { name: 'OK', ...exact }).click();
@@ -107,6 +114,7 @@ test('deleting the account leaves nothing on the emulators and shows the sign-in
   await writeDocumentAsAdmin(`users/${email}/user_input/2`, { FFA: '7' });
   assert.equal(await accountExists(email), true);
 
+  await openSettings(page);
   const askToDelete = async () => {
     await page.getByTestId('delete-account').click();
     await page.getByRole('button', { name: 'No, thanks', ...exact }).click();
@@ -114,7 +122,7 @@ test('deleting the account leaves nothing on the emulators and shows the sign-in
   };
   await askToDelete();
   await page.getByRole('button', { name: 'Cancel', ...exact }).click();
-  await summary(page).waitFor();
+  await page.getByTestId('dialog').waitFor({ state: 'detached' });
   await askToDelete();
   await page.getByRole('button', { name: 'Delete', ...exact }).click();
   await page.getByText('Your account and journal were deleted.', exact).waitFor();

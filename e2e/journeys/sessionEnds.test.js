@@ -78,15 +78,16 @@ async function documentsLeft(email, days = [1]) {
   return paths.filter((_, i) => found[i] !== undefined);
 }
 
-/** Asks for the account's deletion from the home page, declining the export. */
+/** Asks for the account's deletion from the home page's settings, declining the export. */
 async function askForDeletion(page) {
+  await press(page.getByRole('button', { name: 'Settings', ...exact }));
   await press(page.getByRole('button', { name: 'Delete my account', ...exact }));
   await press(page.getByTestId('dialog').getByRole('button', { name: 'No, thanks', ...exact }));
   await page.getByText('This deletes your journal and your account for good.', exact).waitFor();
   await press(page.getByTestId('dialog').getByRole('button', { name: 'Delete', ...exact }));
 }
 
-/** Deletes the account from the home page; ends on the deletion's report. */
+/** Deletes the account from the home page's settings; ends on the deletion's report. */
 async function deleteAccount(page) {
   await askForDeletion(page);
   await page.getByText('Your account and journal were deleted.', exact).waitFor();

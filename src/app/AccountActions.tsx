@@ -4,17 +4,16 @@ import { Button } from 'react-native-paper';
 import { useAuthService } from '@/services/account/ServiceScope';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 
-import { confirmAccountDeletion, useFinishPendingDeletion } from './deleteAccount';
+import { confirmAccountDeletion } from './deleteAccount';
 import { exportJournal } from './exportJournal';
 
 /**
- * What the user can do with their journal and account beside the journal card; `zone` is the
+ * What the user can do with their journal and account in the settings; `zone` is the
  * programme's, whose calendar dates the exported days.
  */
 export function AccountActions({ email, uid, zone }: { email: string; uid: string; zone: string }) {
   const dialogs = useDialogs();
   const auth = useAuthService();
-  useFinishPendingDeletion({ email, uid }, auth, dialogs);
   return (
     <View style={styles.row}>
       <Button
@@ -38,5 +37,5 @@ export function AccountActions({ email, uid, zone }: { email: string; uid: strin
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingTop: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { continueDayStep } from '@/lib/programme/continueDay';
 import type { JournalProgress } from '@/lib/programme/journalRules';
 import { isRepeatedPress } from '@/platform/ui/repeatedPress';
-import { colours } from '@/theme/colours';
+import { themedStyles } from '@/theme/AppThemeProvider';
 
 /**
  * The home page's next step, "Start Day 1" or "Continue Day N", once the user's progress is known;
@@ -19,6 +19,7 @@ export function ContinueDayButton({
   today: Date;
   onContinue: (dayToOpen: number | undefined) => void;
 }) {
+  const styles = useStyles();
   const step = progress && continueDayStep(progress, today);
   if (!step) return null;
   return (
@@ -39,9 +40,11 @@ export function ContinueDayButton({
   );
 }
 
-const styles = StyleSheet.create({
-  // The app's colour is also the background picture's: a white ring keeps the button apart from it.
-  button: { alignSelf: 'center', marginTop: 12, borderWidth: 2, borderColor: colours.onPicture },
-  content: { height: 48, paddingHorizontal: 12, flexDirection: 'row-reverse' },
-  label: { fontSize: 17, fontWeight: '600' },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    // The app's colour is also the background picture's: a white ring keeps the button apart from it.
+    button: { alignSelf: 'center', marginTop: 12, borderWidth: 2, borderColor: colours.onPicture },
+    content: { height: 48, paddingHorizontal: 12, flexDirection: 'row-reverse' },
+    label: { fontSize: 17, fontWeight: '600' },
+  }),
+);

@@ -5,7 +5,7 @@ import { useAccountState } from '@/services/session/SessionProvider';
 import { mayHoldSession } from '@/platform/device/sessionRecord';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useAppNavigation, useStackForAccountState } from '@/navigation/navigation';
-import { colours } from '@/theme/colours';
+import { themedStyles } from '@/theme/AppThemeProvider';
 
 import { lazyScreen } from './lazyScreen';
 import { SignInPageBuilder } from './sign_in/SignInPageBuilder';
@@ -40,6 +40,7 @@ export function LandingPage() {
 }
 
 function WaitingScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <CenteredSpinner testID="landing-waiting" />
@@ -47,6 +48,8 @@ function WaitingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.pageBackground },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colours.pageBackground },
+  }),
+);

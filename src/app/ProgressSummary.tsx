@@ -4,10 +4,11 @@ import type { JournalProgress } from '@/lib/programme/journalRules';
 import { progressSummary } from '@/lib/programme/progressSummary';
 import { inputFields, useDayInputs } from '@/services/journal/journalHooks';
 import { useSession } from '@/services/session/SessionProvider';
-import { colours } from '@/theme/colours';
+import { themedStyles } from '@/theme/AppThemeProvider';
 
 /** One line under the journal card: the day that is due, the days done and the deposits, followed live. */
 export function ProgressSummary({ progress, today }: { progress: JournalProgress | undefined; today: Date }) {
+  const styles = useStyles();
   const { key } = useSession();
   const inputs = useDayInputs(key && !key.refusal ? key.email : undefined);
   if (!progress || !inputs) return null;
@@ -21,14 +22,16 @@ export function ProgressSummary({ progress, today }: { progress: JournalProgress
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    color: colours.onPicture,
-    fontSize: 15,
-    textAlign: 'center',
-    paddingTop: 8,
-    textShadowColor: colours.pictureTextShadow,
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 4,
-  },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    line: {
+      color: colours.onPicture,
+      fontSize: 15,
+      textAlign: 'center',
+      paddingTop: 8,
+      textShadowColor: colours.pictureTextShadow,
+      textShadowOffset: { width: 1, height: 1 },
+      textShadowRadius: 4,
+    },
+  }),
+);

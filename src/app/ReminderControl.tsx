@@ -1,78 +1,41 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import {
-  defaultReminderTime,
-  plannedReminders,
-  reminderTimeText,
-  shiftedReminderTime,
-  type ReminderTime,
-} from '@/lib/programme/reminderRules';
+import { parsedReminderTime, reminderTimeText, shiftedReminderTime } from '@/lib/programme/reminderRules';
+import { reminderOnSetting, reminderTimeSetting } from '@/services/settings/appSettings';
 import { debugLog } from '@/platform/device/log';
-import { preferenceKeys, readBoolean, readText, writeBoolean, writeText } from '@/platform/device/preferences';
-import { askReminderPermission, remindersSupported, replaceReminders } from '@/platform/device/reminders';
+import { askReminderPermission, remindersSupported } from '@/platform/device/reminders';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
-import { useJournalProgress } from './useJournalProgress';
+export const remindersOnPhonesText =
+  'Daily reminders are a phone feature: sign in with the Zentrove Journal app on your phone to get one.';
 
-interface ReminderSettings {
-  on: boolean;
-  time: ReminderTime;
-}
-
-function parsedTime(text: string | undefined): ReminderTime {
-  const match = text === undefined ? null : /^(\d{2}):(\d{2})$/.exec(text);
-  return match ? { hour: Number(match[1]), minute: Number(match[2]) } : defaultReminderTime;
-}
-
-async function storedSettings(): Promise<ReminderSettings> {
-  const [on, time] = await Promise.all([readBoolean(preferenceKeys.reminderOn), readText(preferenceKeys.reminderTime)]);
-  return { on, time: parsedTime(time) };
-}
-
-/** The daily reminder's switch and time, on the phones only. */
+/** The daily reminder's switch and time on the phones; elsewhere, where to get one. */
 export function ReminderControl() {
-  return remindersSupported ? <DailyReminder /> : null;
+  const styles = useStyles();
+  if (!remindersSupported) return <Text style={styles.note}>{remindersOnPhonesText}</Text>;
+  return <DailyReminder />;
 }
 
 function DailyReminder() {
+  const colours = useColours();
+  const styles = useStyles();
   const dialogs = useDialogs();
-  const [settings, setSettings] = useState<ReminderSettings>();
-  const progress = useJournalProgress();
+  const on = reminderOnSetting.use();
+  const storedTime = reminderTimeSetting.use();
+  if (on === undefined || storedTime === undefined) return null;
+  const time = parsedReminderTime(storedTime);
 
-  useEffect(() => {
-    void storedSettings().then(setSettings);
-  }, []);
+  const kept = (stored: Promise<void>) =>
+    stored.catch((error: unknown) => debugLog('Could not store the reminder settings:', error));
+  const shiftTime = (minutes: number) =>
+    void kept(reminderTimeSetting.set(reminderTimeText(shiftedReminderTime(time, minutes))));
 
-  const daysCompleted = progress?.daysCompleted;
-  // The start as seconds: the document gives a new object on every change.
-  const startSeconds = progress?.initDate?.seconds;
-  const startZone = progress?.startZone;
-  useEffect(() => {
-    if (!settings || daysCompleted === undefined) return;
-    const initDate = startSeconds === undefined ? undefined : { seconds: startSeconds };
-    const reminders = settings.on
-      ? plannedReminders({ daysCompleted, initDate, startZone }, new Date(), settings.time)
-      : [];
-    replaceReminders(reminders).catch((error: unknown) => debugLog('Could not set the daily reminders:', error));
-  }, [settings, daysCompleted, startSeconds, startZone]);
-
-  if (!settings) return null;
-
-  const change = (next: ReminderSettings) => {
-    setSettings(next);
-    void Promise.all([
-      writeBoolean(preferenceKeys.reminderOn, next.on),
-      writeText(preferenceKeys.reminderTime, reminderTimeText(next.time)),
-    ]).catch((error: unknown) => debugLog('Could not store the reminder settings:', error));
-  };
-
-  const switchTo = async (on: boolean) => {
-    if (on && (await askReminderPermission()) === 'refused') {
+  const switchTo = async (switchedOn: boolean) => {
+    if (switchedOn && (await askReminderPermission()) === 'refused') {
       await new PlatformAlertDialog({
         title: 'Notifications are off',
         content:
@@ -81,43 +44,47 @@ function DailyReminder() {
       }).show(dialogs);
       return;
     }
-    change({ ...settings, on });
+    await kept(reminderOnSetting.set(switchedOn));
   };
 
-  const time = reminderTimeText(settings.time);
+  const timeText = reminderTimeText(time);
   return (
     <View testID="reminder" style={styles.row}>
-      <Text style={styles.label}>Daily reminder</Text>
+      <Text style={[styles.label, styles.grow]}>Daily reminder</Text>
       <IconButton
         icon={({ size, color }) => <DecorativeIcon name="remove" size={size} color={color} />}
         size={18}
-        iconColor={colours.onPicture}
+        iconColor={colours.pageText}
         accessibilityLabel="Remind me 30 minutes earlier"
-        onPress={() => change({ ...settings, time: shiftedReminderTime(settings.time, -30) })}
+        onPress={() => shiftTime(-30)}
       />
-      <Text style={styles.label} accessibilityLabel={`Reminder time ${time}`}>
-        {time}
+      <Text style={styles.label} accessibilityLabel={`Reminder time ${timeText}`}>
+        {timeText}
       </Text>
       <IconButton
         icon={({ size, color }) => <DecorativeIcon name="add" size={size} color={color} />}
         size={18}
-        iconColor={colours.onPicture}
+        iconColor={colours.pageText}
         accessibilityLabel="Remind me 30 minutes later"
-        onPress={() => change({ ...settings, time: shiftedReminderTime(settings.time, 30) })}
+        onPress={() => shiftTime(30)}
       />
       <Switch
         accessibilityLabel="Daily reminder"
-        value={settings.on}
+        value={on}
         trackColor={{ true: colours.primary }}
-        onValueChange={(on) =>
-          void switchTo(on).catch((error: unknown) => debugLog('Switching the reminder failed:', error))
+        onValueChange={(switchedOn) =>
+          void switchTo(switchedOn).catch((error: unknown) => debugLog('Switching the reminder failed:', error))
         }
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
-  label: { color: colours.onPicture, fontSize: 15 },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    grow: { flex: 1 },
+    label: { color: colours.pageText, fontSize: 16 },
+    note: { color: colours.secondaryText, fontSize: 15 },
+  }),
+);

@@ -108,12 +108,22 @@ async function offerPendingDeletion(account: AccountToDelete, auth: AuthService,
   else if (finish === false) await forgetPendingDeletion();
 }
 
-/** Offers to finish a deletion that waited for this user to sign in again, started less than a day ago. */
-export function useFinishPendingDeletion({ email, uid }: AccountToDelete, auth: AuthService, dialogs: Dialogs): void {
-  const offer = useEffectEvent(() => offerPendingDeletion({ email, uid }, auth, dialogs));
+/**
+ * Offers to finish a deletion that waited for this user to sign in again, started less than a day
+ * ago; without the `account` (no key to its documents yet), nothing.
+ */
+export function useFinishPendingDeletion(
+  account: AccountToDelete | undefined,
+  auth: AuthService,
+  dialogs: Dialogs,
+): void {
+  const offer = useEffectEvent((found: AccountToDelete) => offerPendingDeletion(found, auth, dialogs));
+  const email = account?.email;
+  const uid = account?.uid;
   useEffect(() => {
+    if (email === undefined || uid === undefined) return;
     void deletionPendingFor(uid)
-      .then((pending) => (pending ? offer() : undefined))
+      .then((pending) => (pending ? offer({ email, uid }) : undefined))
       .catch((error: unknown) => debugLog('Finishing the account deletion failed:', error));
-  }, [uid]);
+  }, [email, uid]);
 }

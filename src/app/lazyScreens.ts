@@ -2,6 +2,7 @@
 // bundler splits off the first screen's code: it loads through `import('./lazyScreens')` only, once
 // there is something of it to show.
 export { HomePage } from './HomePage';
+export { SettingsPage } from './settings/SettingsPage';
 export { EmailLinkSignInForm } from './sign_in/email_link/EmailLinkSignInForm';
 export { EmailPasswordSignInPage } from './sign_in/email_password/EmailPasswordSignInPage';
 export { CompletedPage } from '@/pages/challenges_pages/CompletedPage';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
 import { logoUrl } from '@/config/settings';
-import { colours } from '@/theme/colours';
+import { themedStyles } from '@/theme/AppThemeProvider';
 
 const bundledLogo: ImageSourcePropType = require('../../assets/quorvellogo.png');
 
@@ -20,6 +20,7 @@ export function avatarImageSource(photoUrl?: string | null, logoAddress = logoUr
 
 /** A circular picture on a white ground inside a ring of the given colour and width. */
 export function Avatar({ photoUrl, radius, borderColor, borderWidth }: AvatarProps) {
+  const styles = useStyles();
   const diameter = radius * 2;
   return (
     <View style={[styles.ring, borderDecoration(borderColor, borderWidth, diameter)]}>
@@ -38,7 +39,9 @@ function borderDecoration(borderColor: ColorValue, borderWidth: number, diameter
   return { borderColor, borderWidth, width: outer, height: outer, borderRadius: outer / 2 };
 }
 
-const styles = StyleSheet.create({
-  ring: { overflow: 'hidden' },
-  picture: { backgroundColor: colours.surface },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    ring: { overflow: 'hidden' },
+    picture: { backgroundColor: colours.pictureCircle },
+  }),
+);

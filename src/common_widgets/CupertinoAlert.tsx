@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '@/theme/colours';
+import { themedStyles } from '@/theme/AppThemeProvider';
 
 import { useDialogLabels } from './dialogLabels';
 import type { Dialogs } from './DialogProvider';
@@ -16,6 +16,7 @@ export function CupertinoAlertDialog({
   content: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const actions = Children.toArray(children);
   const stacked = actions.length > 2;
   const labels = useDialogLabels();
@@ -52,6 +53,7 @@ export function CupertinoDialogAction({
   onPress: () => void;
   destructive?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -76,31 +78,33 @@ export async function showCupertinoAlert(
   ));
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colours.dialogBackdrop,
-  },
-  alert: {
-    width: 270,
-    maxWidth: '80%',
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: colours.dialogSurface,
-  },
-  texts: { paddingTop: 19, paddingBottom: 19, paddingHorizontal: 16 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colours.dialogText },
-  content: { marginTop: 4, fontSize: 13, textAlign: 'center', color: colours.dialogText },
-  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.dialogSeparator },
-  row: { flexDirection: 'row' },
-  stacked: { flexDirection: 'column' },
-  actionCell: { flex: 1 },
-  leftLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colours.dialogSeparator },
-  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.dialogSeparator },
-  action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  actionPressed: { backgroundColor: colours.dialogActionPressed },
-  actionText: { fontSize: 17, color: colours.dialogAction, textAlign: 'center' },
-  destructiveText: { color: colours.errorText, fontWeight: '600' },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colours.dialogBackdrop,
+    },
+    alert: {
+      width: 270,
+      maxWidth: '80%',
+      borderRadius: 14,
+      overflow: 'hidden',
+      backgroundColor: colours.dialogSurface,
+    },
+    texts: { paddingTop: 19, paddingBottom: 19, paddingHorizontal: 16 },
+    title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colours.dialogText },
+    content: { marginTop: 4, fontSize: 13, textAlign: 'center', color: colours.dialogText },
+    actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.dialogSeparator },
+    row: { flexDirection: 'row' },
+    stacked: { flexDirection: 'column' },
+    actionCell: { flex: 1 },
+    leftLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colours.dialogSeparator },
+    topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.dialogSeparator },
+    action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+    actionPressed: { backgroundColor: colours.dialogActionPressed },
+    actionText: { fontSize: 17, color: colours.dialogAction, textAlign: 'center' },
+    destructiveText: { color: colours.errorText, fontWeight: '600' },
+  }),
+);

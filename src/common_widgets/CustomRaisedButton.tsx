@@ -9,7 +9,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
 export interface CustomRaisedButtonProps {
   /** The label; a plain text is drawn in `textColor`. */
@@ -41,6 +41,7 @@ export function CustomRaisedButton({
   testID,
   ref,
 }: CustomRaisedButtonProps) {
+  const styles = useStyles();
   const label = typeof child === 'string' ? <Text style={{ color: textColor }}>{child}</Text> : child;
   return (
     <View style={{ height, width }}>
@@ -61,6 +62,8 @@ export function CustomRaisedButton({
 }
 
 export function ButtonSpinner() {
+  const colours = useColours();
+  const styles = useStyles();
   return (
     <View style={styles.spinnerBox}>
       <ActivityIndicator testID="button-spinner" color={colours.buttonSpinner} size="small" />
@@ -68,16 +71,18 @@ export function ButtonSpinner() {
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-    shadowColor: colours.shadow,
-    shadowOpacity: 0.24,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  spinnerBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 2,
+      shadowColor: colours.shadow,
+      shadowOpacity: 0.24,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    spinnerBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -19,17 +19,18 @@ export interface Dialogs {
 const DialogsContext = createContext<Dialogs | null>(null);
 
 /**
- * Holds the dialogs of everything below it and lays them above it, over full-screen pages too.
- * Mount one at the root; when it goes away, the dialogs still open are dismissed.
+ * Holds the dialogs of everything below it and lays them above it, over full-screen pages too,
+ * unless `shown` is false: they then wait, still open, until it is true again. Mount one at the
+ * root; when it goes away, the dialogs still open are dismissed.
  */
-export function DialogProvider({ children }: { children: ReactNode }) {
+export function DialogProvider({ shown = true, children }: { shown?: boolean; children: ReactNode }) {
   const [stack] = useState(() => new DialogStack());
   const [controls] = useState<Dialogs>(() => ({ present: stack.present }));
   useEffect(() => stack.open(), [stack]);
   return (
     <DialogsContext.Provider value={controls}>
       {children}
-      <StackedDialogs stack={stack} />
+      {shown && <StackedDialogs stack={stack} />}
     </DialogsContext.Provider>
   );
 }

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/platform/device/log';
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
 import { CustomRaisedButton } from './CustomRaisedButton';
 
@@ -46,38 +46,54 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page} testID="page-failed" role="alert">
-        <Text style={styles.text}>{pageFailedText}</Text>
-        {this.state.logOutFailed && <Text style={[styles.text, styles.failure]}>{logOutFailedText}</Text>}
-        <View style={styles.buttons}>
-          {(
-            [
-              ['page-failed-try-again', 'Try again', this.tryAgain],
-              ['page-failed-log-out', 'Log out', this.logOut],
-            ] as const
-          ).map(([testID, label, onPressed]) => (
-            <CustomRaisedButton
-              key={testID}
-              testID={testID}
-              child={label}
-              accessibilityLabel={label}
-              color={colours.primary}
-              textColor={colours.onPrimary}
-              height={44}
-              borderRadius={4}
-              onPressed={onPressed}
-            />
-          ))}
-        </View>
-      </View>
-    );
+    return <FailedPage logOutFailed={this.state.logOutFailed} onTryAgain={this.tryAgain} onLogOut={this.logOut} />;
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: colours.pageBackground },
-  text: { fontSize: 17, textAlign: 'center', color: colours.primary },
-  failure: { color: colours.errorText },
-  buttons: { gap: 12 },
-});
+function FailedPage({
+  logOutFailed,
+  onTryAgain,
+  onLogOut,
+}: {
+  logOutFailed: boolean;
+  onTryAgain: () => void;
+  onLogOut: () => void;
+}) {
+  const colours = useColours();
+  const styles = useStyles();
+  return (
+    <View style={styles.page} testID="page-failed" role="alert">
+      <Text style={styles.text}>{pageFailedText}</Text>
+      {logOutFailed && <Text style={[styles.text, styles.failure]}>{logOutFailedText}</Text>}
+      <View style={styles.buttons}>
+        {(
+          [
+            ['page-failed-try-again', 'Try again', onTryAgain],
+            ['page-failed-log-out', 'Log out', onLogOut],
+          ] as const
+        ).map(([testID, label, onPressed]) => (
+          <CustomRaisedButton
+            key={testID}
+            testID={testID}
+            child={label}
+            accessibilityLabel={label}
+            color={colours.primary}
+            textColor={colours.onPrimary}
+            height={44}
+            borderRadius={4}
+            onPressed={onPressed}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: colours.pageBackground },
+    text: { fontSize: 17, textAlign: 'center', color: colours.accentText },
+    failure: { color: colours.errorText },
+    buttons: { gap: 12 },
+  }),
+);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
 import { CustomRaisedButton } from './CustomRaisedButton';
 
@@ -16,6 +16,8 @@ export function FormSubmitButton({
   loading?: boolean;
   onPressed?: () => void;
 }) {
+  const colours = useColours();
+  const styles = useStyles();
   return (
     <CustomRaisedButton
       testID={testID}
@@ -31,6 +33,8 @@ export function FormSubmitButton({
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: colours.onPrimary, fontSize: 20 },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    text: { color: colours.onPrimary, fontSize: 20 },
+  }),
+);

@@ -1,6 +1,6 @@
 import { Button } from 'react-native-paper';
 
-import { colours } from '@/theme/colours';
+import { useColours } from '@/theme/AppThemeProvider';
 
 import { CupertinoDialogAction } from './CupertinoAlert';
 import { PlatformWidget } from './PlatformWidget';
@@ -39,17 +39,36 @@ export class PlatformAlertDialogAction extends PlatformWidget {
 
   buildMaterialView() {
     return (
-      <Button
+      <MaterialDialogAction
         key={this.child}
-        mode={this.destructive ? 'contained' : 'text'}
-        buttonColor={this.destructive ? colours.errorText : undefined}
-        textColor={this.destructive ? colours.onPrimary : undefined}
-        accessibilityRole="button"
-        accessibilityLabel={this.child}
+        label={this.child}
         onPress={this.onPressed}
-      >
-        {this.child}
-      </Button>
+        destructive={this.destructive}
+      />
     );
   }
+}
+
+function MaterialDialogAction({
+  label,
+  onPress,
+  destructive,
+}: {
+  label: string;
+  onPress: () => void;
+  destructive: boolean;
+}) {
+  const colours = useColours();
+  return (
+    <Button
+      mode={destructive ? 'contained' : 'text'}
+      buttonColor={destructive ? colours.errorText : undefined}
+      textColor={destructive ? colours.onError : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  );
 }

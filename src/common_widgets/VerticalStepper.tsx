@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 import { Button } from 'react-native-paper';
 
 import { moveFocusTo } from '@/platform/ui/moveFocus';
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
 import { DecorativeIcon } from './DecorativeIcon';
 import { FieldErrorText, useFieldError } from './FieldError';
@@ -17,6 +17,8 @@ export interface StepperStep {
 }
 
 function StepMark({ number, state, open }: { number: number; state: StepState; open: boolean }) {
+  const colours = useColours();
+  const styles = useStyles();
   if (state === 'error')
     return <DecorativeIcon name="warning" size={24} color={colours.errorText} testID="step-mark-error" />;
   const icon = state === 'complete' ? 'check' : open ? 'edit' : undefined;
@@ -82,6 +84,7 @@ export function VerticalStepper({
   onStepContinue: () => void;
   onStepCancel: () => void;
 }) {
+  const styles = useStyles();
   const headerRef = useFocusOnOpenedStep(currentStep);
   return (
     <View style={styles.stepper}>
@@ -143,23 +146,25 @@ export function VerticalStepper({
   );
 }
 
-const styles = StyleSheet.create({
-  stepper: { paddingVertical: 8 },
-  header: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 24 },
-  markTouch: { justifyContent: 'center', paddingVertical: 12 },
-  titleTouch: { flex: 1, justifyContent: 'center', paddingVertical: 12, paddingLeft: 12 },
-  circle: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: colours.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  number: { color: colours.onPrimary, fontSize: 12 },
-  title: { fontSize: 14, fontWeight: '700' },
-  errorTitle: { color: colours.errorText },
-  body: { marginLeft: 36, paddingLeft: 24, paddingRight: 24, minHeight: 16 },
-  connector: { borderLeftWidth: 1, borderLeftColor: colours.stepConnector },
-  controls: { flexDirection: 'row', gap: 8, marginVertical: 16 },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    stepper: { paddingVertical: 8 },
+    header: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 24 },
+    markTouch: { justifyContent: 'center', paddingVertical: 12 },
+    titleTouch: { flex: 1, justifyContent: 'center', paddingVertical: 12, paddingLeft: 12 },
+    circle: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      backgroundColor: colours.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    number: { color: colours.onPrimary, fontSize: 12 },
+    title: { fontSize: 14, fontWeight: '700', color: colours.pageText },
+    errorTitle: { color: colours.errorText },
+    body: { marginLeft: 36, paddingLeft: 24, paddingRight: 24, minHeight: 16 },
+    connector: { borderLeftWidth: 1, borderLeftColor: colours.stepConnector },
+    controls: { flexDirection: 'row', gap: 8, marginVertical: 16 },
+  }),
+);

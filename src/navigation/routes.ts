@@ -12,6 +12,7 @@ export type RootStackParamList = {
   EmailPasswordSignInPage: { callbackKey?: string } | undefined;
   Introduction: undefined;
   Journal: undefined;
+  Settings: undefined;
   History: { day: number };
   SingleChallenge: { day: number };
   PageTwo: { day: number };
@@ -57,6 +58,7 @@ export const routes: { readonly [Name in RouteName]: RouteOpenedWith<RootStackPa
     options: { headerShown: false },
   },
   Journal: { address: '/journal', title: 'Journal', screen: 'Journal' },
+  Settings: { address: '/settings', title: 'Settings', screen: 'SettingsPage' },
   History: { address: '/day/:day/history', title: 'History', screen: 'History' },
   SingleChallenge: { address: '/day/:day', title: 'Recordings', screen: 'SingleChallenge' },
   PageTwo: { address: '/day/:day/deposit', title: 'Deposit', screen: 'DepositPage' },

@@ -18,7 +18,7 @@ import { moveFocusTo } from '@/platform/ui/moveFocus';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { SpokenPicture } from '@/common_widgets/SpokenPicture';
 import { useAppNavigation } from '@/navigation/navigation';
-import { colours } from '@/theme/colours';
+import { themedStyles } from '@/theme/AppThemeProvider';
 import { readableTextColour } from '@/theme/contrast';
 
 import { introductionSlides, type IntroductionSlide } from './introductionSlides';
@@ -68,6 +68,7 @@ function restingSlide({ contentOffset, layoutMeasurement }: NativeScrollEvent): 
 
 /** The slide show that explains the programme; "DONE" leads on to the journal. */
 export function Introduction() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const slider = useRef<AppIntroSlider<IntroductionSlide>>(null);
   const [current, setCurrent] = useState(0);
@@ -104,8 +105,9 @@ export function Introduction() {
     if (slide !== undefined) setCurrent(slide);
   };
 
+  // The slide's colour stays under the controls that lie over it, in either look.
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: introductionSlides[current].backgroundColor }]}>
       <AppIntroSlider<IntroductionSlide>
         ref={slider}
         data={[...introductionSlides]}
@@ -132,6 +134,7 @@ export function Introduction() {
 }
 
 function BackButton({ ink, onPress }: { ink: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -154,6 +157,7 @@ function SlideView({
   dimensions?: SlideDimensions;
   shown: boolean;
 }) {
+  const styles = useStyles();
   const ink = { color: readableTextColour(slide.backgroundColor) };
   return (
     <View
@@ -188,6 +192,7 @@ function SlideControls({
   /** NEXT, which the last slide turns into DONE. */
   forward: RefObject<ViewInstance | null>;
 }) {
+  const styles = useStyles();
   const onLast = current === lastSlide;
   const ink = readableTextColour(introductionSlides[current].backgroundColor);
   return (
@@ -220,6 +225,7 @@ function SliderButton({
   onPress: () => void;
   ref?: Ref<ViewInstance>;
 }) {
+  const styles = useStyles();
   return (
     <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
       <Text style={[styles.buttonText, { color: ink }]}>{label}</Text>
@@ -227,27 +233,29 @@ function SliderButton({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  back: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 96 },
-  title: { fontSize: 28, fontWeight: '700', textAlign: 'center', marginBottom: 24 },
-  image: { marginBottom: 24 },
-  description: { fontSize: 17, lineHeight: 25, textAlign: 'center' },
-  controls: { position: 'absolute', left: 16, right: 16, bottom: 24, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
-  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: colours.slideDot },
-  activeDot: { backgroundColor: colours.currentSlideDot },
-  button: { paddingVertical: 12, paddingHorizontal: 8 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    back: {
+      position: 'absolute',
+      top: 12,
+      left: 12,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 96 },
+    title: { fontSize: 28, fontWeight: '700', textAlign: 'center', marginBottom: 24 },
+    image: { marginBottom: 24 },
+    description: { fontSize: 17, lineHeight: 25, textAlign: 'center' },
+    controls: { position: 'absolute', left: 16, right: 16, bottom: 24, flexDirection: 'row', alignItems: 'center' },
+    side: { flex: 1, alignItems: 'flex-start' },
+    right: { alignItems: 'flex-end' },
+    dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: colours.slideDot },
+    activeDot: { backgroundColor: colours.currentSlideDot },
+    button: { paddingVertical: 12, paddingHorizontal: 8 },
+    buttonText: { fontSize: 16, fontWeight: '600' },
+  }),
+);

@@ -26,15 +26,13 @@ import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 import { useColumnWidth } from '@/theme/column';
 import { readableTextColour } from '@/theme/contrast';
 
 import { useToday } from './useToday';
 
 const background = require('../../assets/Background.jpg');
-// The background picture is as dark as the app's colour, which a spinner in that colour would vanish into.
-const spinnerOnBackground = readableTextColour(colours.primary);
 
 const tabs = [1, 31, 61].map((first) => ({
   key: String(first),
@@ -51,6 +49,8 @@ interface Programme {
 
 /** The 90-day journal: three tabs of 30 day tiles, following the user's document live. */
 export function Journal() {
+  const colours = useColours();
+  const styles = useStyles();
   const key = useUserKey();
   const navigation = useAppNavigation();
   // Until the user picks a tab, the journal shows the one that holds the day that is due.
@@ -84,7 +84,8 @@ export function Journal() {
       return <DayGrid first={route.first} programme={programme} pageRef={tabPageRef(tabs.indexOf(route))} />;
     }
     if (route.key !== tabs[tabIndex].key) return null;
-    if (!refusal) return <CenteredSpinner testID="journal-waiting" color={spinnerOnBackground} />;
+    // The background picture is as dark as the app's colour, which a spinner in that colour would vanish into.
+    if (!refusal) return <CenteredSpinner testID="journal-waiting" color={readableTextColour(colours.primary)} />;
     return (
       <View style={styles.centre}>
         <Text style={styles.missing}>{refusal}</Text>
@@ -130,6 +131,8 @@ function openIntroduction(navigation: AppNavigation): void {
 }
 
 function InformationButton({ onPress }: { onPress: () => void }) {
+  const colours = useColours();
+  const styles = useStyles();
   return (
     <View style={styles.headerRight}>
       <Pressable
@@ -156,6 +159,7 @@ function DayGrid({
   programme: Programme;
   pageRef: ReturnType<OffscreenPages>;
 }) {
+  const styles = useStyles();
   const days = Array.from({ length: daysPerTab }, (_, i) => first + i);
   return (
     <View ref={pageRef} style={styles.body}>
@@ -181,28 +185,29 @@ interface TileLook {
   icon?: ComponentProps<typeof DecorativeIcon>['name'];
 }
 
-const unavailableTile = {
-  cardColour: colours.unavailableTile,
-  textColour: colours.unavailableTileText,
-  feedbackColour: colours.unavailableTilePressed,
-};
-
 /**
  * Each status keeps its colour (the app's colour for a day done, white for the day to do, grey for
  * a day not to be had yet) in solid fills, so that the day number reads the same over any part of
  * the background picture.
  */
-const tileLooks: Record<DayStatus, TileLook> = {
-  completed: {
-    cardColour: colours.primary,
-    textColour: colours.onPrimary,
-    feedbackColour: colours.completedTilePressed,
-    icon: 'check',
-  },
-  open: { cardColour: colours.openTile, textColour: colours.primary, feedbackColour: colours.openTilePressed },
-  pending: { ...unavailableTile, icon: 'timelapse' },
-  locked: { ...unavailableTile, icon: 'lock' },
-};
+const useTileLooks = themedStyles((colours): Record<DayStatus, TileLook> => {
+  const unavailableTile = {
+    cardColour: colours.unavailableTile,
+    textColour: colours.unavailableTileText,
+    feedbackColour: colours.unavailableTilePressed,
+  };
+  return {
+    completed: {
+      cardColour: colours.primary,
+      textColour: colours.onPrimary,
+      feedbackColour: colours.completedTilePressed,
+      icon: 'check',
+    },
+    open: { cardColour: colours.openTile, textColour: colours.primary, feedbackColour: colours.openTilePressed },
+    pending: { ...unavailableTile, icon: 'timelapse' },
+    locked: { ...unavailableTile, icon: 'lock' },
+  };
+});
 
 function openDay(day: number, status: DayStatus, { daysCompleted, navigation }: Programme, dialogs: Dialogs): void {
   if (status === 'completed') navigation.push('History', { day });
@@ -211,7 +216,8 @@ function openDay(day: number, status: DayStatus, { daysCompleted, navigation }: 
 }
 
 function DayTile({ day, status, programme }: { day: number; status: DayStatus; programme: Programme }) {
-  const { cardColour, feedbackColour } = tileLooks[status];
+  const styles = useStyles();
+  const { cardColour, feedbackColour } = useTileLooks()[status];
   const dialogs = useDialogs();
   return (
     <View style={styles.cell}>
@@ -235,7 +241,8 @@ function DayTile({ day, status, programme }: { day: number; status: DayStatus; p
 }
 
 function TileFace({ day, status }: { day: number; status: DayStatus }) {
-  const { textColour, icon } = tileLooks[status];
+  const styles = useStyles();
+  const { textColour, icon } = useTileLooks()[status];
   return (
     <>
       {icon && <DecorativeIcon name={icon} size={20} color={textColour} />}
@@ -244,35 +251,37 @@ function TileFace({ day, status }: { day: number; status: DayStatus }) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  tabBar: { backgroundColor: colours.primary },
-  tabIndicator: { backgroundColor: colours.onPrimary, height: 2 },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
-  headerGap: { width: 15 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missing: { color: colours.onPicture, textAlign: 'center' },
-  complete: {
-    color: colours.onPrimary,
-    backgroundColor: colours.primary,
-    fontSize: 18,
-    fontWeight: '600',
-    textAlign: 'center',
-    paddingVertical: 10,
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 15 },
-  cell: { width: '20%', aspectRatio: 1, padding: 4 },
-  card: {
-    flex: 1,
-    borderRadius: 5,
-    elevation: 5,
-    shadowColor: colours.shadow,
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  face: { flex: 1, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  // The app's colour is also the background picture's: a ring keeps a day done apart from it.
-  completedRing: { borderWidth: 2, borderColor: colours.completedTileRing },
-  dayNumber: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    body: { flex: 1 },
+    tabBar: { backgroundColor: colours.primary },
+    tabIndicator: { backgroundColor: colours.onPrimary, height: 2 },
+    headerRight: { flexDirection: 'row', alignItems: 'center' },
+    headerGap: { width: 15 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    missing: { color: colours.onPicture, textAlign: 'center' },
+    complete: {
+      color: colours.onPrimary,
+      backgroundColor: colours.primary,
+      fontSize: 18,
+      fontWeight: '600',
+      textAlign: 'center',
+      paddingVertical: 10,
+    },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 15 },
+    cell: { width: '20%', aspectRatio: 1, padding: 4 },
+    card: {
+      flex: 1,
+      borderRadius: 5,
+      elevation: 5,
+      shadowColor: colours.shadow,
+      shadowOpacity: 0.3,
+      shadowRadius: 5,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    face: { flex: 1, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+    // The app's colour is also the background picture's: a ring keeps a day done apart from it.
+    completedRing: { borderWidth: 2, borderColor: colours.completedTileRing },
+    dayNumber: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  }),
+);

@@ -1,22 +1,35 @@
-/** The app's colours, each named by what it colours. */
-export const colours = {
+/** The app's colours in the light look, each named by what it colours. */
+export const lightColours = {
   /** The app's colour: title bars, headers, completed tiles and page buttons. */
   primary: '#355C7D',
   /** Text, icons and lines on the app's colour. */
   onPrimary: '#FFFFFF',
   /** A tab's title on the app's colour while another tab is chosen. */
   onPrimaryInactive: 'rgba(255, 255, 255, 0.8)',
+  /** Text and icons in the app's colour on the pages' ground: text buttons, links, the open day's number. */
+  accentText: '#355C7D',
+  /** Text on a fill of `accentText`: Paper's filled buttons. */
+  onAccent: '#FFFFFF',
+  /** The quieter buttons of the settings, a pale shade of the app's colour, and their text. */
+  tonalButton: '#D6E3EF',
+  onTonalButton: '#0F2940',
 
   /** The ground of the pages that show no picture. */
   pageBackground: '#FFFFFF',
   /** The grey ground of the e-mail and password page. */
   formPageBackground: '#EEEEEE',
-  /** Cards, text fields and the white circles behind the logo and the avatar. */
+  /** Cards and text fields. */
   surface: '#FFFFFF',
-  /** Text on a light ground. */
+  /** The white circles behind the logo and the avatar, on a picture in either look. */
+  pictureCircle: '#FFFFFF',
+  /** Text on the pages' ground and on cards. */
   pageText: '#000000DD',
-  /** Errors and failures. */
+  /** Quieter text on the pages' ground: explanations under a setting. */
+  secondaryText: '#000000A3',
+  /** Errors and failures, and the ground of a button that destroys something. */
   errorText: '#D32F2F',
+  /** Text on `errorText`. */
+  onError: '#FFFFFF',
 
   /** Text, icons and lines that lie on the dark background pictures. */
   onPicture: '#FFFFFF',
@@ -24,7 +37,7 @@ export const colours = {
   pictureTextShadow: 'rgba(0, 0, 0, 0.7)',
   /** The wide shadow under the home page's headings, around the close one. */
   pictureTextWideShadow: 'rgba(0, 0, 0, 0.5)',
-  /** The light veil that keeps a form readable over a background picture. */
+  /** The veil that keeps a form readable over a background picture. */
   pictureVeil: 'rgba(255, 255, 255, 0.8)',
   /** The shadow under raised buttons and tiles. */
   shadow: '#000000',
@@ -41,8 +54,9 @@ export const colours = {
   /** The Facebook sign-in button and its text. */
   facebookButton: '#334D92',
   onFacebookButton: '#FFFFFF',
-  /** The Google sign-in button, whose text is `pageText`. */
+  /** The Google sign-in button and its text. */
   googleButton: '#FFFFFF',
+  onGoogleButton: '#000000DD',
 
   /** The cards of the recordings and of the sensory exercises. */
   exerciseCard: '#F0F8FF',
@@ -61,7 +75,7 @@ export const colours = {
   /** The journal's tile of a day done, in the app's colour: its feedback while pressed, and its ring. */
   completedTilePressed: 'rgba(255, 255, 255, 0.3)',
   completedTileRing: '#FFFFFF',
-  /** The journal's tile of the day to do, with its day in the app's colour. */
+  /** The journal's tile of the day to do, with its day in `accentText`. */
   openTile: '#FFFFFF',
   openTilePressed: '#FAFAD2',
   /** The journal's tile of a day not to be had yet, pending or locked. */
@@ -76,4 +90,45 @@ export const colours = {
   dialogSeparator: 'rgba(60, 60, 67, 0.29)',
   dialogAction: '#007AFF',
   dialogActionPressed: 'rgba(0, 0, 0, 0.08)',
-} as const;
+};
+
+export type Colours = { readonly [Name in keyof typeof lightColours]: string };
+
+/**
+ * The dark look: dark grounds and light text, the app's colour kept where it fills (title bars,
+ * tiles, page buttons) and lightened where it is text on the dark ground.
+ */
+export const darkColours: Colours = {
+  ...lightColours,
+  accentText: '#A9C7E3',
+  onAccent: '#0F2940',
+  tonalButton: '#2B4257',
+  onTonalButton: '#D6E3EF',
+
+  pageBackground: '#121212',
+  formPageBackground: '#121212',
+  surface: '#1E1E1E',
+  pageText: '#FFFFFFDE',
+  secondaryText: '#FFFFFFB3',
+  errorText: '#F2B8B5',
+  onError: '#601410',
+
+  pictureVeil: 'rgba(18, 18, 18, 0.85)',
+
+  exerciseCard: '#1B2733',
+  recordingTrack: 'rgba(169, 199, 227, 0.25)',
+  stepConnector: '#5C5C5C',
+
+  openTile: '#F5F5F5',
+  openTilePressed: '#FAFAD2',
+  unavailableTile: '#3A3F45',
+  unavailableTileText: '#E0E0E0',
+  unavailableTilePressed: '#4A5057',
+
+  dialogBackdrop: 'rgba(0, 0, 0, 0.6)',
+  dialogSurface: 'rgba(44, 44, 46, 0.97)',
+  dialogText: '#FFFFFF',
+  dialogSeparator: 'rgba(84, 84, 88, 0.65)',
+  dialogAction: '#409CFF',
+  dialogActionPressed: 'rgba(255, 255, 255, 0.1)',
+};

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { disableNetwork, enableNetwork } from 'firebase/firestore';
+import { disableNetwork } from 'firebase/firestore';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -14,12 +14,12 @@ import { readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
 import { hasKeptWrites, keepOnDevice } from '@/services/journal/dayOutbox';
 import { hasUnsentProgress } from '@/services/journal/localProgress';
 import { writeDeposit } from '@/services/journal/progressStore';
-import { saveTextFile } from '@/platform/device/fileExport';
 import * as log from '@/platform/device/log';
 import { PlatformException } from '@/platform/device/PlatformException';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
-import { HomePage, unconfirmedDraftWarning, unsentProgressWarning } from '@/app/HomePage';
+import { HomePage } from '@/app/HomePage';
+import { unconfirmedDraftWarning, unsentProgressWarning } from '@/app/logOut';
 import { avatarImageSource } from '@/common_widgets/Avatar';
 
 import {
@@ -32,11 +32,6 @@ import {
 import { afterClockChange, midnightDaysBefore, startClockAt } from '../../../jest/fixedClock';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { identitySession } from '../../../jest/session';
-
-jest.mock('@/platform/device/fileExport', () => ({
-  saveTextFile: jest.fn(async () => {}),
-  forgetSavedFiles: jest.fn(async () => {}),
-}));
 
 function Probe() {
   const route = useRoute();
@@ -68,7 +63,10 @@ function accountService(signOutResult: () => Promise<void> = async () => {}) {
 async function renderHome(
   user = new User('uid-1', ada, null, 'Ada Lovelace'),
   auth = accountService(),
-  pages: Record<'Journal' | 'Introduction', ComponentType> & { SingleChallenge?: ComponentType } = {
+  pages: Record<'Journal' | 'Introduction', ComponentType> & {
+    SingleChallenge?: ComponentType;
+    Settings?: ComponentType;
+  } = {
     Journal: Probe,
     Introduction: Probe,
   },
@@ -249,60 +247,13 @@ describe('writes kept on the device', () => {
   });
 });
 
-describe('the export', () => {
-  const user = `users/${ada}`;
+describe('the settings button', () => {
+  it('opens the settings', async () => {
+    await renderHome(undefined, undefined, { Journal: Probe, Introduction: Probe, Settings: Probe });
 
-  beforeEach(async () => {
-    jest.mocked(saveTextFile).mockClear();
-    await signInWithEmailAndPassword(identity, ada, 'password1');
-    await writeDocumentAsAdmin(user, { uid: ['uid-1'], email: ada, name: 'Ada', daysCompleted: 0 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(await screen.findByText('Settings {}')).toBeTruthy();
   });
-
-  it('says there is nothing to export before a day is completed', async () => {
-    await writeDocumentAsAdmin(`${user}/user_input/1`, { FFA: '5' });
-    await renderHome();
-
-    await fireEvent.press(await screen.findByTestId('export-journal'));
-    expect(await screen.findByText('Nothing to export yet.')).toBeTruthy();
-    expect(saveTextFile).not.toHaveBeenCalled();
-  });
-
-  it('hands over the completed day with its answers as Markdown', async () => {
-    await writeDocumentAsAdmin('challenges_contents/day01-step1', {
-      Day: 1,
-      Title: 'Goals',
-      Instructions: 'Write two goals.',
-      Min_Field: 2,
-      Placeholder: 'A goal',
-    });
-    await writeDocumentAsAdmin(`${user}/user_input/1`, {
-      FFA: '5',
-      dateCompleted: new Date(2021, 2, 5, 9),
-      'Write two goals.': ['Save', 'Rest'],
-    });
-    await renderHome();
-
-    await fireEvent.press(await screen.findByTestId('export-journal'));
-    await waitFor(() => expect(saveTextFile).toHaveBeenCalledTimes(1));
-    const [fileName, markdown, mimeType] = jest.mocked(saveTextFile).mock.calls[0];
-    expect(fileName).toMatch(/^zentrove-journal-\d{4}-\d{2}-\d{2}\.md$/);
-    expect(mimeType).toBe('text/markdown');
-    expect(markdown).toContain(
-      '## Day 1\n\n- Completed: 2021-03-05\n- Deposit: $ 5\n\n### Write two goals.\n\n- Save\n- Rest',
-    );
-  });
-  it('says it needs a connection, instead of handing over what the device happens to hold', async () => {
-    await writeDocumentAsAdmin(`${user}/user_input/1`, { FFA: '5', dateCompleted: new Date(2021, 2, 5, 9) });
-    await renderHome();
-    await disableNetwork(firebaseFirestore());
-    try {
-      await fireEvent.press(await screen.findByTestId('export-journal'));
-      expect(await screen.findByText('Export failed', {}, { timeout: 15_000 })).toBeTruthy();
-      expect(saveTextFile).not.toHaveBeenCalled();
-    } finally {
-      await enableNetwork(firebaseFirestore());
-    }
-  }, 30_000);
 });
 
 describe('the exit button', () => {

@@ -4,8 +4,10 @@ import * as Notifications from 'expo-notifications';
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { localMidnight } from '@/lib/programme/journalRules';
+import { reminderOnSetting, reminderTimeSetting } from '@/services/settings/appSettings';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { ReminderControl } from '@/app/ReminderControl';
+import { useReminderPlanning } from '@/app/reminderPlanning';
 
 import { clearEmulators, eventually, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
 import { startClockAt } from '../../../jest/fixedClock';
@@ -50,9 +52,16 @@ const notifications = jest.mocked(Notifications);
 // the next day to do starts on a day of 23 hours. The clock runs on from there.
 const eveOfClockChange = new Date(2027, 2, 13, 12, 0);
 
+/** The settings' control, with the planning that the home page keeps going beneath every page. */
+function PlannedReminderControl() {
+  useReminderPlanning();
+  return <ReminderControl />;
+}
+
 beforeEach(async () => {
   startClockAt(eveOfClockChange);
   await AsyncStorage.clear();
+  await Promise.all([reminderOnSetting.forget(), reminderTimeSetting.forget()]);
   await Notifications.cancelAllScheduledNotificationsAsync();
   notifications.requestPermissionsAsync.mockReset();
 });
@@ -64,7 +73,7 @@ type Scheduled = { content: { title: string }; trigger: { date: Date } };
 
 async function renderReminder(progress: { daysCompleted: number; initDate?: Date }) {
   await writeDocumentAsAdmin(`users/${ada}`, { uid: [auth.currentUser?.uid], email: ada, name: null, ...progress });
-  await renderWithDialogs(<ReminderControl />, { session: signedInAs(ada) });
+  await renderWithDialogs(<PlannedReminderControl />, { session: signedInAs(ada) });
   return screen.findByRole('switch', { name: 'Daily reminder' });
 }
 
@@ -102,7 +111,7 @@ it('is off until switched on, asks once and then reminds at 08:00 of the next da
 
 it('moves the time, and skips today once its day is done', async () => {
   notifications.getPermissionsAsync.mockResolvedValue(permission(true));
-  await AsyncStorage.setItem('reminderOn', 'true');
+  await reminderOnSetting.set(true);
   await renderReminder({ daysCompleted: 1, initDate: localMidnight(eveOfClockChange) });
   await fireEvent.press(screen.getByLabelText('Remind me 30 minutes later'));
 

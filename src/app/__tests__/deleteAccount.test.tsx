@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { deleteAccount, type AccountDeletion } from '@/services/account/accountDeletion';
 import type { AuthService } from '@/services/account/AuthService';
-import type { RootServices } from '@/services/account/ServiceScope';
+import { useAuthService, type RootServices } from '@/services/account/ServiceScope';
 import { PlatformException } from '@/platform/device/PlatformException';
 import { AccountActions } from '@/app/AccountActions';
-import { deletedText, needsConnectionText } from '@/app/deleteAccount';
-import { colours } from '@/theme/colours';
+import { deletedText, needsConnectionText, useFinishPendingDeletion } from '@/app/deleteAccount';
+import { useDialogs } from '@/common_widgets/DialogProvider';
+import { lightColours } from '@/theme/colours';
 
 import { eventually } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
@@ -19,12 +20,24 @@ const email = 'ada@delete-account.test';
 const uid = 'ada-uid';
 const deletion = jest.mocked(deleteAccount);
 
+/** What the home page does on arrival: finish a deletion that waited for this user. */
+function FinishingPendingDeletion() {
+  useFinishPendingDeletion({ email, uid }, useAuthService(), useDialogs());
+  return null;
+}
+
 async function renderActions() {
   const auth = { signOut: jest.fn(async () => {}), dispose: jest.fn() } as unknown as AuthService & {
     signOut: jest.Mock;
   };
   const services = { auth, linkHandler: { dispose() {} } } as unknown as RootServices;
-  await renderWithDialogs(<AccountActions email={email} uid={uid} zone="UTC" />, { services });
+  await renderWithDialogs(
+    <>
+      <FinishingPendingDeletion />
+      <AccountActions email={email} uid={uid} zone="UTC" />
+    </>,
+    { services },
+  );
   return auth;
 }
 
@@ -136,8 +149,8 @@ it('offers the export first, and makes "Delete" look destructive', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'No, thanks' }));
   const dialog = within(await screen.findByTestId('dialog'));
   const colour = (name: string) => StyleSheet.flatten(dialog.getByText(name).props.style).color;
-  expect(colour('Delete')).toBe(colours.errorText);
-  expect(colour('Cancel')).not.toBe(colours.errorText);
+  expect(colour('Delete')).toBe(lightColours.errorText);
+  expect(colour('Cancel')).not.toBe(lightColours.errorText);
 });
 
 it('says that deleting needs a connection when there is none', async () => {

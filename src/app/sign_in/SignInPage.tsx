@@ -11,7 +11,8 @@ import { PageBackground } from '@/common_widgets/PageBackground';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
+import type { Colours } from '@/theme/colours';
 import { useColumnWidth } from '@/theme/column';
 
 import { lazyScreen } from '../lazyScreen';
@@ -71,6 +72,8 @@ export function SignInPage({
   /** The identity service ended the session before: the page says so. */
   endedByService?: boolean;
 }) {
+  const colours = useColours();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
   const linkHandler = useEmailLinkHandler();
@@ -98,6 +101,7 @@ export function SignInPage({
         linkForm,
         { linkButton, scrollView },
         endedByService,
+        { colours, styles },
       )}
     </PageBackground>
   );
@@ -120,6 +124,7 @@ function signInControls(
   linkForm: ReactNode,
   { linkButton, scrollView }: SignInControlRefs,
   endedByService: boolean,
+  { colours, styles }: { colours: Colours; styles: ReturnType<typeof useStyles> },
 ) {
   // The e-mail-link form is the last part of the page: scrolling to the end shows all of it.
   const keepLinkFormInView = () => scrollView.current?.scrollToEnd();
@@ -154,6 +159,7 @@ function signInControls(
               assetName="assets/go-logo.png"
               text="Google"
               color={colours.googleButton}
+              textColor={colours.onGoogleButton}
               onPressed={actions.signInWithGoogle}
             />
           </View>
@@ -191,6 +197,7 @@ function signInControls(
 }
 
 function LogoCircle() {
+  const styles = useStyles();
   const radius = logoRadius(useColumnWidth());
   return (
     <View style={styles.logoSpace}>
@@ -205,6 +212,7 @@ function LogoCircle() {
 }
 
 function HorizontalLine() {
+  const styles = useStyles();
   return (
     <View style={styles.lineSpace}>
       <View style={styles.line} />
@@ -212,28 +220,30 @@ function HorizontalLine() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1, padding: 16, alignItems: 'stretch' },
-  logoSpace: { marginVertical: 80, alignItems: 'center' },
-  logoCircle: { backgroundColor: colours.surface, alignItems: 'center', justifyContent: 'center' },
-  heading: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
-  headingText: { flex: 2, fontFamily: 'Poppins-Medium', fontSize: 25, textAlign: 'center', color: colours.onPicture },
-  lineSpace: { flex: 1, paddingHorizontal: 16 },
-  line: { height: 1.5, backgroundColor: colours.onPicture, opacity: 0.8 },
-  socialRow: { flexDirection: 'row', marginVertical: 8 },
-  half: { flex: 1 },
-  leftHalf: { paddingRight: 8 },
-  rightHalf: { paddingLeft: 8 },
-  or: { marginVertical: 20, fontSize: 20, color: colours.onPicture, textAlign: 'center' },
-  emailButton: { marginVertical: 8 },
-  notice: {
-    marginTop: 24,
-    padding: 12,
-    borderRadius: 4,
-    fontSize: 16,
-    textAlign: 'center',
-    color: colours.pageText,
-    backgroundColor: colours.pictureVeil,
-  },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { flexGrow: 1, padding: 16, alignItems: 'stretch' },
+    logoSpace: { marginVertical: 80, alignItems: 'center' },
+    logoCircle: { backgroundColor: colours.pictureCircle, alignItems: 'center', justifyContent: 'center' },
+    heading: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+    headingText: { flex: 2, fontFamily: 'Poppins-Medium', fontSize: 25, textAlign: 'center', color: colours.onPicture },
+    lineSpace: { flex: 1, paddingHorizontal: 16 },
+    line: { height: 1.5, backgroundColor: colours.onPicture, opacity: 0.8 },
+    socialRow: { flexDirection: 'row', marginVertical: 8 },
+    half: { flex: 1 },
+    leftHalf: { paddingRight: 8 },
+    rightHalf: { paddingLeft: 8 },
+    or: { marginVertical: 20, fontSize: 20, color: colours.onPicture, textAlign: 'center' },
+    emailButton: { marginVertical: 8 },
+    notice: {
+      marginTop: 24,
+      padding: 12,
+      borderRadius: 4,
+      fontSize: 16,
+      textAlign: 'center',
+      color: colours.pageText,
+      backgroundColor: colours.pictureVeil,
+    },
+  }),
+);

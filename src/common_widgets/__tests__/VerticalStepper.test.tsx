@@ -3,12 +3,12 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { missingAnswersText, VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
-import { appTheme } from '@/theme/theme';
+import { appThemes } from '@/theme/theme';
 
 const titles = ['Notice', 'Name it', 'Let it go'];
 
 const stepper = (states: StepState[], currentStep: number, onStepTapped = jest.fn()) => (
-  <PaperProvider theme={appTheme}>
+  <PaperProvider theme={appThemes.light.paper}>
     <VerticalStepper
       steps={states.map((state, i) => ({ title: titles[i], state, content: <Text>{`content ${i + 1}`}</Text> }))}
       currentStep={currentStep}

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { VerticalStepper } from '@/common_widgets/VerticalStepper';
-import { appTheme } from '@/theme/theme';
+import { appThemes } from '@/theme/theme';
 
 import { renderInPage } from '../../../jest/renderInPage';
 
@@ -16,7 +16,7 @@ const titles = ['Notice', 'Name it', 'Let it go'];
 function Steps() {
   const [open, setOpen] = useState(0);
   return (
-    <PaperProvider theme={appTheme}>
+    <PaperProvider theme={appThemes.light.paper}>
       <VerticalStepper
         steps={titles.map((title) => ({ title, state: 'editing', content: <Text>{title}</Text> }))}
         currentStep={open}

@@ -5,9 +5,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SignInButton } from '@/app/sign_in/SignInButton';
 import { SocialSignInButton } from '@/app/sign_in/SocialSignInButton';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
-import { appTheme, primaryColor } from '@/theme/theme';
+import { lightColours } from '@/theme/colours';
+import { appThemes } from '@/theme/theme';
 
-const renderInTheme = (button: ReactElement) => render(<PaperProvider theme={appTheme}>{button}</PaperProvider>);
+const renderInTheme = (button: ReactElement) =>
+  render(<PaperProvider theme={appThemes.light.paper}>{button}</PaperProvider>);
 
 it.each([
   {
@@ -15,7 +17,7 @@ it.each([
     button: <FormSubmitButton testID="b" text="Go" />,
     height: 44,
     radius: 4,
-    fill: primaryColor,
+    fill: lightColours.primary,
   },
   {
     preset: 'SignInButton',
@@ -48,7 +50,7 @@ it('shows a spinner instead of the text while loading, and the text in white at 
   expect(screen.queryByText('Sign in')).toBeNull();
 
   await rerender(
-    <PaperProvider theme={appTheme}>
+    <PaperProvider theme={appThemes.light.paper}>
       <FormSubmitButton text="Sign in" onPressed={() => {}} />
     </PaperProvider>,
   );
@@ -61,7 +63,7 @@ it.each([
   ['SignInButton with one', '#FFFFFF', <SignInButton key="s" text="Label" textColor="#FFFFFF" />],
   [
     'SocialSignInButton without a text colour',
-    appTheme.colors.onSurface,
+    appThemes.light.paper.colors.onSurface,
     <SocialSignInButton key="s" assetName="assets/fb-logo.png" text="Label" />,
   ],
 ])('%s draws its text in %s', async (_case, colour, button) => {

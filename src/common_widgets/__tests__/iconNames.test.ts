@@ -58,7 +58,11 @@ function paperComponentSources(): string[] {
   return [...imported]
     .filter((name) => mappings[name]?.path.includes('/components/'))
     .map((name) => path.join(paperRoot, mappings[name].path.replace('lib/module/', 'src/')))
-    .map((source) => (fs.existsSync(`${source}.tsx`) ? `${source}.tsx` : path.dirname(source)));
+    .map((source) => {
+      if (fs.existsSync(`${source}.tsx`)) return `${source}.tsx`;
+      // A component whose mapping names its folder (RadioButton) is that folder; one named by its index, the index's.
+      return fs.existsSync(source) && fs.statSync(source).isDirectory() ? source : path.dirname(source);
+    });
 }
 
 function paperInternalIconNames(): string[] {

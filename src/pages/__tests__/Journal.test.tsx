@@ -7,8 +7,8 @@ import { StyleSheet, Text } from 'react-native';
 import * as log from '@/platform/device/log';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { Journal } from '@/pages/Journal';
+import { lightColours } from '@/theme/colours';
 import { contrastRatio } from '@/theme/contrast';
-import { primaryColor } from '@/theme/theme';
 
 import {
   clearEmulators,
@@ -200,7 +200,7 @@ describe('Journal on the emulators', () => {
     await signOut(auth);
     expect(await screen.findByTestId('journal-waiting')).toBeTruthy();
     // The background picture is as dark as the app's colour.
-    expect(contrastRatio(String(spinnerColour()), primaryColor)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(String(spinnerColour()), lightColours.primary)).toBeGreaterThanOrEqual(3);
     expect(screen.queryByTestId('day-1')).toBeNull();
     expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('permission-denied'), expect.anything());
 

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { colours } from '@/theme/colours';
+import { themedStyles } from '@/theme/AppThemeProvider';
 
 const lineHeight = 20;
 const verticalPadding = 8;
@@ -50,6 +50,7 @@ export function AnswerField({
   placeholder: string;
   accessibilityLabel: string;
 }) {
+  const styles = useStyles();
   const [contentHeight, setContentHeight] = useState(0);
   const emptyDescriptionId = useId();
   const empty = value === '';
@@ -83,8 +84,10 @@ export function AnswerField({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { marginTop: 8, backgroundColor: colours.surface },
-  text: { lineHeight, paddingTop: verticalPadding, paddingBottom: verticalPadding },
-  unseen: { display: 'none' },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    field: { marginTop: 8, backgroundColor: colours.surface },
+    text: { lineHeight, paddingTop: verticalPadding, paddingBottom: verticalPadding },
+    unseen: { display: 'none' },
+  }),
+);

@@ -7,7 +7,7 @@ import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
 import { showFreshJournal, useAppNavigation } from '@/navigation/navigation';
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
 import { useDayPage, type DayPageValues } from './useDayPage';
 
@@ -53,6 +53,8 @@ export function CompletedPage() {
 }
 
 function Congratulations({ email, day }: DayPageValues) {
+  const colours = useColours();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const storing = useDayStoring(email, day);
@@ -76,7 +78,7 @@ function Congratulations({ email, day }: DayPageValues) {
             <Button
               mode="contained"
               buttonColor={colours.nextButton}
-              textColor={colours.primary}
+              textColor={colours.nextButtonText}
               labelStyle={styles.buttonLabel}
               style={styles.button}
               onPress={() => showFreshJournal(navigation)}
@@ -92,19 +94,21 @@ function Congratulations({ email, day }: DayPageValues) {
   );
 }
 
-const styles = StyleSheet.create({
-  half: { flex: 1 },
-  row: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: {
-    color: colours.onPicture,
-    fontSize: 20,
-    fontWeight: '500',
-    textAlign: 'center',
-    marginHorizontal: 8,
-    marginVertical: 18,
-  },
-  storing: { color: colours.onPicture, fontSize: 16, textAlign: 'center', marginHorizontal: 16 },
-  button: { margin: 10 },
-  // Large bold text, so that the app's colour on the button's light fill reads clearly enough.
-  buttonLabel: { fontSize: 19, fontWeight: '700' },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    half: { flex: 1 },
+    row: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    message: {
+      color: colours.onPicture,
+      fontSize: 20,
+      fontWeight: '500',
+      textAlign: 'center',
+      marginHorizontal: 8,
+      marginVertical: 18,
+    },
+    storing: { color: colours.onPicture, fontSize: 16, textAlign: 'center', marginHorizontal: 16 },
+    button: { margin: 10 },
+    // Large bold text, so that the app's colour on the button's light fill reads clearly enough.
+    buttonLabel: { fontSize: 19, fontWeight: '700' },
+  }),
+);

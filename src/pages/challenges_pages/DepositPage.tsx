@@ -17,7 +17,7 @@ import { KeyboardDismissArea } from '@/common_widgets/KeyboardDismissArea';
 import { MaterialDialog } from '@/common_widgets/MaterialDialog';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { useAppNavigation } from '@/navigation/navigation';
-import { colours } from '@/theme/colours';
+import { themedStyles } from '@/theme/AppThemeProvider';
 
 import { ButtonRow, NextButton, PrevButton } from './components';
 import { UnlessDayDone } from './UnlessDayDone';
@@ -38,6 +38,7 @@ export function DepositPage() {
 }
 
 function DepositForm({ email, refused, day }: DayPageValues) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   useDayReminder(day);
   const input = useDayInput(refused ? undefined : email, day);
@@ -119,6 +120,7 @@ function showReminder(dialogs: Dialogs, remarks: readonly string[]): () => void 
 
 /** The reminder in the standard look, whichever the platform; a tap outside closes it too. */
 function ReminderDialog({ remarks, onClose }: { remarks: readonly string[]; onClose: () => void }) {
+  const styles = useStyles();
   const labels = useDialogLabels();
   return (
     <MaterialDialog visible onDismiss={onClose}>
@@ -126,7 +128,7 @@ function ReminderDialog({ remarks, onClose }: { remarks: readonly string[]; onCl
       <Dialog.Content>
         <View style={styles.remarks} nativeID={labels?.textId}>
           {remarks.map((text) => (
-            <Text key={text} style={remarks.length > 1 ? styles.remark : undefined}>
+            <Text key={text} style={[styles.remark, remarks.length > 1 && styles.spacedRemark]}>
               {text}
             </Text>
           ))}
@@ -141,16 +143,19 @@ function ReminderDialog({ remarks, onClose }: { remarks: readonly string[]; onCl
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  veil: { flex: 1, backgroundColor: colours.pictureVeil, justifyContent: 'center' },
-  block: { height: 300 },
-  deposit: { height: 200, paddingHorizontal: 30 },
-  half: { flex: 1, justifyContent: 'center' },
-  label: { textAlign: 'center', fontSize: 18, fontWeight: '500' },
-  field: { backgroundColor: colours.surface },
-  // Wider than the dollar sign on its left, and as wide on the right, so that long amounts stay clear of it.
-  fieldText: { textAlign: 'center', paddingLeft: 36, paddingRight: 36 },
-  remarks: { padding: 8 },
-  remark: { marginVertical: 8 },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    veil: { flex: 1, backgroundColor: colours.pictureVeil, justifyContent: 'center' },
+    block: { height: 300 },
+    deposit: { height: 200, paddingHorizontal: 30 },
+    half: { flex: 1, justifyContent: 'center' },
+    label: { textAlign: 'center', fontSize: 18, fontWeight: '500', color: colours.pageText },
+    field: { backgroundColor: colours.surface },
+    // Wider than the dollar sign on its left, and as wide on the right, so that long amounts stay clear of it.
+    fieldText: { textAlign: 'center', paddingLeft: 36, paddingRight: 36 },
+    remarks: { padding: 8 },
+    remark: { color: colours.pageText },
+    spacedRemark: { marginVertical: 8 },
+  }),
+);

@@ -26,7 +26,7 @@ import { debugLog } from '@/platform/device/log';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
 import { useAppNavigation } from '@/navigation/navigation';
-import { colours } from '@/theme/colours';
+import { themedStyles } from '@/theme/AppThemeProvider';
 
 import { AnswerField } from './AnswerField';
 import { CentredText } from './CentredText';
@@ -214,10 +214,11 @@ function StepContent({
   typed: readonly string[] | undefined;
   onType: (answer: number, text: string) => void;
 }) {
+  const styles = useStyles();
   if (step.kind === 'broken') return <Text style={styles.failure}>{brokenStepMessage}</Text>;
   return (
     <View>
-      <Text>{step.instructions}</Text>
+      <Text style={styles.instructions}>{step.instructions}</Text>
       {stepAnswers(step, typed).map((text, j) => (
         <AnswerField
           key={j}
@@ -231,6 +232,9 @@ function StepContent({
   );
 }
 
-const styles = StyleSheet.create({
-  failure: { color: colours.errorText },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    instructions: { color: colours.pageText },
+    failure: { color: colours.errorText },
+  }),
+);

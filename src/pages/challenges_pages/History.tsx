@@ -10,7 +10,7 @@ import {
   useStoredDaySteps,
   useUserDocument,
 } from '@/services/journal/journalHooks';
-import { colours } from '@/theme/colours';
+import { themedStyles } from '@/theme/AppThemeProvider';
 
 import { CentredText } from './CentredText';
 import { useDayPage } from './useDayPage';
@@ -23,6 +23,7 @@ export function History() {
 }
 
 function DayRecord({ day, email }: { day: number; email: string }) {
+  const styles = useStyles();
   const input = useDayInput(email, day);
   // The date the day was done is read in the programme's calendar, as its days are.
   const user = useUserDocument(email);
@@ -68,6 +69,7 @@ function StepAnswers({ day, email, instructions }: { day: number; email: string;
 
 /** A card with a title strip in the app's colour over one line per element of `body`. */
 function DataCard({ title, body }: { title: string; body: string[] }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card} testID="data-card">
       <View style={styles.header}>
@@ -86,12 +88,14 @@ function DataCard({ title, body }: { title: string; body: string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  dateCard: { margin: 8 },
-  dateLine: { padding: 8 },
-  card: { margin: 4 },
-  header: { backgroundColor: colours.primary, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  headerText: { color: colours.onPrimary, textAlign: 'center', margin: 8 },
-  body: { margin: 8 },
-  line: { margin: 8 },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    dateCard: { margin: 8 },
+    dateLine: { padding: 8, color: colours.pageText },
+    card: { margin: 4 },
+    header: { backgroundColor: colours.primary, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+    headerText: { color: colours.onPrimary, textAlign: 'center', margin: 8 },
+    body: { margin: 8 },
+    line: { margin: 8, color: colours.pageText },
+  }),
+);

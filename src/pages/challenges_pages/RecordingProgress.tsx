@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { elapsedOfTotal, spokenElapsedOfTotal } from '@/lib/programme/playbackTime';
-import { colours } from '@/theme/colours';
+import { themedStyles } from '@/theme/AppThemeProvider';
 
 /** A thin bar of how much of a recording has played, over the time played and the recording's length. */
 export function RecordingProgress({
@@ -13,6 +13,7 @@ export function RecordingProgress({
   position: number;
   duration: number;
 }) {
+  const styles = useStyles();
   const played = duration > 0 ? Math.min(Math.max(position / duration, 0), 1) : 0;
   return (
     <View style={styles.block}>
@@ -35,15 +36,17 @@ export function RecordingProgress({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { width: '80%', marginTop: 6, alignItems: 'center' },
-  track: {
-    alignSelf: 'stretch',
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colours.recordingTrack,
-    overflow: 'hidden',
-  },
-  fill: { height: 4, backgroundColor: colours.primary },
-  time: { marginTop: 4, fontSize: 12, color: colours.primary },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    block: { width: '80%', marginTop: 6, alignItems: 'center' },
+    track: {
+      alignSelf: 'stretch',
+      height: 4,
+      borderRadius: 2,
+      backgroundColor: colours.recordingTrack,
+      overflow: 'hidden',
+    },
+    fill: { height: 4, backgroundColor: colours.primary },
+    time: { marginTop: 4, fontSize: 12, color: colours.accentText },
+  }),
+);

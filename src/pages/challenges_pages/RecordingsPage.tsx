@@ -10,7 +10,7 @@ import { useOffscreenPages } from '@/platform/ui/offscreenPages';
 import { hasTouchScreen } from '@/platform/ui/touchScreen';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import { useAppNavigation } from '@/navigation/navigation';
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 import { useColumnWidth } from '@/theme/column';
 
 import { NextButton } from './components';
@@ -28,9 +28,11 @@ const cards = [
 ] as const;
 
 function UnorderedMoneyItem({ text }: { text: string }) {
+  const colours = useColours();
+  const styles = useStyles();
   return (
     <View style={styles.item}>
-      <DecorativeIcon name="attach-money" size={24} style={styles.itemIcon} />
+      <DecorativeIcon name="attach-money" size={24} color={colours.pageText} style={styles.itemIcon} />
       <Text style={styles.itemText}>{text}</Text>
     </View>
   );
@@ -47,6 +49,7 @@ function pauseBoth(players: PlayerController): void {
 
 /** The first exercise page: two cards of affirmations, each with its own recording. */
 export function RecordingsPage({ day }: { day: number }) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const width = useColumnWidth();
   const [players] = useState(() => new PlayerController(playerCache));
@@ -116,7 +119,9 @@ export function RecordingsPage({ day }: { day: number }) {
                 onMeasure={measureCard(at)}
               >
                 {at === 0 ? (
-                  <Text>{hasTouchScreen() ? 'Swipe Next >>' : 'Click › above for the next recording'}</Text>
+                  <Text style={styles.hint}>
+                    {hasTouchScreen() ? 'Swipe Next >>' : 'Click › above for the next recording'}
+                  </Text>
                 ) : (
                   <NextButton nextPage={nextPage} />
                 )}
@@ -138,6 +143,7 @@ function PlayerControlButton({
   audioFile: string;
   title: string;
 }) {
+  const colours = useColours();
   const playing = players.status(audioFile) === PlayerStatus.PLAY;
   const label = `${playing ? 'Pause' : 'Play'} ${title}`;
   return (
@@ -165,6 +171,8 @@ function PagerControl({
   icon: 'chevron-left' | 'chevron-right';
   onPress: () => void;
 }) {
+  const colours = useColours();
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pagerControl}>
       <DecorativeIcon name={icon} size={28} color={colours.onPrimary} />
@@ -188,6 +196,7 @@ function RecordingCard({
   onMeasure: (event: LayoutChangeEvent) => void;
   children: React.ReactNode;
 }) {
+  const styles = useStyles();
   const { title, audioFile, list } = cards[at];
   return (
     <View ref={pageRef} style={styles.card}>
@@ -216,24 +225,27 @@ function RecordingCard({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { paddingVertical: 20 },
-  heading: { textAlign: 'center', fontSize: 18, marginVertical: 15 },
-  card: { flex: 1, backgroundColor: colours.exerciseCard },
-  cardHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colours.primary,
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-  },
-  cardTitle: { flex: 1, textAlign: 'center', color: colours.onPrimary, fontSize: 15 },
-  pagerControlSlot: { width: 44 },
-  pagerControl: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  player: { marginTop: 12, alignItems: 'center' },
-  list: { marginBottom: 8 },
-  item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
-  itemIcon: { marginHorizontal: 5 },
-  itemText: { flex: 1 },
-  bottom: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    page: { paddingVertical: 20 },
+    heading: { textAlign: 'center', fontSize: 18, marginVertical: 15, color: colours.pageText },
+    card: { flex: 1, backgroundColor: colours.exerciseCard },
+    cardHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colours.primary,
+      paddingHorizontal: 15,
+      paddingVertical: 8,
+    },
+    cardTitle: { flex: 1, textAlign: 'center', color: colours.onPrimary, fontSize: 15 },
+    pagerControlSlot: { width: 44 },
+    pagerControl: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    player: { marginTop: 12, alignItems: 'center' },
+    list: { marginBottom: 8 },
+    item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+    itemIcon: { marginHorizontal: 5 },
+    itemText: { flex: 1, color: colours.pageText },
+    hint: { color: colours.pageText },
+    bottom: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  }),
+);

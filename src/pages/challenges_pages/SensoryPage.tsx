@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 import { getVaksTitle } from '@/lib/programme/stringsAssets';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useAppNavigation } from '@/navigation/navigation';
-import { colours } from '@/theme/colours';
+import { themedStyles } from '@/theme/AppThemeProvider';
 
 import { ButtonRow, NextButton, PrevButton } from './components';
 import { useDayPage } from './useDayPage';
@@ -49,15 +49,17 @@ const vaksCards = [
 ];
 
 function VaksCardDetails({ list }: { list: readonly string[] }) {
+  const styles = useStyles();
   return list.map((text, i) => (
     <View key={text} style={styles.detail}>
-      <Text>{`${i + 1}. `}</Text>
+      <Text style={styles.detailNumber}>{`${i + 1}. `}</Text>
       <Text style={styles.detailText}>{text}</Text>
     </View>
   ));
 }
 
 function VaksCard({ title, imgFile, vaksDetails }: (typeof vaksCards)[number]) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.titleBox}>
@@ -73,6 +75,7 @@ function VaksCard({ title, imgFile, vaksDetails }: (typeof vaksCards)[number]) {
 
 /** The sensory exercise page: the day's heading and the four VAKS exercises. */
 export function SensoryPage() {
+  const styles = useStyles();
   const page = useDayPage('PageThree');
   const navigation = useAppNavigation();
   if (!page) return <CenteredSpinner testID="page-loading" />;
@@ -93,21 +96,25 @@ export function SensoryPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  heading: {
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: '500',
-    marginTop: 35,
-    marginBottom: 15,
-    marginHorizontal: 10,
-  },
-  card: { marginHorizontal: 8, marginVertical: 15, backgroundColor: colours.exerciseCard },
-  titleBox: { alignSelf: 'center', backgroundColor: colours.primary, padding: 8, marginVertical: 8 },
-  title: { color: colours.onPrimary, fontSize: 25 },
-  animation: { height: 230, width: '100%' },
-  details: { paddingHorizontal: 8, paddingBottom: 8 },
-  detail: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
-  detailText: { flex: 1 },
-  buttons: { marginBottom: 22 },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    heading: {
+      textAlign: 'center',
+      fontSize: 18,
+      fontWeight: '500',
+      marginTop: 35,
+      marginBottom: 15,
+      marginHorizontal: 10,
+      color: colours.pageText,
+    },
+    card: { marginHorizontal: 8, marginVertical: 15, backgroundColor: colours.exerciseCard },
+    titleBox: { alignSelf: 'center', backgroundColor: colours.primary, padding: 8, marginVertical: 8 },
+    title: { color: colours.onPrimary, fontSize: 25 },
+    animation: { height: 230, width: '100%' },
+    details: { paddingHorizontal: 8, paddingBottom: 8 },
+    detail: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+    detailText: { flex: 1, color: colours.pageText },
+    detailNumber: { color: colours.pageText },
+    buttons: { marginBottom: 22 },
+  }),
+);

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { inputFields, useDayInput } from '@/services/journal/journalHooks';
 import { showFreshJournal, useAppNavigation } from '@/navigation/navigation';
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
 import type { DayPageValues } from './useDayPage';
 
@@ -22,20 +22,29 @@ export function UnlessDayDone({ email, refused, day, children }: DayPageValues &
 }
 
 function DayAlreadyDone({ day }: { day: number }) {
+  const colours = useColours();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   return (
     <View style={styles.centre}>
       <Text style={styles.text} accessibilityLiveRegion="polite">
         {dayAlreadyDoneText(day)}
       </Text>
-      <Button mode="contained" buttonColor={colours.primary} onPress={() => showFreshJournal(navigation)}>
+      <Button
+        mode="contained"
+        buttonColor={colours.primary}
+        textColor={colours.onPrimary}
+        onPress={() => showFreshJournal(navigation)}
+      >
         Back to the journal
       </Button>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { textAlign: 'center', fontSize: 16 },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+    text: { textAlign: 'center', fontSize: 16, color: colours.pageText },
+  }),
+);

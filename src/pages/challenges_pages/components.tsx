@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colours } from '@/theme/colours';
+import { useColours } from '@/theme/AppThemeProvider';
 
 /** The flat "Prev" button of the exercise pages; inert when disabled or given no action. */
 export function PrevButton({ disabled = false, prevPage }: { disabled?: boolean; prevPage?: () => void }) {
+  const colours = useColours();
   return (
     <View style={styles.centre}>
       <Button
         mode="text"
-        textColor={colours.primary}
+        textColor={colours.accentText}
         disabled={disabled || !prevPage}
         onPress={prevPage}
         accessibilityRole="button"
@@ -31,6 +32,7 @@ export function NextButton({
   nextPage?: () => void;
   title?: string;
 }) {
+  const colours = useColours();
   return (
     <View style={styles.centre}>
       <Button

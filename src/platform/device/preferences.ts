@@ -12,6 +12,10 @@ export const preferenceKeys = {
   reminderOn: 'reminderOn',
   /** The reminder's time of day as "HH:MM". */
   reminderTime: 'reminderTime',
+  /** The look picked in the settings: "system", "light" or "dark". */
+  theme: 'theme',
+  /** True while the app asks for the device's biometrics or passcode before it shows the journal. */
+  appLock: 'appLock',
 } as const;
 
 export type PreferenceKey = (typeof preferenceKeys)[keyof typeof preferenceKeys];

@@ -10,14 +10,14 @@ import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
 import { FieldLabel } from '@/common_widgets/FieldLabel';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
 import { EmailLinkSignInModel, type EmailLinkFormMode } from './EmailLinkSignInModel';
 
-const fieldTheme = { colors: { primary: colours.primary } };
-
 /** The e-mail-link form of the sign-in page, with its own model for as long as it is shown. */
 export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode; onBack: () => void }) {
+  const colours = useColours();
+  const styles = useStyles();
   const auth = useAuthService();
   const emailStore = useEmailSecureStore();
   const linkHandler = useEmailLinkHandler();
@@ -45,7 +45,6 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
           accessibilityLabel="Email"
           placeholder="ada@example.com"
           mode="outlined"
-          theme={fieldTheme}
           value={model.email}
           onChangeText={(text) => model.updateEmail(text)}
           onSubmitEditing={() => void submit()}
@@ -77,7 +76,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
           accessibilityRole="button"
           accessibilityLabel="Back"
           disabled={model.isLoading}
-          textColor={colours.primary}
+          textColor={colours.accentText}
           onPress={onBack}
         >
           Back
@@ -87,8 +86,10 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colours.surface, marginVertical: 8 },
-  gap: { height: 8 },
-  sent: { marginVertical: 12, fontSize: 15, color: colours.pageText, textAlign: 'center' },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    card: { backgroundColor: colours.surface, marginVertical: 8 },
+    gap: { height: 8 },
+    sent: { marginVertical: 12, fontSize: 15, color: colours.pageText, textAlign: 'center' },
+  }),
+);

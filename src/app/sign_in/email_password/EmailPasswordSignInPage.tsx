@@ -13,7 +13,7 @@ import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import { colours } from '@/theme/colours';
+import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
 import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
 import { EmailPasswordSignInModel } from './EmailPasswordSignInModel';
@@ -48,6 +48,8 @@ function EmailPasswordSignInScope({ onSignedIn }: PageProps) {
 }
 
 function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSignInModel; onSignedIn?: () => void }) {
+  const colours = useColours();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
   const emailFocus: FocusHandle = useRef(null);
@@ -72,7 +74,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
         />
       ),
     });
-  }, [navigation, model.title]);
+  }, [navigation, model.title, colours]);
 
   const unfocusFields = () => [emailFocus, passwordFocus, nameFocus].forEach((field) => field.current?.blur());
 
@@ -179,7 +181,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
                       icon={passwordShown ? 'eye-off' : 'eye'}
                       testID="show-password"
                       compact
-                      textColor={colours.primary}
+                      textColor={colours.accentText}
                       style={styles.passwordToggle}
                       accessibilityRole="button"
                       accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
@@ -206,7 +208,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
                 accessibilityRole="button"
                 accessibilityLabel={model.secondaryButtonText}
                 disabled={disabled}
-                textColor={colours.primary}
+                textColor={colours.accentText}
                 onPress={() => updateFormType(model.secondaryActionFormType)}
               >
                 {model.secondaryButtonText}
@@ -217,7 +219,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
                   accessibilityRole="button"
                   accessibilityLabel="Forgot password?"
                   disabled={disabled}
-                  textColor={colours.primary}
+                  textColor={colours.accentText}
                   onPress={() => updateFormType(forgotPassword)}
                 >
                   Forgot password?
@@ -231,12 +233,14 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.formPageBackground },
-  body: { padding: 16 },
-  card: { backgroundColor: colours.surface },
-  cardContent: { padding: 16 },
-  content: { alignItems: 'stretch' },
-  gap: { height: 8 },
-  passwordToggle: { alignSelf: 'flex-end' },
-});
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colours.formPageBackground },
+    body: { padding: 16 },
+    card: { backgroundColor: colours.surface },
+    cardContent: { padding: 16 },
+    content: { alignItems: 'stretch' },
+    gap: { height: 8 },
+    passwordToggle: { alignSelf: 'flex-end' },
+  }),
+);

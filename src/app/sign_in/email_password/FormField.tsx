@@ -5,11 +5,8 @@ import { TextInput } from 'react-native-paper';
 import { enterKeyBehaviour } from '@/common_widgets/enterKeyBehaviour';
 import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
 import { FieldLabel } from '@/common_widgets/FieldLabel';
-import { colours } from '@/theme/colours';
 
 export type FocusHandle = RefObject<TextInputInstance | null>;
-
-const fieldTheme = { colors: { primary: colours.primary } };
 
 interface FormFieldProps {
   testID: string;
@@ -55,7 +52,6 @@ export function FormField({
         label={<FieldLabel text={label} />}
         accessibilityLabel={label}
         mode="outlined"
-        theme={fieldTheme}
         // The icon only adorns the field (a press on it focuses the field): screen readers and the Tab key skip it.
         left={<TextInput.Icon icon={icon} aria-hidden tabIndex={-1} />}
         autoCorrect={false}

@@ -1,4 +1,9 @@
-import { plannedReminders, reminderTimeText, shiftedReminderTime } from '@/lib/programme/reminderRules';
+import {
+  parsedReminderTime,
+  plannedReminders,
+  reminderTimeText,
+  shiftedReminderTime,
+} from '@/lib/programme/reminderRules';
 
 import { inTimeZone } from '../../../../jest/timeZone';
 
@@ -81,4 +86,14 @@ it.each([
   [{ hour: 0, minute: 0 }, -30, '23:30'],
 ])('moves %p by %p minutes to %p', (time, minutes, text) => {
   expect(reminderTimeText(shiftedReminderTime(time, minutes))).toBe(text);
+});
+
+it.each([
+  ['07:30', { hour: 7, minute: 30 }],
+  ['23:00', { hour: 23, minute: 0 }],
+  ['7:30', { hour: 8, minute: 0 }],
+  ['', { hour: 8, minute: 0 }],
+  ['noon', { hour: 8, minute: 0 }],
+])('reads the stored time "%s" as %j', (text, time) => {
+  expect(parsedReminderTime(text)).toEqual(time);
 });

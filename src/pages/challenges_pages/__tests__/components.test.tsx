@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { NextButton, PrevButton } from '@/pages/challenges_pages/components';
-import { colours } from '@/theme/colours';
+import { lightColours } from '@/theme/colours';
 import { contrastRatio } from '@/theme/contrast';
 
 describe('PrevButton and NextButton', () => {
@@ -40,7 +40,7 @@ describe('the look of NextButton', () => {
 
   it('writes its label on its fill at a contrast of at least 4.5 to 1 while enabled', async () => {
     const { fill, text } = await looksOf(false);
-    expect(fill.toUpperCase()).toBe(colours.nextButton);
+    expect(fill.toUpperCase()).toBe(lightColours.nextButton);
     expect(contrastRatio(fill, text)).toBeGreaterThanOrEqual(4.5);
   });
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appTheme } from '@/theme/theme';
+import { appThemes } from '@/theme/theme';
 
 import { fakeAuthService } from '../../../../jest/fakeAuthService';
 import { memorySecureStore } from '../../../../jest/memorySecureStore';
@@ -41,6 +41,9 @@ it('creates the services once and tears down the link handler before the account
 });
 
 it('uses exactly the app colour as primary and accent colour on a light theme', () => {
-  expect(appTheme.dark).toBe(false);
-  expect([appTheme.colors.primary, appTheme.colors.secondary]).toEqual(['#355C7D', '#355C7D']);
+  expect(appThemes.light.paper.dark).toBe(false);
+  expect([appThemes.light.paper.colors.primary, appThemes.light.paper.colors.secondary]).toEqual([
+    '#355C7D',
+    '#355C7D',
+  ]);
 });

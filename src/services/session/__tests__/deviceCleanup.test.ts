@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
 import { EmailSecureStore } from '@/services/account/EmailSecureStore';
+import { appLockSetting, themeSetting } from '@/services/settings/appSettings';
 import { forgetSavedFiles } from '@/platform/device/fileExport';
 import { replaceReminders } from '@/platform/device/reminders';
 
@@ -32,6 +33,8 @@ const settings = [
   ['seen', 'true'],
   ['reminderOn', 'true'],
   ['reminderTime', '07:30'],
+  ['theme', 'dark'],
+  ['appLock', 'true'],
 ] as const;
 
 beforeEach(async () => {
@@ -53,6 +56,16 @@ it.each([
   expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([...left].sort());
   expect(await new EmailSecureStore().getEmail()).toBeNull();
   expect(forgetSavedFiles).toHaveBeenCalledWith('zentrove-journal-');
+});
+
+it('puts the look and the app lock back to their defaults at once, for the pages on show', async () => {
+  await themeSetting.set('dark');
+  await appLockSetting.set(true);
+
+  await forgetUserOnDevice('nothing');
+
+  expect(await themeSetting.read()).toBe('system');
+  expect(await appLockSetting.read()).toBe(false);
 });
 
 it('forgets the rest when one part fails', async () => {

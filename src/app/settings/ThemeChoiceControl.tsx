@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { themeSetting } from '@/services/settings/appSettings';
+import { debugLog } from '@/platform/device/log';
+import { themedStyles } from '@/theme/AppThemeProvider';
+import { themeChoices, type ThemeChoice } from '@/theme/theme';
+
+const choiceLabels: Record<ThemeChoice, string> = {
+  system: 'Same as the phone',
+  light: 'Light',
+  dark: 'Dark',
+};
+
+/** The three looks to pick from, as radio buttons; the pick shows at once and is kept on this device. */
+export function ThemeChoiceControl({ labelledBy }: { labelledBy: string }) {
+  const styles = useStyles();
+  const chosen = themeSetting.use() ?? 'system';
+  const choose = (choice: ThemeChoice) =>
+    void themeSetting.set(choice).catch((error: unknown) => debugLog('Could not keep the look:', error));
+  return (
+    <View role="radiogroup" aria-labelledby={labelledBy} testID="theme-choice">
+      {themeChoices.map((choice) => {
+        const checked = choice === chosen;
+        return (
+          <Pressable
+            key={choice}
+            testID={`theme-${choice}`}
+            role="radio"
+            aria-checked={checked}
+            accessibilityState={{ checked }}
+            accessibilityLabel={choiceLabels[choice]}
+            onPress={() => choose(choice)}
+            style={styles.choice}
+          >
+            <View style={styles.ring}>{checked && <View style={styles.dot} />}</View>
+            <Text style={styles.label}>{choiceLabels[choice]}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colours) =>
+  StyleSheet.create({
+    choice: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 48 },
+    ring: {
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      borderWidth: 2,
+      borderColor: colours.accentText,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colours.accentText },
+    label: { color: colours.pageText, fontSize: 16 },
+  }),
+);
