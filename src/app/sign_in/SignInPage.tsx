@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
 
-import { useEmailLinkHandler } from '@/services/account/ServiceScope';
+import { useAuthService, useEmailLinkHandler } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
 import { isPlatformException, type PlatformException } from '@/platform/device/PlatformException';
 import { useFocusBackOnClose } from '@/platform/ui/screenFocus';
@@ -18,6 +18,7 @@ import { popTopmostPage, showEmailPasswordSignInPage } from './email_password/sh
 import { SignInButton } from './SignInButton';
 import type { SignInManager } from './SignInManager';
 import { SocialSignInButton } from './SocialSignInButton';
+import { usePreparingPress } from './usePreparingPress';
 
 // Shown only on request, so its fields' code loads with the lazy screens.
 const EmailLinkSignInForm = lazyScreen('EmailLinkSignInForm');
@@ -78,7 +79,12 @@ export function SignInPage({
   const linkHandler = useEmailLinkHandler();
   const linkAwaitingEmail = useLinkAwaitingEmail();
   const [linkFormOpen, setLinkFormOpen] = useState(false);
-  const enabledUnlessLoading = (action: () => Promise<void>) => (isLoading ? undefined : () => void action());
+  // The first press may come before the identity SDK has loaded: it goes on once it has.
+  const { preparing, afterPreparing } = usePreparingPress<SignInWay>(useAuthService(), (error) => {
+    if (isPlatformException(error)) void showSignInError(error, dialogs);
+  });
+  const enabledUnlessLoading = (way: SignInWay, action: () => Promise<void>) =>
+    isLoading || preparing !== undefined ? undefined : () => void afterPreparing(way, action)();
   const linkForm =
     linkAwaitingEmail !== null ? (
       <EmailLinkSignInForm key="confirm" mode="confirm" onBack={() => linkHandler.forgetLinkAwaitingEmail()} />
@@ -92,10 +98,17 @@ export function SignInPage({
     <PageBackground source={background} style={styles.page} testID="sign-in-page">
       {signInControls(
         {
-          signInWithFacebook: enabledUnlessLoading(() => signInThrough(() => manager.signInWithFacebook(), dialogs)),
-          signInWithGoogle: enabledUnlessLoading(() => signInThrough(() => manager.signInWithGoogle(), dialogs)),
-          signInWithEmailAndPassword: enabledUnlessLoading(() => _signInWithEmailAndPassword(navigation)),
-          signInWithEmailLink: enabledUnlessLoading(async () => setLinkFormOpen(true)),
+          signInWithFacebook: enabledUnlessLoading('facebook', () =>
+            signInThrough(() => manager.signInWithFacebook(), dialogs),
+          ),
+          signInWithGoogle: enabledUnlessLoading('google', () =>
+            signInThrough(() => manager.signInWithGoogle(), dialogs),
+          ),
+          signInWithEmailAndPassword: enabledUnlessLoading('email-password', () =>
+            _signInWithEmailAndPassword(navigation),
+          ),
+          signInWithEmailLink: enabledUnlessLoading('email-link', async () => setLinkFormOpen(true)),
+          preparing,
         },
         linkForm,
         { linkButton, scrollView },
@@ -105,11 +118,16 @@ export function SignInPage({
   );
 }
 
+/** The sign-in buttons, by their test ids. */
+type SignInWay = 'facebook' | 'google' | 'email-password' | 'email-link';
+
 interface SignInActions {
   signInWithFacebook?: () => void;
   signInWithGoogle?: () => void;
   signInWithEmailAndPassword?: () => void;
   signInWithEmailLink?: () => void;
+  /** The button whose press waits for the account service. */
+  preparing: SignInWay | undefined;
 }
 
 interface SignInControlRefs {
@@ -143,6 +161,7 @@ function signInControls(
           <View style={[styles.half, styles.leftHalf]}>
             <SocialSignInButton
               testID="facebook"
+              loading={actions.preparing === 'facebook'}
               assetName="assets/fb-logo.png"
               text="Facebook"
               textColor={colours.onFacebookButton}
@@ -153,6 +172,7 @@ function signInControls(
           <View style={[styles.half, styles.rightHalf]}>
             <SocialSignInButton
               testID="google"
+              loading={actions.preparing === 'google'}
               assetName="assets/go-logo.png"
               text="Google"
               color={colours.googleButton}
@@ -164,6 +184,7 @@ function signInControls(
         <View style={styles.emailButton}>
           <SignInButton
             testID="email-password"
+            loading={actions.preparing === 'email-password'}
             text="Sign in with email and password"
             textColor={colours.onPrimary}
             color={colours.primary}
@@ -180,6 +201,7 @@ function signInControls(
             <SignInButton
               ref={linkButton}
               testID="email-link"
+              loading={actions.preparing === 'email-link'}
               text="Sign in with an email link"
               textColor={colours.onPrimary}
               color={colours.primary}

@@ -16,6 +16,7 @@ import { colours } from '@/theme/colours';
 
 import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
 import { EmailPasswordSignInModel } from './EmailPasswordSignInModel';
+import { prepareOnFocus } from '../usePreparingPress';
 import { FormField, type FocusHandle } from './FormField';
 import { showEmailPasswordSignInPage, signedInCallback } from './showEmailPasswordSignInPage';
 
@@ -48,6 +49,7 @@ function EmailPasswordSignInScope({ onSignedIn }: PageProps) {
 }
 
 function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSignInModel; onSignedIn?: () => void }) {
+  const onFieldFocus = prepareOnFocus(useAuthService());
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
   const emailFocus: FocusHandle = useRef(null);
@@ -141,6 +143,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
                   disabled={disabled}
                   onChangeText={(text) => model.editName(text)}
                   onSubmitEditing={nameEditingComplete}
+                  onFocus={onFieldFocus}
                 />
               )}
               <FormField
@@ -157,6 +160,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
                 disabled={disabled}
                 onChangeText={(text) => model.editEmail(text)}
                 onSubmitEditing={emailEditingComplete}
+                onFocus={onFieldFocus}
               />
               {model.formType !== forgotPassword && (
                 <FormField
@@ -191,6 +195,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
                   disabled={disabled}
                   onChangeText={(text) => model.updatePassword(text)}
                   onSubmitEditing={() => void _submit()}
+                  onFocus={onFieldFocus}
                 />
               )}
               <View style={styles.gap} />
