@@ -10,7 +10,10 @@ const withoutWorker = { ...phone, serviceWorkers: 'block' };
 
 let journey;
 before(async () => {
-  journey = await startJourney({ allowedConsole: [/Service Worker registration blocked/] });
+  // The blocked worker, and the Google pop-up's script from a host this machine cannot resolve.
+  journey = await startJourney({
+    allowedConsole: [/Service Worker registration blocked/, /net::ERR_NAME_NOT_RESOLVED/],
+  });
 });
 after(() => journey.stop());
 
@@ -75,21 +78,37 @@ test("a visitor's sign-in screen runs no SDK; their code is fetched once idle, a
   await context.close();
 });
 
-test('a press while the identity code is still on its way waits on its button, then goes on', async () => {
+test('a Google press while the identity code is still on its way waits on its button, then goes on', async () => {
+  const context = await journey.newContext(withoutWorker);
+  const page = await context.newPage();
+  const { release } = await watchSdkCode(context, ['identity']);
+  await page.goto(journey.server.url);
+  const google = page.getByRole('button', { name: 'Google', exact: true });
+  await press(google);
+  await google.getByTestId('button-spinner').waitFor();
+
+  release('identity');
+  // The pop-up needs Google's servers, which this machine cannot reach: the sign-in fails, and says so.
+  await page.getByTestId('dialog').getByText('Sign in failed', { exact: true }).waitFor();
+  assert.equal(await google.getByTestId('button-spinner').count(), 0);
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.close();
+});
+
+test('an e-mail press while the identity code is still on its way opens its page, whose form shows once the code is there', async () => {
   const context = await journey.newContext(withoutWorker);
   const page = await context.newPage();
   const email = uniqueEmail('slowsdk');
   await accountWithPassword(email);
   const { release } = await watchSdkCode(context, ['identity']);
   await page.goto(journey.server.url);
-  const emailButton = page.getByRole('button', { name: 'Sign in with email and password', exact: true });
-  await press(emailButton);
-  await emailButton.getByTestId('button-spinner').waitFor();
-  assert.equal(await page.getByRole('textbox', { name: 'Email', exact: true }).count(), 0);
+  await press(page.getByRole('button', { name: 'Sign in with email and password', exact: true }));
+  await page.getByTestId('page-loading').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/sign-in/email');
+  assert.deepEqual(await sdksRan(page), []);
 
   release('identity');
   await typeInto(page.getByRole('textbox', { name: 'Email', exact: true }), email);
-  assert.equal(await emailButton.getByTestId('button-spinner').count(), 0);
   await typeInto(page.getByRole('textbox', { name: 'Password', exact: true }), password);
   await press(page.getByRole('button', { name: 'Sign in', exact: true }));
   await page.getByTestId('home-page').waitFor();

@@ -12,7 +12,6 @@ export function SignInButton({
   textColor = colours.pageText,
   height = 50,
   radius = 50,
-  loading,
   onPressed,
   ref,
 }: {
@@ -22,8 +21,6 @@ export function SignInButton({
   textColor?: string;
   height?: number;
   radius?: number;
-  /** Shows a spinner in place of the label. */
-  loading?: boolean;
   onPressed?: () => void;
   ref?: Ref<ViewInstance>;
 }) {
@@ -37,7 +34,6 @@ export function SignInButton({
       textColor={textColor}
       height={height}
       borderRadius={radius}
-      loading={loading}
       onPressed={onPressed}
     />
   );

@@ -18,7 +18,7 @@ import { popTopmostPage, showEmailPasswordSignInPage } from './email_password/sh
 import { SignInButton } from './SignInButton';
 import type { SignInManager } from './SignInManager';
 import { SocialSignInButton } from './SocialSignInButton';
-import { usePreparingPress } from './usePreparingPress';
+import { prepareInBackground, usePreparingPress } from './usePreparingPress';
 
 // Shown only on request, so its fields' code loads with the lazy screens.
 const EmailLinkSignInForm = lazyScreen('EmailLinkSignInForm');
@@ -79,12 +79,18 @@ export function SignInPage({
   const linkHandler = useEmailLinkHandler();
   const linkAwaitingEmail = useLinkAwaitingEmail();
   const [linkFormOpen, setLinkFormOpen] = useState(false);
-  // The first press may come before the identity SDK has loaded: it goes on once it has.
-  const { preparing, afterPreparing } = usePreparingPress<SignInWay>(useAuthService(), (error) => {
+  // The first press may come before the identity SDK has loaded. A Google or Facebook sign-in
+  // waits for it on its button; an e-mail form opens at once while it loads, and its submit waits.
+  const auth = useAuthService();
+  const { preparing, afterPreparing } = usePreparingPress<SocialSignIn>(auth, (error) => {
     if (isPlatformException(error)) void showSignInError(error, dialogs);
   });
-  const enabledUnlessLoading = (way: SignInWay, action: () => Promise<void>) =>
-    isLoading || preparing !== undefined ? undefined : () => void afterPreparing(way, action)();
+  const enabledUnlessLoading = (action: () => Promise<void>) =>
+    isLoading || preparing !== undefined ? undefined : () => void action();
+  const withSdkLoading = (action: () => Promise<void>) => () => {
+    prepareInBackground(auth)();
+    return action();
+  };
   const linkForm =
     linkAwaitingEmail !== null ? (
       <EmailLinkSignInForm key="confirm" mode="confirm" onBack={() => linkHandler.forgetLinkAwaitingEmail()} />
@@ -98,16 +104,16 @@ export function SignInPage({
     <PageBackground source={background} style={styles.page} testID="sign-in-page">
       {signInControls(
         {
-          signInWithFacebook: enabledUnlessLoading('facebook', () =>
-            signInThrough(() => manager.signInWithFacebook(), dialogs),
+          signInWithFacebook: enabledUnlessLoading(
+            afterPreparing('facebook', () => signInThrough(() => manager.signInWithFacebook(), dialogs)),
           ),
-          signInWithGoogle: enabledUnlessLoading('google', () =>
-            signInThrough(() => manager.signInWithGoogle(), dialogs),
+          signInWithGoogle: enabledUnlessLoading(
+            afterPreparing('google', () => signInThrough(() => manager.signInWithGoogle(), dialogs)),
           ),
-          signInWithEmailAndPassword: enabledUnlessLoading('email-password', () =>
-            _signInWithEmailAndPassword(navigation),
+          signInWithEmailAndPassword: enabledUnlessLoading(
+            withSdkLoading(() => _signInWithEmailAndPassword(navigation)),
           ),
-          signInWithEmailLink: enabledUnlessLoading('email-link', async () => setLinkFormOpen(true)),
+          signInWithEmailLink: enabledUnlessLoading(withSdkLoading(async () => setLinkFormOpen(true))),
           preparing,
         },
         linkForm,
@@ -118,8 +124,8 @@ export function SignInPage({
   );
 }
 
-/** The sign-in buttons, by their test ids. */
-type SignInWay = 'facebook' | 'google' | 'email-password' | 'email-link';
+/** The sign-in buttons that need the identity SDK before anything shows, by their test ids. */
+type SocialSignIn = 'facebook' | 'google';
 
 interface SignInActions {
   signInWithFacebook?: () => void;
@@ -127,7 +133,7 @@ interface SignInActions {
   signInWithEmailAndPassword?: () => void;
   signInWithEmailLink?: () => void;
   /** The button whose press waits for the account service. */
-  preparing: SignInWay | undefined;
+  preparing: SocialSignIn | undefined;
 }
 
 interface SignInControlRefs {
@@ -184,7 +190,6 @@ function signInControls(
         <View style={styles.emailButton}>
           <SignInButton
             testID="email-password"
-            loading={actions.preparing === 'email-password'}
             text="Sign in with email and password"
             textColor={colours.onPrimary}
             color={colours.primary}
@@ -201,7 +206,6 @@ function signInControls(
             <SignInButton
               ref={linkButton}
               testID="email-link"
-              loading={actions.preparing === 'email-link'}
               text="Sign in with an email link"
               textColor={colours.onPrimary}
               color={colours.primary}

@@ -26,5 +26,8 @@ export function usePreparingPress<Control extends string>(auth: AuthService, onF
   return { preparing, afterPreparing };
 }
 
-/** Starts preparing the account service as a field of a sign-in form takes the focus; a failure is the submit's to report. */
-export const prepareOnFocus = (auth: AuthService) => () => void auth.prepare().catch(() => {});
+/**
+ * Starts preparing the account service for a sign-in the user has begun (a form opened, a field
+ * focused), without waiting: the form's submit waits for it, and reports its failure.
+ */
+export const prepareInBackground = (auth: AuthService) => () => void auth.prepare().catch(() => {});

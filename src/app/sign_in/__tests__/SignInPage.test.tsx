@@ -181,15 +181,25 @@ function unpreparedAuth() {
   return { auth, loading };
 }
 
-it('shows a press made before the account service is ready waiting on its button, then goes on with it', async () => {
+it('shows a Google press made before the account service is ready waiting on its button, then goes on with it', async () => {
   const { auth, loading } = unpreparedAuth();
+  const signInWithGoogle = jest.spyOn(auth, 'signInWithGoogle');
   await renderSignIn(auth);
-  await fireEvent.press(screen.getByTestId('email-password'));
-  expect(within(screen.getByTestId('email-password')).getByTestId('button-spinner')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('google'));
+  expect(within(screen.getByTestId('google')).getByTestId('button-spinner')).toBeOnTheScreen();
   expectButtons(false);
-  expect(screen.queryByTestId('primary-button')).toBeNull();
+  expect(signInWithGoogle).not.toHaveBeenCalled();
 
   await act(async () => loading.finish());
+  expect(signInWithGoogle).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('button-spinner')).toBeNull();
+});
+
+it('opens the e-mail form at once on a press made before the account service is ready, which it starts to prepare', async () => {
+  const { auth } = unpreparedAuth();
+  await renderSignIn(auth);
+  await fireEvent.press(screen.getByTestId('email-password'));
+  expect(auth.prepare).toHaveBeenCalled();
   expect(await screen.findByTestId('primary-button')).toHaveTextContent('Sign in');
   expect(screen.queryByTestId('button-spinner')).toBeNull();
 });

@@ -11,7 +11,7 @@ import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { colours } from '@/theme/colours';
 
-import { prepareOnFocus } from '../usePreparingPress';
+import { prepareInBackground } from '../usePreparingPress';
 import { EmailLinkSignInModel, type EmailLinkFormMode } from './EmailLinkSignInModel';
 
 const fieldTheme = { colors: { primary: colours.primary } };
@@ -50,7 +50,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
           value={model.email}
           onChangeText={(text) => model.updateEmail(text)}
           onSubmitEditing={() => void submit()}
-          onFocus={prepareOnFocus(auth)}
+          onFocus={prepareInBackground(auth)}
           keyboardType="email-address"
           autoComplete="email"
           textContentType="emailAddress"

@@ -16,7 +16,7 @@ import { colours } from '@/theme/colours';
 
 import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
 import { EmailPasswordSignInModel } from './EmailPasswordSignInModel';
-import { prepareOnFocus } from '../usePreparingPress';
+import { prepareInBackground } from '../usePreparingPress';
 import { FormField, type FocusHandle } from './FormField';
 import { showEmailPasswordSignInPage, signedInCallback } from './showEmailPasswordSignInPage';
 
@@ -49,7 +49,7 @@ function EmailPasswordSignInScope({ onSignedIn }: PageProps) {
 }
 
 function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSignInModel; onSignedIn?: () => void }) {
-  const onFieldFocus = prepareOnFocus(useAuthService());
+  const onFieldFocus = prepareInBackground(useAuthService());
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
   const emailFocus: FocusHandle = useRef(null);
