@@ -85,6 +85,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single', name },
+    // The identity SDK, the database's and the pages behind sign-in load apart from the first
+    // screen and share libraries: granular chunks keep each shared library in a file of its own,
+    // fetched with whichever needs it first, where the default would load them all at start.
+    experiments: { chunking: { mode: 'granular' } },
     extra: { emailLinks: links },
     plugins: [
       'expo-secure-store',

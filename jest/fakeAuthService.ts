@@ -13,6 +13,8 @@ export function fakeAuthService(name: string) {
     events,
     user,
     onAuthStateChanged: events.stream,
+    isPrepared: true,
+    prepare: jest.fn(async () => {}),
     currentUser: jest.fn(async () => user),
     signInWithEmailAndPassword: jest.fn(async () => user),
     createUserWithEmailAndPassword: jest.fn(async () => user),

@@ -7,7 +7,10 @@ const { chromiumPath } = require('./browser');
 
 const lighthouseBin = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'lighthouse');
 
-/** Performance score (0 to 100), largest contentful paint and time to interactive (ms), and the errors in the console of `url`. */
+/**
+ * Performance score (0 to 100), largest contentful paint and total blocking time (ms), and the
+ * errors in the console of `url`.
+ */
 function lighthouse(url) {
   const args = [
     url,
@@ -32,7 +35,7 @@ function lighthouse(url) {
         resolve({
           score: Math.round(report.categories.performance.score * 100),
           largestPaint: report.audits['largest-contentful-paint'].numericValue,
-          interactive: report.audits.interactive.numericValue,
+          blocking: report.audits['total-blocking-time'].numericValue,
           consoleErrors: report.audits['errors-in-console'].details?.items?.length ?? 0,
         });
       },

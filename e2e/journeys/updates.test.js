@@ -139,9 +139,10 @@ test('until the user reloads, the page keeps its version and still opens pages w
 test('a page without a service worker whose next code is gone from the host reloads once, onto the page asked for in the new version', async () => {
   const buildDir = await buildA();
   const { newContext, server } = await start(buildDir, {
-    // The browser's own report of the old script, which the host now answers with its page.
+    // The browser's own report of the old scripts (the pages', the identity SDK's), which the
+    // host now answers with its page.
     allowedConsole: [
-      /Refused to execute script from .*lazyScreens-.* because its MIME type \('text\/html'\)/,
+      /Refused to execute script from .*\/_expo\/static\/js\/web\/.* because its MIME type \('text\/html'\)/,
       /Service Worker registration blocked by Playwright/,
     ],
   });

@@ -2,6 +2,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { nameLaterCode } = require('./laterCode');
 const { preloadFirstScreenPictures } = require('./preloadPictures');
 const { writeServiceWorker } = require('./serviceWorker');
 const { writeWellKnownFiles } = require('./wellKnown');
@@ -20,7 +21,8 @@ const exportEnvironment = {
 
 /**
  * Exports the web build of the project at `projectRoot` (dist/ unless told otherwise) and, for
- * the app itself, the first screen's preloads, the .well-known files and its service worker.
+ * the app itself, the first screen's preloads, the list of code it loads later, the .well-known
+ * files and its service worker.
  * `clear`: build without the bundler's cache, which may hold the settings of an earlier build. Resolves to the export's exit status and output.
  */
 async function exportWeb({ projectRoot = root, outputDir, stdio = 'inherit', clear = false } = {}) {
@@ -40,6 +42,7 @@ async function exportWeb({ projectRoot = root, outputDir, stdio = 'inherit', cle
   if (result.status !== 0 || projectRoot !== root) return result;
   const output = outputDir ?? path.join(root, 'dist');
   preloadFirstScreenPictures(output);
+  nameLaterCode(output);
   const missingIds = writeWellKnownFiles(output);
   if (stdio === 'inherit' && missingIds.length > 0)
     console.log(`Verified links: the phones' app is not vouched for without ${missingIds.join(' and ')}.`);

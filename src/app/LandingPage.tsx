@@ -17,10 +17,11 @@ export function LandingPage() {
   const account = useAccountState();
   const signedOut = account.status === 'signedOut';
   const signedIn = account.status === 'signedIn';
-  useStackForAccountState(signedIn || signedOut ? signedIn : undefined);
-  // A device known to keep no session shows the sign-in area while the SDK still looks for one.
+  // A device known to keep no session shows the sign-in area, and keeps no page of a user above
+  // it, until the SDK (which may not load before the first press) has looked for one.
   const [sessionMayBeKept] = useState(mayHoldSession);
   const showsSignIn = signedOut || (account.status === 'waiting' && !sessionMayBeKept);
+  useStackForAccountState(signedIn || showsSignIn ? signedIn : undefined);
   const navigation = useAppNavigation();
   // The root page has no title bar: its title names the area on show for the browser's tab.
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { prefetchLaterCode } from '@/platform/device/laterCode';
 import { routeLibraryNotices } from '@/platform/device/libraryNotices';
 
 import { MyApp } from './MyApp';
@@ -8,4 +9,5 @@ import { MyApp } from './MyApp';
 export function main(): void {
   routeLibraryNotices();
   registerRootComponent(MyApp);
+  prefetchLaterCode();
 }

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
 
-import { useEmailLinkHandler } from '@/services/account/ServiceScope';
+import { useAuthService, useEmailLinkHandler } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
 import { useSubscribable } from '@/services/subscribable';
 import { isPlatformException, type PlatformException } from '@/platform/device/PlatformException';
@@ -20,6 +20,7 @@ import { popTopmostPage, showEmailPasswordSignInPage } from './email_password/sh
 import { SignInButton } from './SignInButton';
 import type { SignInManager } from './SignInManager';
 import { SocialSignInButton } from './SocialSignInButton';
+import { prepareInBackground, usePreparingPress } from './usePreparingPress';
 
 // Shown only on request, so its fields' code loads with the lazy screens.
 const EmailLinkSignInForm = lazyScreen('EmailLinkSignInForm');
@@ -79,7 +80,18 @@ export function SignInPage({
   const linkHandler = useEmailLinkHandler();
   const linkAwaitingEmail = useLinkAwaitingEmail();
   const [linkFormOpen, setLinkFormOpen] = useState(false);
-  const enabledUnlessLoading = (action: () => Promise<void>) => (isLoading ? undefined : () => void action());
+  // The first press may come before the identity SDK has loaded. A Google or Facebook sign-in
+  // waits for it on its button; an e-mail form opens at once while it loads, and its submit waits.
+  const auth = useAuthService();
+  const { preparing, afterPreparing } = usePreparingPress<SocialSignIn>(auth, (error) => {
+    if (isPlatformException(error)) void showSignInError(error, dialogs);
+  });
+  const enabledUnlessLoading = (action: () => Promise<void>) =>
+    isLoading || preparing !== undefined ? undefined : () => void action();
+  const withSdkLoading = (action: () => Promise<void>) => () => {
+    prepareInBackground(auth)();
+    return action();
+  };
   const linkForm =
     linkAwaitingEmail !== null ? (
       <EmailLinkSignInForm key="confirm" mode="confirm" onBack={() => linkHandler.forgetLinkAwaitingEmail()} />
@@ -93,10 +105,17 @@ export function SignInPage({
     <PageBackground source={background} style={styles.page} testID="sign-in-page">
       {signInControls(
         {
-          signInWithFacebook: enabledUnlessLoading(() => signInThrough(() => manager.signInWithFacebook(), dialogs)),
-          signInWithGoogle: enabledUnlessLoading(() => signInThrough(() => manager.signInWithGoogle(), dialogs)),
-          signInWithEmailAndPassword: enabledUnlessLoading(() => _signInWithEmailAndPassword(navigation)),
-          signInWithEmailLink: enabledUnlessLoading(async () => setLinkFormOpen(true)),
+          signInWithFacebook: enabledUnlessLoading(
+            afterPreparing('facebook', () => signInThrough(() => manager.signInWithFacebook(), dialogs)),
+          ),
+          signInWithGoogle: enabledUnlessLoading(
+            afterPreparing('google', () => signInThrough(() => manager.signInWithGoogle(), dialogs)),
+          ),
+          signInWithEmailAndPassword: enabledUnlessLoading(
+            withSdkLoading(() => _signInWithEmailAndPassword(navigation)),
+          ),
+          signInWithEmailLink: enabledUnlessLoading(withSdkLoading(async () => setLinkFormOpen(true))),
+          preparing,
         },
         linkForm,
         { linkButton, scrollView },
@@ -107,11 +126,16 @@ export function SignInPage({
   );
 }
 
+/** The sign-in buttons that need the identity SDK before anything shows, by their test ids. */
+type SocialSignIn = 'facebook' | 'google';
+
 interface SignInActions {
   signInWithFacebook?: () => void;
   signInWithGoogle?: () => void;
   signInWithEmailAndPassword?: () => void;
   signInWithEmailLink?: () => void;
+  /** The button whose press waits for the account service. */
+  preparing: SocialSignIn | undefined;
 }
 
 interface SignInControlRefs {
@@ -146,6 +170,7 @@ function signInControls(
           <View style={[styles.half, styles.leftHalf]}>
             <SocialSignInButton
               testID="facebook"
+              loading={actions.preparing === 'facebook'}
               assetName="assets/fb-logo.png"
               text="Facebook"
               textColor={colours.onFacebookButton}
@@ -156,6 +181,7 @@ function signInControls(
           <View style={[styles.half, styles.rightHalf]}>
             <SocialSignInButton
               testID="google"
+              loading={actions.preparing === 'google'}
               assetName="assets/go-logo.png"
               text="Google"
               color={colours.googleButton}

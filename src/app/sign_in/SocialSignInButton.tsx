@@ -19,6 +19,7 @@ export function SocialSignInButton({
   color,
   textColor,
   radius = 100,
+  loading,
   onPressed,
 }: {
   testID?: string;
@@ -27,6 +28,8 @@ export function SocialSignInButton({
   color?: string;
   textColor?: string;
   radius?: number;
+  /** Shows a spinner in place of the label. */
+  loading?: boolean;
   onPressed?: () => void;
 }) {
   const theme = useTheme();
@@ -44,6 +47,7 @@ export function SocialSignInButton({
       color={color}
       height={50}
       borderRadius={radius}
+      loading={loading}
       onPressed={onPressed}
     />
   );

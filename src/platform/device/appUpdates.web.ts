@@ -65,13 +65,26 @@ export function applyUpdate(): void {
   void registered().then((worker) => worker?.waiting?.postMessage({ type: 'SKIP_WAITING' }));
 }
 
-export async function loadOrReload<T>(load: () => Promise<T>): Promise<T> {
-  try {
-    const loaded = await load();
+let reloadedAfterFailedLoad: boolean | undefined;
+
+/**
+ * Whether this page is the reload that a failed load asked for: read, and dropped, once per page,
+ * so that loads running side by side cannot clear each other's mark and reload without end.
+ */
+function isReloadAfterFailedLoad(): boolean {
+  if (reloadedAfterFailedLoad === undefined) {
+    reloadedAfterFailedLoad = sessionStorage.getItem(reloadMark) !== null;
     sessionStorage.removeItem(reloadMark);
-    return loaded;
+  }
+  return reloadedAfterFailedLoad;
+}
+
+export async function loadOrReload<T>(load: () => Promise<T>): Promise<T> {
+  const reloaded = isReloadAfterFailedLoad();
+  try {
+    return await load();
   } catch (error) {
-    if (sessionStorage.getItem(reloadMark)) throw error;
+    if (reloaded) throw error;
     sessionStorage.setItem(reloadMark, 'yes');
     window.location.reload();
     return new Promise<T>(() => {});

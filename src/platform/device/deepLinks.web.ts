@@ -1,10 +1,11 @@
-import { isSignInWithEmailLink } from 'firebase/auth';
-
-import { firebaseAuth } from '@/platform/firebase/firebaseApp';
-
 import type { DeepLinkReceiver, DeepLinksModule } from './deepLinks.types';
 
 export type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver } from './deepLinks.types';
+
+// A sign-in link names its mode and code, perhaps inside another link's encoded address: an
+// address without both is told apart without loading the identity SDK.
+const mayBeSignInLink = (address: string): boolean =>
+  address.includes('oobCode') && /mode(=|%3D|%253D)signIn/i.test(address);
 
 /** Drops the spent link from the address bar, so that reloading the page does not deliver it again. */
 function forgetPageLink(): void {
@@ -20,7 +21,9 @@ export const deepLinkReceiver: DeepLinkReceiver = {
   getInitialLink: async () => {
     if (typeof window === 'undefined') return null;
     const link = window.location.href;
-    if (!isSignInWithEmailLink(firebaseAuth(), link)) return null;
+    if (!mayBeSignInLink(link)) return null;
+    const { isSignInLink } = await import('@/platform/firebase/signInLinks');
+    if (!isSignInLink(link)) return null;
     forgetPageLink();
     return { link };
   },

@@ -7,4 +7,9 @@ export function mayHoldSession(): boolean {
 
 export function noteSession(_signedIn: boolean): void {}
 
-({ mayHoldSession, noteSession }) satisfies SessionRecordModule;
+// One app runs on a phone at a time.
+export function onSessionNotedElsewhere(_listener: () => void): () => void {
+  return () => {};
+}
+
+({ mayHoldSession, noteSession, onSessionNotedElsewhere }) satisfies SessionRecordModule;

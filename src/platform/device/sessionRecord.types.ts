@@ -6,4 +6,6 @@ export interface SessionRecordModule {
   mayHoldSession: () => boolean;
   /** Notes whether an account is signed in on this device now. */
   noteSession: (signedIn: boolean) => void;
+  /** Calls `listener` when another tab of this browser notes a signed-in session, until the returned function is called. */
+  onSessionNotedElsewhere: (listener: () => void) => () => void;
 }

@@ -24,4 +24,13 @@ export function noteSession(signedIn: boolean): void {
   }
 }
 
-({ mayHoldSession, noteSession }) satisfies SessionRecordModule;
+// The browser tells every other tab of a change to local storage.
+export function onSessionNotedElsewhere(listener: () => void): () => void {
+  const onChange = (event: StorageEvent) => {
+    if (event.key === key && event.newValue === 'true') listener();
+  };
+  window.addEventListener('storage', onChange);
+  return () => window.removeEventListener('storage', onChange);
+}
+
+({ mayHoldSession, noteSession, onSessionNotedElsewhere }) satisfies SessionRecordModule;

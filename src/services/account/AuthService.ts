@@ -13,6 +13,13 @@ export function authServiceTypeText(type: AuthServiceType): string {
 
 /** The account-service contract that every screen signs in and out through. */
 export interface AuthService {
+  /**
+   * Completes once the service's operations can start at once; the first call loads what they
+   * need (the identity SDK, on a web page that started without it).
+   */
+  prepare(): Promise<void>;
+  /** Whether an operation started now needs nothing loaded first. */
+  readonly isPrepared: boolean;
   currentUser(): Promise<User | null>;
   signInWithEmailAndPassword(email: string, password: string): Promise<User>;
   /** Registers and signs in the account, named `displayName`: the name its user carries. */

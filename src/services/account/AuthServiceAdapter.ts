@@ -1,12 +1,19 @@
 import { ValueNotifier } from '@/services/notifiers';
 import { BroadcastStreamController, type Stream, type Subscription } from '@/services/streams';
-import { noteSession } from '@/platform/device/sessionRecord';
-import { firebaseAuth } from '@/platform/firebase/firebaseApp';
+import { loadOrReload } from '@/platform/device/appUpdates';
+import { mayHoldSession, noteSession, onSessionNotedElsewhere } from '@/platform/device/sessionRecord';
 
 import { AuthServiceType, type AuthService } from './AuthService';
-import { FirebaseAuthService } from './FirebaseAuthService';
+import { DeferredAuthService } from './DeferredAuthService';
 import { MockAuthService } from './MockAuthService';
 import type { User } from './User';
+
+/** The cloud service, loaded (with the identity SDK) when it is first needed. */
+function cloudAuthServiceOnDemand(): AuthService {
+  return new DeferredAuthService(async () =>
+    (await loadOrReload(() => import('./cloudAuthService'))).createCloudAuthService(),
+  );
+}
 
 /**
  * The app's account service: forwards every operation to the active implementation and passes
@@ -22,10 +29,35 @@ export class AuthServiceAdapter implements AuthService {
   /** The latest account state passed on, for a listener that comes after it. */
   private latest: { user: User | null } | undefined;
 
+  private stopFollowingOtherTabs: (() => void) | undefined;
+
   constructor(services?: { firebase: AuthService; mock: AuthService }) {
-    this.firebaseAuthService = services?.firebase ?? new FirebaseAuthService(firebaseAuth());
+    this.firebaseAuthService = services?.firebase ?? cloudAuthServiceOnDemand();
     this.mockService = services?.mock ?? new MockAuthService();
     this._setup();
+    this.prepareCloudWhenASessionMayBeKept();
+  }
+
+  /**
+   * Where a session may be kept, the cloud service starts at once to restore it; elsewhere it
+   * starts on the first operation, or when another tab of this browser signs in.
+   */
+  private prepareCloudWhenASessionMayBeKept(): void {
+    const prepare = () => {
+      this.stopFollowingOtherTabs?.();
+      this.firebaseAuthService.prepare().catch(() => {});
+    };
+    if (this.firebaseAuthService.isPrepared) return;
+    if (mayHoldSession()) prepare();
+    else this.stopFollowingOtherTabs = onSessionNotedElsewhere(prepare);
+  }
+
+  get isPrepared(): boolean {
+    return this.authService.isPrepared;
+  }
+
+  prepare(): Promise<void> {
+    return this.authService.prepare();
   }
 
   get authServiceType(): AuthServiceType {
@@ -114,6 +146,7 @@ export class AuthServiceAdapter implements AuthService {
   }
 
   dispose(): void {
+    this.stopFollowingOtherTabs?.();
     this.firebaseSubscription?.cancel();
     this.mockSubscription?.cancel();
     this.output.close();

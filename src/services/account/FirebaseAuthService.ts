@@ -56,6 +56,10 @@ export class FirebaseAuthService implements AuthService {
     private readonly clients: SignInClients = deviceClients,
   ) {}
 
+  readonly isPrepared = true;
+
+  async prepare(): Promise<void> {}
+
   async currentUser(): Promise<User | null> {
     // Right after start-up the SDK is still restoring the saved session.
     await this.auth.authStateReady();

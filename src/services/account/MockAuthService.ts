@@ -34,6 +34,10 @@ export class MockAuthService implements AuthService {
     setTimeout(() => this._add(null), responseTime);
   }
 
+  readonly isPrepared = true;
+
+  async prepare(): Promise<void> {}
+
   get onAuthStateChanged(): Stream<User | null> {
     return this.events.stream;
   }

@@ -7,7 +7,7 @@ import { debugLog } from '@/platform/device/log';
 
 import { forgetUserOnDevice } from './deviceCleanup';
 import { followSignOutsElsewhere, takeSignOutCause } from './signOutCause';
-import { currentUserKey, type UserKey } from './userKey';
+import type { UserKey } from './userKey';
 import { useStreamState, type StreamState } from './useStreamState';
 
 /** The signed-in user and the key of their documents; no key until the identity service has told it, or for an account without one. */
@@ -88,9 +88,12 @@ function useKeyOfAccount(uid: string | undefined): UserKey | undefined {
   useEffect(() => {
     if (uid === undefined) return undefined;
     let current = true;
-    void currentUserKey().then((key) => {
-      if (current) setFound({ uid, key });
-    });
+    // With the identity SDK, which has loaded by the time an account is signed in.
+    void import('./userKey')
+      .then(({ currentUserKey }) => currentUserKey())
+      .then((key) => {
+        if (current) setFound({ uid, key });
+      });
     return () => {
       current = false;
     };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthService } from '@/services/account/AuthService';
@@ -159,5 +159,59 @@ it('opens the e-mail form in sign-in mode, and comes back unchanged when it is c
   await fireEvent.press(screen.getByTestId('close-button'));
 
   expect(screen.queryByTestId('primary-button')).toBeNull();
+  expectButtons(true);
+});
+
+/** An account service whose first use waits for what it loads until the test says how that went. */
+function unpreparedAuth() {
+  const auth = slowAuth();
+  Object.assign(auth, { isPrepared: false });
+  const loading = { finish: () => {}, fail: () => {} };
+  jest.spyOn(auth, 'prepare').mockImplementation(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        loading.finish = () => {
+          Object.assign(auth, { isPrepared: true });
+          resolve();
+        };
+        loading.fail = () =>
+          reject(new PlatformException('ERROR_NETWORK_REQUEST_FAILED', 'The sign-in service could not be loaded.'));
+      }),
+  );
+  return { auth, loading };
+}
+
+it('shows a Google press made before the account service is ready waiting on its button, then goes on with it', async () => {
+  const { auth, loading } = unpreparedAuth();
+  const signInWithGoogle = jest.spyOn(auth, 'signInWithGoogle');
+  await renderSignIn(auth);
+  await fireEvent.press(screen.getByTestId('google'));
+  expect(within(screen.getByTestId('google')).getByTestId('button-spinner')).toBeOnTheScreen();
+  expectButtons(false);
+  expect(signInWithGoogle).not.toHaveBeenCalled();
+
+  await act(async () => loading.finish());
+  expect(signInWithGoogle).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('button-spinner')).toBeNull();
+});
+
+it('opens the e-mail form at once on a press made before the account service is ready, which it starts to prepare', async () => {
+  const { auth } = unpreparedAuth();
+  await renderSignIn(auth);
+  await fireEvent.press(screen.getByTestId('email-password'));
+  expect(auth.prepare).toHaveBeenCalled();
+  expect(await screen.findByTestId('primary-button')).toHaveTextContent('Sign in');
+  expect(screen.queryByTestId('button-spinner')).toBeNull();
+});
+
+it('reports an account service that cannot get ready in a "Sign in failed" alert, and lets the user press again', async () => {
+  const { auth, loading } = unpreparedAuth();
+  const signInWithGoogle = jest.spyOn(auth, 'signInWithGoogle');
+  await renderSignIn(auth);
+  await fireEvent.press(screen.getByTestId('google'));
+  await act(async () => loading.fail());
+  expect(await screen.findByText('Sign in failed')).toBeOnTheScreen();
+  expect(screen.getByText('No connection. Check your network and try again.')).toBeOnTheScreen();
+  expect(signInWithGoogle).not.toHaveBeenCalled();
   expectButtons(true);
 });

@@ -12,6 +12,7 @@ import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
 import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
+import { prepareInBackground } from '../usePreparingPress';
 import { EmailLinkSignInModel, type EmailLinkFormMode } from './EmailLinkSignInModel';
 
 /** The e-mail-link form of the sign-in page, with its own model for as long as it is shown. */
@@ -48,6 +49,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
           value={model.email}
           onChangeText={(text) => model.updateEmail(text)}
           onSubmitEditing={() => void submit()}
+          onFocus={prepareInBackground(auth)}
           keyboardType="email-address"
           autoComplete="email"
           textContentType="emailAddress"

@@ -17,6 +17,7 @@ import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
 import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
 import { EmailPasswordSignInModel } from './EmailPasswordSignInModel';
+import { prepareInBackground } from '../usePreparingPress';
 import { FormField, type FocusHandle } from './FormField';
 import { showEmailPasswordSignInPage, signedInCallback } from './showEmailPasswordSignInPage';
 
@@ -50,6 +51,7 @@ function EmailPasswordSignInScope({ onSignedIn }: PageProps) {
 function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSignInModel; onSignedIn?: () => void }) {
   const colours = useColours();
   const styles = useStyles();
+  const onFieldFocus = prepareInBackground(useAuthService());
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
   const emailFocus: FocusHandle = useRef(null);
@@ -143,6 +145,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
                   disabled={disabled}
                   onChangeText={(text) => model.editName(text)}
                   onSubmitEditing={nameEditingComplete}
+                  onFocus={onFieldFocus}
                 />
               )}
               <FormField
@@ -159,6 +162,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
                 disabled={disabled}
                 onChangeText={(text) => model.editEmail(text)}
                 onSubmitEditing={emailEditingComplete}
+                onFocus={onFieldFocus}
               />
               {model.formType !== forgotPassword && (
                 <FormField
@@ -193,6 +197,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
                   disabled={disabled}
                   onChangeText={(text) => model.updatePassword(text)}
                   onSubmitEditing={() => void _submit()}
+                  onFocus={onFieldFocus}
                 />
               )}
               <View style={styles.gap} />

@@ -26,6 +26,7 @@ interface FormFieldProps {
   disabled: boolean;
   onChangeText: (text: string) => void;
   onSubmitEditing: () => void;
+  onFocus: () => void;
 }
 
 /** One field of the e-mail and password form, with its icon, label and error text. */

@@ -1,4 +1,4 @@
-import { mayHoldSession, noteSession } from '@/platform/device/sessionRecord';
+import { mayHoldSession, noteSession, onSessionNotedElsewhere } from '@/platform/device/sessionRecord';
 
 describe('the session record in the browser', () => {
   beforeEach(() => localStorage.clear());
@@ -23,5 +23,18 @@ describe('the session record in the browser', () => {
       read.mockRestore();
       log.mockRestore();
     }
+  });
+
+  it.each([
+    { change: 'a session noted in another tab', key: 'sessionKept', newValue: 'true', calls: 1 },
+    { change: 'a sign-out noted in another tab', key: 'sessionKept', newValue: null, calls: 0 },
+    { change: 'a change of another key', key: 'seen', newValue: 'true', calls: 0 },
+  ])('passes on $change $calls time(s), and nothing once stopped', ({ key, newValue, calls }) => {
+    const listener = jest.fn();
+    const stop = onSessionNotedElsewhere(listener);
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue }));
+    stop();
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue }));
+    expect(listener).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,11 +1,15 @@
-import { noteSession } from '@/platform/device/sessionRecord';
+import { mayHoldSession, noteSession, onSessionNotedElsewhere } from '@/platform/device/sessionRecord';
 
 import { fakeAuthService, flushEvents } from '../../../../jest/fakeAuthService';
 import { AuthServiceType, authServiceTypeText } from '../AuthService';
 import { AuthServiceAdapter } from '../AuthServiceAdapter';
 import type { User } from '../User';
 
-jest.mock('@/platform/device/sessionRecord', () => ({ mayHoldSession: () => true, noteSession: jest.fn() }));
+jest.mock('@/platform/device/sessionRecord', () => ({
+  mayHoldSession: jest.fn(() => true),
+  noteSession: jest.fn(),
+  onSessionNotedElsewhere: jest.fn(() => () => {}),
+}));
 
 function adapterWithFakes() {
   const firebase = fakeAuthService('firebase');
@@ -103,5 +107,32 @@ describe('AuthServiceAdapter', () => {
     expect(ended()).toBe(true);
     expect(mock.dispose).toHaveBeenCalledTimes(1);
     expect(firebase.dispose).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuthServiceAdapter: when the cloud service loads', () => {
+  function adapterOverUnloadedCloud(sessionMayBeKept: boolean) {
+    jest.mocked(mayHoldSession).mockReturnValue(sessionMayBeKept);
+    const firebase = { ...fakeAuthService('firebase'), isPrepared: false };
+    const adapter = new AuthServiceAdapter({ firebase, mock: fakeAuthService('mock') });
+    return { adapter, firebase };
+  }
+
+  it('prepares it at once where a session may be kept', () => {
+    const { firebase } = adapterOverUnloadedCloud(true);
+    expect(firebase.prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves it be where none is kept, until another tab of the browser signs in', () => {
+    let otherTabSignedIn = () => {};
+    jest.mocked(onSessionNotedElsewhere).mockImplementationOnce((listener) => {
+      otherTabSignedIn = listener;
+      return () => {};
+    });
+    const { adapter, firebase } = adapterOverUnloadedCloud(false);
+    expect(firebase.prepare).not.toHaveBeenCalled();
+    expect(adapter.isPrepared).toBe(false);
+    otherTabSignedIn();
+    expect(firebase.prepare).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,106 @@
+import type { Stream, Subscription } from '@/services/streams';
+import { debugLog } from '@/platform/device/log';
+import { PlatformException } from '@/platform/device/PlatformException';
+
+import type { AuthService } from './AuthService';
+import type { User } from './User';
+
+/**
+ * An account service whose implementation loads when it is first needed: on `prepare()` or the
+ * first operation. Its account events start once the implementation has loaded; until then it has
+ * told nothing. A load that fails fails the operation that waited for it, and the next one tries
+ * again.
+ */
+export class DeferredAuthService implements AuthService {
+  private loading: Promise<AuthService> | undefined;
+  private loaded: AuthService | undefined;
+  private readonly waitingListeners = new Set<(service: AuthService) => void>();
+
+  constructor(private readonly load: () => Promise<AuthService>) {}
+
+  get isPrepared(): boolean {
+    return this.loaded !== undefined;
+  }
+
+  async prepare(): Promise<void> {
+    await this.service();
+  }
+
+  private service(): Promise<AuthService> {
+    this.loading ??= this.load().then(
+      (service) => {
+        this.loaded = service;
+        this.waitingListeners.forEach((start) => start(service));
+        this.waitingListeners.clear();
+        return service;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        debugLog('The sign-in service could not be loaded:', error);
+        throw new PlatformException('ERROR_NETWORK_REQUEST_FAILED', 'The sign-in service could not be loaded.');
+      },
+    );
+    return this.loading;
+  }
+
+  get onAuthStateChanged(): Stream<User | null> {
+    return {
+      listen: (onData, handlers) => {
+        let subscription: Subscription | undefined;
+        const start = (service: AuthService) => {
+          subscription = service.onAuthStateChanged.listen(onData, handlers);
+        };
+        if (this.loaded) start(this.loaded);
+        else this.waitingListeners.add(start);
+        return {
+          cancel: () => {
+            this.waitingListeners.delete(start);
+            subscription?.cancel();
+          },
+        };
+      },
+    };
+  }
+
+  currentUser(): Promise<User | null> {
+    return this.service().then((service) => service.currentUser());
+  }
+
+  signInWithEmailAndPassword(email: string, password: string): Promise<User> {
+    return this.service().then((service) => service.signInWithEmailAndPassword(email, password));
+  }
+
+  createUserWithEmailAndPassword(email: string, password: string, displayName: string): Promise<User> {
+    return this.service().then((service) => service.createUserWithEmailAndPassword(email, password, displayName));
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return this.service().then((service) => service.sendPasswordResetEmail(email));
+  }
+
+  sendSignInLinkToEmail(email: string): Promise<void> {
+    return this.service().then((service) => service.sendSignInLinkToEmail(email));
+  }
+
+  signInWithEmailAndLink(args: { email: string; link: string }): Promise<User> {
+    return this.service().then((service) => service.signInWithEmailAndLink(args));
+  }
+
+  isSignInWithEmailLink(link: string): Promise<boolean> {
+    return this.service().then((service) => service.isSignInWithEmailLink(link));
+  }
+
+  readonly signInWithGoogle = (): Promise<User> => this.service().then((service) => service.signInWithGoogle());
+
+  readonly signInWithFacebook = (): Promise<User> => this.service().then((service) => service.signInWithFacebook());
+
+  signOut(): Promise<void> {
+    return this.service().then((service) => service.signOut());
+  }
+
+  /** Releases the loaded implementation; one that has not loaded holds nothing. */
+  dispose(): void {
+    this.waitingListeners.clear();
+    this.loaded?.dispose();
+  }
+}
