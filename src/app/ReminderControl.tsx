@@ -3,6 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { parsedReminderTime, reminderTimeText, shiftedReminderTime } from '@/lib/programme/reminderRules';
 import { reminderOnSetting, reminderTimeSetting } from '@/services/settings/appSettings';
+import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
 import { askReminderPermission, remindersSupported } from '@/platform/device/reminders';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
@@ -24,8 +25,8 @@ function DailyReminder() {
   const colours = useColours();
   const styles = useStyles();
   const dialogs = useDialogs();
-  const on = reminderOnSetting.use();
-  const storedTime = reminderTimeSetting.use();
+  const on = useSubscribable(reminderOnSetting);
+  const storedTime = useSubscribable(reminderTimeSetting);
   if (on === undefined || storedTime === undefined) return null;
   const time = parsedReminderTime(storedTime);
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { parsedReminderTime, plannedReminders } from '@/lib/programme/reminderRules';
 import { reminderOnSetting, reminderTimeSetting } from '@/services/settings/appSettings';
+import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
 import { replaceReminders } from '@/platform/device/reminders';
 
@@ -12,8 +13,8 @@ import { useJournalProgress } from './useJournalProgress';
  * as long as the signed-in user's pages are open.
  */
 export function useReminderPlanning(): void {
-  const on = reminderOnSetting.use();
-  const time = reminderTimeSetting.use();
+  const on = useSubscribable(reminderOnSetting);
+  const time = useSubscribable(reminderTimeSetting);
   const progress = useJournalProgress();
   const daysCompleted = progress?.daysCompleted;
   // The start as seconds: the document gives a new object on every change.

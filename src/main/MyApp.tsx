@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServiceScope } from '@/services/account/ServiceScope';
 import { SessionProvider } from '@/services/session/SessionProvider';
 import { themeSetting } from '@/services/settings/appSettings';
+import { useSubscribable } from '@/services/subscribable';
 import { initialWindowMetrics } from '@/platform/ui/windowMetrics';
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 import { LandingPage } from '@/app/LandingPage';
@@ -42,7 +43,7 @@ const screens = (Object.keys(routes) as RouteName[]).map((name) => {
 /** The app's frame: its look, its dialog layer and its route stack, with the home view as the only start route. */
 export function AppFrame() {
   return (
-    <AppThemeProvider choice={themeSetting.use() ?? 'system'}>
+    <AppThemeProvider choice={useSubscribable(themeSetting) ?? 'system'}>
       <ThemedFrame />
     </AppThemeProvider>
   );

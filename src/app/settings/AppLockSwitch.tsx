@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { appLockSetting } from '@/services/settings/appSettings';
+import { useSubscribable } from '@/services/subscribable';
 import { askDeviceLock, hasDeviceLock } from '@/platform/device/deviceLock';
 import { debugLog } from '@/platform/device/log';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
@@ -16,7 +17,7 @@ export function AppLockSwitch() {
   const colours = useColours();
   const styles = useStyles();
   const dialogs = useDialogs();
-  const lockOn = appLockSetting.use();
+  const lockOn = useSubscribable(appLockSetting);
   const [changing, setChanging] = useState(false);
   const change = (on: boolean) => {
     setChanging(true);

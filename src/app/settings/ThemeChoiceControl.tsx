@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themeSetting } from '@/services/settings/appSettings';
+import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
 import { themedStyles } from '@/theme/AppThemeProvider';
 import { themeChoices, type ThemeChoice } from '@/theme/theme';
@@ -14,7 +15,7 @@ const choiceLabels: Record<ThemeChoice, string> = {
 /** The three looks to pick from, as radio buttons; the pick shows at once and is kept on this device. */
 export function ThemeChoiceControl({ labelledBy }: { labelledBy: string }) {
   const styles = useStyles();
-  const chosen = themeSetting.use() ?? 'system';
+  const chosen = useSubscribable(themeSetting) ?? 'system';
   const choose = (choice: ThemeChoice) =>
     void themeSetting.set(choice).catch((error: unknown) => debugLog('Could not keep the look:', error));
   return (

@@ -1,12 +1,13 @@
-import { useSyncExternalStore } from 'react';
-
 import { debugLog } from '@/platform/device/log';
 import { readText, removeText, writeText, type PreferenceKey } from '@/platform/device/preferences';
 
-/** A setting kept on this device, that every view showing it follows as it changes. */
-export interface DeviceSetting<Value> {
-  /** The setting, or undefined until it has been read from the device. */
-  use(): Value | undefined;
+import type { Subscribable } from '../subscribable';
+
+/**
+ * A setting kept on this device, that every view showing it follows as it changes: its current
+ * value is undefined until it has been read from the device, which following it starts.
+ */
+export interface DeviceSetting<Value> extends Subscribable<Value | undefined> {
   /** The setting once it has been read from the device. */
   read(): Promise<Value>;
   /** Shows `value` at once and keeps it on the device. */
@@ -39,13 +40,13 @@ export function deviceSetting<Value extends string | boolean>(
       });
     return reading;
   };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    void read();
-    return () => listeners.delete(listener);
-  };
   return {
-    use: () => useSyncExternalStore(subscribe, () => value),
+    subscribe(listener) {
+      listeners.add(listener);
+      void read();
+      return () => listeners.delete(listener);
+    },
+    current: () => value,
     read: () => (value === undefined ? read() : Promise.resolve(value)),
     async set(next) {
       change(next);

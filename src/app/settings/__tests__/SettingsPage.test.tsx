@@ -9,6 +9,7 @@ import type { AuthService } from '@/services/account/AuthService';
 import type { RootServices } from '@/services/account/ServiceScope';
 import { User } from '@/services/account/User';
 import { appLockSetting, themeSetting } from '@/services/settings/appSettings';
+import { useSubscribable } from '@/services/subscribable';
 import { saveTextFile } from '@/platform/device/fileExport';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
@@ -38,7 +39,7 @@ const auth = { signOut: jest.fn(async () => {}), dispose: jest.fn() } as unknown
 /** The settings page as the app frame shows it: in the look the user picked. */
 function ThemedSettings() {
   return (
-    <AppThemeProvider choice={themeSetting.use() ?? 'system'}>
+    <AppThemeProvider choice={useSubscribable(themeSetting) ?? 'system'}>
       <SettingsPage />
     </AppThemeProvider>
   );
