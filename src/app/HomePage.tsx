@@ -28,6 +28,7 @@ import { colours } from '@/theme/colours';
 
 import { AccountActions } from './AccountActions';
 import { ContinueDayButton } from './ContinueDayButton';
+import { ProgressPicture } from './ProgressPicture';
 import { ProgressSummary } from './ProgressSummary';
 import { ReminderControl } from './ReminderControl';
 import { useJournalProgress } from './useJournalProgress';
@@ -83,6 +84,7 @@ export function HomePage() {
                 onContinue={(dayToOpen) => void checkFirstSeen(navigation, email, dayToOpen)}
               />
               <ProgressSummary progress={progress} today={today} />
+              <ProgressPicture progress={progress} today={today} />
               <ReminderControl />
               <AccountActions email={email} uid={user.uid} zone={zone} />
             </>

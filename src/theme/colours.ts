@@ -69,6 +69,19 @@ export const colours = {
   unavailableTileText: '#424242',
   unavailableTilePressed: '#E4E7EA',
 
+  /** The home page's picture of the programme: its days done, missed and still open, and the FFA's line under its veil. */
+  chartDone: '#355C7D',
+  chartMissed: '#C2410C',
+  chartOpen: '#C5D3E0',
+  chartLine: '#355C7D',
+  chartLineArea: 'rgba(53, 92, 125, 0.18)',
+
+  /** Quieter text on cards: the picture's axis and notes, the search field's hint and a found day's date. */
+  quietText: '#000000A3',
+  /** The journal's search: a found day's card while pressed, and the words found in its line. */
+  searchResultPressed: '#E4E7EA',
+  searchMatch: 'rgba(53, 92, 125, 0.16)',
+
   /** The dialog in the iOS look: the dim behind it, its box, its texts, its lines and its actions. */
   dialogBackdrop: 'rgba(0, 0, 0, 0.4)',
   dialogSurface: 'rgba(242, 242, 242, 0.97)',
