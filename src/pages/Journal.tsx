@@ -30,6 +30,7 @@ import { colours } from '@/theme/colours';
 import { useColumnWidth } from '@/theme/column';
 import { readableTextColour } from '@/theme/contrast';
 
+import { JournalSearch, isSearching } from './JournalSearch';
 import { useToday } from './useToday';
 
 const background = require('../../assets/Background.jpg');
@@ -55,6 +56,8 @@ export function Journal() {
   const navigation = useAppNavigation();
   // Until the user picks a tab, the journal shows the one that holds the day that is due.
   const [chosenTab, setChosenTab] = useState<number>();
+  // While it holds words, the days found take the tabs' place; the tabs stay as they were for later.
+  const [query, setQuery] = useState('');
   const columnWidth = useColumnWidth();
   // An address that cannot name a document gets its sentence in place of the grid.
   const refusal = key?.refusal;
@@ -99,7 +102,18 @@ export function Journal() {
           {`You completed the ${programmeLength} days.`}
         </Text>
       )}
+      {programme && key && !refusal && (
+        <JournalSearch
+          query={query}
+          onQueryChange={setQuery}
+          email={key.email}
+          daysCompleted={programme.daysCompleted}
+          zone={programmeZone(progress)}
+          navigation={navigation}
+        />
+      )}
       <TabView
+        style={programme && isSearching(query) ? styles.hidden : undefined}
         navigationState={{ index: tabIndex, routes: tabs }}
         onIndexChange={setChosenTab}
         renderScene={renderScene}
@@ -246,6 +260,7 @@ function TileFace({ day, status }: { day: number; status: DayStatus }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  hidden: { display: 'none' },
   tabBar: { backgroundColor: colours.primary },
   tabIndicator: { backgroundColor: colours.onPrimary, height: 2 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
