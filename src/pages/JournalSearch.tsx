@@ -34,7 +34,8 @@ export function JournalSearch({
   zone,
   navigation,
 }: JournalSearchProps) {
-  const days = useDayInputs(email);
+  // The days are followed only while there is something to find in them.
+  const days = useDayInputs(isSearching(query) ? email : undefined);
   const [focused, setFocused] = useState(false);
   return (
     <>
