@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { matchingDays, searchWords, type DayMatch } from '@/lib/programme/journalSearch';
 import { useDayInputs } from '@/services/journal/journalHooks';
+import { announceWhereNoLiveRegion } from '@/platform/ui/announce';
 import { isRepeatedPress } from '@/platform/ui/repeatedPress';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
 import type { AppNavigation } from '@/navigation/navigation';
@@ -104,10 +105,12 @@ function SearchResults({
   daysCompleted: number;
   onOpen: (day: number) => void;
 }) {
+  const said = outcome(matches, query, daysCompleted);
+  useEffect(() => announceWhereNoLiveRegion(said), [said]);
   return (
     <ScrollView contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
       <Text testID="search-outcome" style={styles.outcome} accessibilityLiveRegion="polite" aria-live="polite">
-        {outcome(matches, query, daysCompleted)}
+        {said}
       </Text>
       {matches?.map((match) => (
         <SearchResult key={match.day} match={match} onOpen={onOpen} />
