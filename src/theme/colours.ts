@@ -87,6 +87,7 @@ export const colours = {
   dialogSurface: 'rgba(242, 242, 242, 0.97)',
   dialogText: '#000000',
   dialogSeparator: 'rgba(60, 60, 67, 0.29)',
-  dialogAction: '#007AFF',
+  // Deeper than the system's own blue, which reads at only 3.6 : 1 on the box.
+  dialogAction: '#0062CC',
   dialogActionPressed: 'rgba(0, 0, 0, 0.08)',
 } as const;
