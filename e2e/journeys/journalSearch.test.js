@@ -1,5 +1,6 @@
 // The journal's search: the days done whose answers or deposit hold the words typed, each leading
 // to its history, found in what the device holds, with or without a connection.
+const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { doDay, keepItGoing, openJournal, register } = require('../dayFlow');
@@ -64,6 +65,11 @@ test('a word from a day just done finds it, with its date and line, and opens it
   await page.getByText('No day you have done mentions “yacht”.', exact).waitFor();
   await press(page.getByRole('button', { name: 'Clear the search', ...exact }));
   await page.getByRole('button', { name: 'Day 1, completed', ...exact }).waitFor();
+  assert.equal(
+    await search(page).evaluate((field) => field === document.activeElement),
+    true,
+    'the focus left the field',
+  );
 });
 
 test('without a connection, after a reload, the search finds a day and opens its history', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { matchingDays, searchWords, type DayMatch } from '@/lib/programme/journalSearch';
 import { useDayInputs } from '@/services/journal/journalHooks';
@@ -38,6 +38,7 @@ export function JournalSearch({
   // The days are followed only while there is something to find in them.
   const days = useDayInputs(isSearching(query) ? email : undefined);
   const [focused, setFocused] = useState(false);
+  const field = useRef<TextInputInstance>(null);
   return (
     <>
       <View style={styles.band}>
@@ -45,6 +46,7 @@ export function JournalSearch({
         <View style={[styles.field, focused && styles.focusedField]}>
           <DecorativeIcon name="search" size={20} color={colours.quietText} />
           <TextInput
+            ref={field}
             testID="journal-search"
             accessibilityLabel="Search your journal"
             role="searchbox"
@@ -66,7 +68,11 @@ export function JournalSearch({
               accessibilityRole="button"
               accessibilityLabel="Clear the search"
               hitSlop={8}
-              onPress={() => setQuery('')}
+              onPress={() => {
+                setQuery('');
+                // The button goes with the words: the focus stays in the field, ready for new ones.
+                field.current?.focus();
+              }}
             >
               <DecorativeIcon name="close" size={20} color={colours.quietText} />
             </Pressable>
@@ -88,8 +94,7 @@ export function JournalSearch({
 /** What a search found, said in a sentence that screen readers announce as it changes. */
 function outcome(matches: DayMatch[] | undefined, query: string, daysCompleted: number): string {
   if (matches === undefined) return 'Searching your journal …';
-  if (daysCompleted === 0)
-    return 'The search looks through the days you have done. Finish your first day to search it.';
+  if (daysCompleted === 0) return 'Nothing to search yet: the search looks through the days you have done.';
   if (matches.length === 0) return `No day you have done mentions “${query.trim()}”.`;
   return matches.length === 1 ? '1 day found' : `${matches.length} days found`;
 }
