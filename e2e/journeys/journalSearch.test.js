@@ -34,6 +34,12 @@ const shownDate = (date) => date.toLocaleDateString('en-US', { month: 'short', d
 
 const search = (page) => page.getByTestId('journal-search');
 
+/** Opens the journal's search from its title bar and types `words` into it. */
+async function searchFor(page, words) {
+  await press(page.getByRole('button', { name: 'Search your journal', ...exact }));
+  await typeInto(search(page), words);
+}
+
 test('a word from a day just done finds it, with its date and line, and opens its history', async () => {
   const { page, server } = await start();
   await page.goto(server.url);
@@ -47,7 +53,7 @@ test('a word from a day just done finds it, with its date and line, and opens it
   });
   await keepItGoing(page);
 
-  await typeInto(search(page), 'serendip');
+  await searchFor(page, 'serendip');
   const found = page.getByTestId('search-result-1');
   await found.getByText('A sailboat named Serendipity', exact).waitFor();
   await found.getByText(shownDate(new Date()), exact).waitFor();
@@ -101,7 +107,7 @@ test('without a connection, after a reload, the search finds a day and opens its
   await context.setOffline(true);
   await page.reload();
   await page.getByRole('button', { name: 'Day 1, completed', ...exact }).waitFor();
-  await typeInto(search(page), 'HARBOUR');
+  await searchFor(page, 'HARBOUR');
   const found = page.getByTestId('search-result-1');
   await found.getByText('A quiet harbour', exact).waitFor();
   await press(found);

@@ -12,6 +12,8 @@ import { colours } from '@/theme/colours';
 interface JournalSearchProps {
   query: string;
   onQueryChange: (query: string) => void;
+  /** Puts the search away: the "Cancel" beside the field. */
+  onClose: () => void;
   email: string;
   daysCompleted: number;
   /** The programme's zone, whose calendar dates the days. */
@@ -23,13 +25,14 @@ interface JournalSearchProps {
 export const isSearching = (query: string): boolean => searchWords(query).length > 0;
 
 /**
- * A search field over the journal and, while it holds words, the days done whose answers or
- * deposit hold them, each opening that day's history. It searches the days as this device holds
- * them, so it also works without a connection.
+ * A search field over the journal, focused as it opens, and while it holds words the days done
+ * whose answers or deposit hold them, each opening that day's history. It searches the days as
+ * this device holds them, so it also works without a connection.
  */
 export function JournalSearch({
   query,
   onQueryChange: setQuery,
+  onClose,
   email,
   daysCompleted,
   zone,
@@ -61,6 +64,7 @@ export function JournalSearch({
             returnKeyType="search"
             enterKeyHint="search"
             style={styles.input}
+            autoFocus
           />
           {query !== '' && (
             <Pressable
@@ -78,6 +82,9 @@ export function JournalSearch({
             </Pressable>
           )}
         </View>
+        <Pressable testID="close-search" accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.cancel}>
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
       </View>
       {isSearching(query) && (
         <SearchResults
@@ -150,8 +157,19 @@ function SearchResult({ match: { day, date, line }, onOpen }: { match: DayMatch;
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colours.primary, paddingHorizontal: 12, paddingBottom: 8 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colours.primary,
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  cancel: { minHeight: 44, justifyContent: 'center' },
+  cancelText: { color: colours.onPrimary, fontSize: 16 },
   field: {
+    flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -163,7 +181,17 @@ const styles = StyleSheet.create({
     backgroundColor: colours.surface,
   },
   focusedField: { borderColor: colours.primary },
-  input: { flex: 1, minHeight: 40, fontSize: 16, color: colours.pageText, outlineWidth: 0 },
+  // Without a zero basis, a browser keeps the field as wide as its default size, past a small phone's edge.
+  input: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    minHeight: 40,
+    fontSize: 16,
+    color: colours.pageText,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   results: { padding: 12, gap: 8 },
   outcome: {
     color: colours.onPicture,

@@ -224,6 +224,7 @@ describe('Journal on the emulators', () => {
     const navigation = await renderRoute('Journal', undefined, pages);
     await screen.findByLabelText('Day 1, completed');
 
+    await fireEvent.press(screen.getByRole('button', { name: 'Search your journal' }));
     await fireEvent.changeText(screen.getByTestId('journal-search'), 'garden own');
     expect(await screen.findByText('1 day found')).toBeTruthy();
     expect(within(screen.getByTestId('search-result-1')).getByText('A garden of my own')).toBeTruthy();
@@ -233,5 +234,21 @@ describe('Journal on the emulators', () => {
     await fireEvent.press(screen.getByTestId('search-result-1'));
     expect(await screen.findByText('History {"day":1}')).toBeTruthy();
     expect(routeNames(navigation)).toEqual(['/', 'Journal', 'History']);
+  });
+
+  it('puts the search away with Cancel, its words with it, and shows the tiles again', async () => {
+    await writeProgress({ daysCompleted: 0 });
+    await renderRoute('Journal', undefined, pages);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Search your journal' }));
+    await fireEvent.changeText(screen.getByTestId('journal-search'), 'garden');
+    expect(
+      await screen.findByText('Nothing to search yet: the search looks through the days you have done.'),
+    ).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('journal-search')).toBeNull();
+    expect(await screen.findByLabelText('Day 1, open')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Search your journal' }));
+    expect(screen.getByTestId('journal-search').props.value).toBe('');
   });
 });
