@@ -80,7 +80,7 @@ export function Journal() {
       headerShadowVisible: false,
       headerRight: () => (
         <HeaderButtons
-          onPress={() => openIntroduction(navigation)}
+          onAbout={() => openIntroduction(navigation)}
           searchButton={searchButton}
           onSearch={() => setSearchOpen(true)}
         />
@@ -162,11 +162,11 @@ function openIntroduction(navigation: AppNavigation): void {
 
 /** The title bar's search and information buttons. */
 function HeaderButtons({
-  onPress,
+  onAbout,
   searchButton,
   onSearch,
 }: {
-  onPress: () => void;
+  onAbout: () => void;
   searchButton: RefObject<ViewInstance | null>;
   onSearch: () => void;
 }) {
@@ -187,7 +187,7 @@ function HeaderButtons({
         accessibilityRole="button"
         accessibilityLabel="About the programme"
         testID="info-button"
-        onPress={onPress}
+        onPress={onAbout}
         hitSlop={8}
       >
         <DecorativeIcon name="info-outline" size={24} color={colours.onPrimary} />
