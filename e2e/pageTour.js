@@ -120,6 +120,11 @@ async function tourPages(page, url, visitWhenShown) {
   });
   await visit('completion', page);
   await keepItGoing(page);
+  await press(button(page, 'Search your journal'));
+  await typeInto(page.getByTestId('journal-search'), 'answer');
+  await page.getByTestId('search-result-1').waitFor();
+  await visit('journal search, with a day found', page);
+  await press(button(page, 'Cancel'));
   await press(button(page, 'Day 1, completed'));
   await page.getByText('FFA Deposited', exact).waitFor();
   await visit('history', page);

@@ -24,6 +24,7 @@ import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 import { ContinueDayButton } from './ContinueDayButton';
 import { useFinishPendingDeletion } from './deleteAccount';
 import { useConfirmSignOut } from './logOut';
+import { ProgressPicture } from './ProgressPicture';
 import { ProgressSummary } from './ProgressSummary';
 import { useReminderPlanning } from './reminderPlanning';
 import { useJournalProgress } from './useJournalProgress';
@@ -74,6 +75,7 @@ export function HomePage() {
                 onContinue={(dayToOpen) => void checkFirstSeen(navigation, email, dayToOpen)}
               />
               <ProgressSummary progress={progress} today={today} />
+              <ProgressPicture progress={progress} today={today} />
             </>
           )}
         </View>

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -18,6 +18,7 @@ import {
 import { useUserDocument } from '@/services/journal/journalHooks';
 import { useUserKey } from '@/services/session/SessionProvider';
 import { storeCurrentFirebaseUser } from '@/services/session/signInRecording';
+import { moveFocusTo } from '@/platform/ui/moveFocus';
 import { useOffscreenPages, type OffscreenPages } from '@/platform/ui/offscreenPages';
 import { isRepeatedPress } from '@/platform/ui/repeatedPress';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
@@ -30,6 +31,7 @@ import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 import { useColumnWidth } from '@/theme/column';
 import { readableTextColour } from '@/theme/contrast';
 
+import { JournalSearch, isSearching } from './JournalSearch';
 import { useToday } from './useToday';
 
 const background = require('../../assets/Background.jpg');
@@ -55,6 +57,11 @@ export function Journal() {
   const navigation = useAppNavigation();
   // Until the user picks a tab, the journal shows the one that holds the day that is due.
   const [chosenTab, setChosenTab] = useState<number>();
+  // The search opens from the title bar, above the tabs; while it holds words, the days found take
+  // the tabs' place, and the tabs stay as they were for later.
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const searchButton = useRef<ViewInstance>(null);
   const columnWidth = useColumnWidth();
   // An address that cannot name a document gets its sentence in place of the grid.
   const refusal = key?.refusal;
@@ -71,7 +78,13 @@ export function Journal() {
     navigation.setOptions({
       title: 'Journal',
       headerShadowVisible: false,
-      headerRight: () => <InformationButton onPress={() => openIntroduction(navigation)} />,
+      headerRight: () => (
+        <HeaderButtons
+          onAbout={() => openIntroduction(navigation)}
+          searchButton={searchButton}
+          onSearch={() => setSearchOpen(true)}
+        />
+      ),
     });
   }, [navigation]);
 
@@ -100,7 +113,25 @@ export function Journal() {
           {`You completed the ${programmeLength} days.`}
         </Text>
       )}
+      {searchOpen && programme && key && !refusal && (
+        <JournalSearch
+          query={query}
+          onQueryChange={setQuery}
+          onClose={() => {
+            setQuery('');
+            setSearchOpen(false);
+            moveFocusTo(searchButton.current);
+          }}
+          email={key.email}
+          daysCompleted={programme.daysCompleted}
+          zone={programmeZone(progress)}
+          navigation={navigation}
+        />
+      )}
       <TabView
+        style={searchOpen && programme && isSearching(query) ? styles.hidden : undefined}
+        // Hidden while the search shows what it found, the pager would otherwise take the search field's focus.
+        keyboardDismissMode="none"
         navigationState={{ index: tabIndex, routes: tabs }}
         onIndexChange={setChosenTab}
         renderScene={renderScene}
@@ -130,16 +161,36 @@ function openIntroduction(navigation: AppNavigation): void {
   navigation.push('Introduction');
 }
 
-function InformationButton({ onPress }: { onPress: () => void }) {
+/** The title bar's search and information buttons. */
+function HeaderButtons({
+  onAbout,
+  searchButton,
+  onSearch,
+}: {
+  onAbout: () => void;
+  searchButton: RefObject<ViewInstance | null>;
+  onSearch: () => void;
+}) {
   const colours = useColours();
   const styles = useStyles();
   return (
     <View style={styles.headerRight}>
       <Pressable
+        ref={searchButton}
+        accessibilityRole="button"
+        accessibilityLabel="Search your journal"
+        testID="search-button"
+        onPress={onSearch}
+        hitSlop={8}
+        style={styles.headerButton}
+      >
+        <DecorativeIcon name="search" size={24} color={colours.onPrimary} />
+      </Pressable>
+      <Pressable
         accessibilityRole="button"
         accessibilityLabel="About the programme"
         testID="info-button"
-        onPress={onPress}
+        onPress={onAbout}
         hitSlop={8}
       >
         <DecorativeIcon name="info-outline" size={24} color={colours.onPrimary} />
@@ -254,10 +305,12 @@ function TileFace({ day, status }: { day: number; status: DayStatus }) {
 const useStyles = themedStyles((colours) =>
   StyleSheet.create({
     body: { flex: 1 },
+    hidden: { display: 'none' },
     tabBar: { backgroundColor: colours.primary },
     tabIndicator: { backgroundColor: colours.onPrimary, height: 2 },
     headerRight: { flexDirection: 'row', alignItems: 'center' },
     headerGap: { width: 15 },
+    headerButton: { marginRight: 20 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     missing: { color: colours.onPicture, textAlign: 'center' },
     complete: {

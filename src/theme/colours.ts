@@ -83,12 +83,26 @@ export const lightColours = {
   unavailableTileText: '#424242',
   unavailableTilePressed: '#E4E7EA',
 
+  /** The home page's picture of the programme: its days done, missed and still open, and the FFA's line under its veil. */
+  chartDone: '#355C7D',
+  chartMissed: '#C2410C',
+  chartOpen: '#C5D3E0',
+  chartLine: '#355C7D',
+  chartLineArea: 'rgba(53, 92, 125, 0.18)',
+
+  /** Quieter text on cards: the picture's axis and notes, the search field's hint and a found day's date. */
+  quietText: '#000000A3',
+  /** The journal's search: a found day's card while pressed, and the words found in its line. */
+  searchResultPressed: '#E4E7EA',
+  searchMatch: 'rgba(53, 92, 125, 0.16)',
+
   /** The dialog in the iOS look: the dim behind it, its box, its texts, its lines and its actions. */
   dialogBackdrop: 'rgba(0, 0, 0, 0.4)',
   dialogSurface: 'rgba(242, 242, 242, 0.97)',
   dialogText: '#000000',
   dialogSeparator: 'rgba(60, 60, 67, 0.29)',
-  dialogAction: '#007AFF',
+  // Deeper than the system's own blue, which reads at only 3.6 : 1 on the box.
+  dialogAction: '#0062CC',
   dialogActionPressed: 'rgba(0, 0, 0, 0.08)',
 };
 
@@ -118,6 +132,15 @@ export const darkColours: Colours = {
   exerciseCard: '#1B2733',
   recordingTrack: 'rgba(169, 199, 227, 0.25)',
   stepConnector: '#5C5C5C',
+
+  chartDone: '#A9C7E3',
+  chartMissed: '#FB923C',
+  chartOpen: '#3A4F63',
+  chartLine: '#A9C7E3',
+  chartLineArea: 'rgba(169, 199, 227, 0.2)',
+  quietText: '#FFFFFFB3',
+  searchResultPressed: '#2A2F35',
+  searchMatch: 'rgba(169, 199, 227, 0.25)',
 
   openTile: '#F5F5F5',
   openTilePressed: '#FAFAD2',

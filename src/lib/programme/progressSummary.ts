@@ -2,6 +2,7 @@
 
 import { depositCents, dollars } from './depositAmount';
 import { currentDayNumber, programmeLength, type JournalProgress } from './journalRules';
+import { dayTally } from './programmeChart';
 
 function plural(count: number, one: string, many: string): string {
   return `${count} ${count === 1 ? one : many}`;
@@ -32,7 +33,7 @@ function dayInHand(daysCompleted: number, currentDay: number): number {
 export function progressSummary(progress: JournalProgress, deposits: readonly string[], today: Date): string {
   const { daysCompleted } = progress;
   const currentDay = Math.min(currentDayNumber(progress, today), programmeLength);
-  const behind = currentDay - daysCompleted - 1;
+  const behind = dayTally(progress, today).missed;
   const dayParts =
     daysCompleted >= programmeLength
       ? [`All ${programmeLength} days done`]

@@ -217,4 +217,40 @@ describe('Journal on the emulators', () => {
     expect(await screen.findByText('Introduction {}')).toBeTruthy();
     expect(routeNames(navigation)).toEqual(['/', 'Introduction']);
   });
+
+  it('finds the days done that mention the words typed, hides the tiles meanwhile, and opens the history', async () => {
+    await writeProgress({ daysCompleted: 2, initDate: midnightDaysAgo(1) });
+    const dateCompleted = midnightDaysAgo(1);
+    await writeDocumentAsAdmin(`users/${ada}/user_input/1`, { FFA: '10', dateCompleted, Why: ['A garden of my own'] });
+    await writeDocumentAsAdmin(`users/${ada}/user_input/2`, { FFA: '20', dateCompleted, Why: ['Time in the Garden'] });
+    const navigation = await renderRoute('Journal', undefined, pages);
+    await screen.findByLabelText('Day 1, completed');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Search your journal' }));
+    await fireEvent.changeText(screen.getByTestId('journal-search'), 'garden own');
+    expect(await screen.findByText('1 day found')).toBeTruthy();
+    expect(within(screen.getByTestId('search-result-1')).getByText('A garden of my own')).toBeTruthy();
+    expect(screen.queryByTestId('search-result-2')).toBeNull();
+    expect(screen.queryByLabelText('Day 1, completed')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('search-result-1'));
+    expect(await screen.findByText('History {"day":1}')).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['/', 'Journal', 'History']);
+  });
+
+  it('puts the search away with Cancel, its words with it, and shows the tiles again', async () => {
+    await writeProgress({ daysCompleted: 0 });
+    await renderRoute('Journal', undefined, pages);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Search your journal' }));
+    await fireEvent.changeText(screen.getByTestId('journal-search'), 'garden');
+    expect(
+      await screen.findByText('Nothing to search yet: the search looks through the days you have done.'),
+    ).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('journal-search')).toBeNull();
+    expect(await screen.findByLabelText('Day 1, open')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Search your journal' }));
+    expect(screen.getByTestId('journal-search').props.value).toBe('');
+  });
 });
