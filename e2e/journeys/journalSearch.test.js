@@ -4,9 +4,11 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { doDay, keepItGoing, openJournal, register } = require('../dayFlow');
+const { atHourIn } = require('../zoneClock');
 const {
   assertAccessible,
   eventually,
+  journeyZone,
   loadSecurityRules,
   offlineConsole,
   press,
@@ -30,7 +32,8 @@ async function start(options) {
 }
 
 /** The date as the search shows it: "Dec 21, 2026". */
-const shownDate = (date) => date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+const shownDate = (date) =>
+  date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric', timeZone: journeyZone });
 
 const search = (page) => page.getByTestId('journal-search');
 
@@ -91,8 +94,7 @@ test('without a connection, after a reload, the search finds a day and opens its
     () => readDocumentAsAdmin(`users/${email}`),
     (document) => document !== undefined,
   );
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
+  const today = atHourIn(journeyZone, new Date(), 0);
   await writeDocumentAsAdmin(`users/${email}/user_input/1`, {
     FFA: '42',
     dateCompleted: today,

@@ -4,9 +4,11 @@ const { afterEach, before, beforeEach, test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const { register } = require('../dayFlow');
+const { atHourIn, hour } = require('../zoneClock');
 const {
   assertAccessible,
   eventually,
+  journeyZone,
   loadSecurityRules,
   readDocumentAsAdmin,
   startJourney,
@@ -26,15 +28,16 @@ const drawingCode = /\/ProgressChart-[0-9a-f]+\.js$/;
 
 test('the picture follows the days done, missed and open, and the FFA’s total, loaded after sign-in', async () => {
   const { page, server } = journey;
+  // The scripts the page runs; code fetched only to be at hand comes as a prefetch instead.
   const requested = [];
-  page.on('request', (request) => requested.push(request.url()));
+  page.on('request', (request) => request.resourceType() === 'script' && requested.push(request.url()));
   await page.goto(server.url);
   await page.getByTestId('sign-in-page').waitFor();
   await page.waitForLoadState('networkidle');
   assert.deepEqual(
     requested.filter((url) => drawingCode.test(url)),
     [],
-    'the first screen loads the drawing',
+    'the first screen runs the drawing',
   );
 
   const email = uniqueEmail('chart');
@@ -51,9 +54,7 @@ test('the picture follows the days done, missed and open, and the FFA’s total,
     () => readDocumentAsAdmin(`users/${email}`),
     (document) => document !== undefined,
   );
-  const start = new Date();
-  start.setHours(0, 0, 0, 0);
-  start.setDate(start.getDate() - 5);
+  const start = atHourIn(journeyZone, new Date(Date.now() - 5 * 24 * hour), 0);
   for (const [day, ffa] of [
     [1, '25'],
     [2, 'a coffee'],
