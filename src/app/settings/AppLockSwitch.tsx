@@ -9,6 +9,8 @@ import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
+export const lockNotSwitchedText = 'The app lock could not be switched on this phone just now. Try again.';
+
 export const noDeviceLockText =
   'This phone has no face, fingerprint or passcode set up. Set one up in your phone’s Settings to lock your journal with it.';
 
@@ -22,7 +24,14 @@ export function AppLockSwitch() {
   const change = (on: boolean) => {
     setChanging(true);
     void switchLock(on, dialogs)
-      .catch((error: unknown) => debugLog('Switching the app lock failed:', error))
+      .catch((error: unknown) => {
+        debugLog('Switching the app lock failed:', error);
+        return new PlatformAlertDialog({
+          title: 'App lock',
+          content: lockNotSwitchedText,
+          defaultActionText: 'OK',
+        }).show(dialogs);
+      })
       .finally(() => setChanging(false));
   };
   return (

@@ -13,7 +13,7 @@ import { useSubscribable } from '@/services/subscribable';
 import { saveTextFile } from '@/platform/device/fileExport';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
-import { noDeviceLockText } from '@/app/settings/AppLockSwitch';
+import { lockNotSwitchedText, noDeviceLockText } from '@/app/settings/AppLockSwitch';
 import { SettingsPage, versionText } from '@/app/settings/SettingsPage';
 import { AppThemeProvider } from '@/theme/AppThemeProvider';
 import { darkColours, lightColours } from '@/theme/colours';
@@ -127,6 +127,18 @@ describe('the app lock', () => {
 
     await waitFor(() => expect(authenticate).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(lockSwitch()).toBeEnabled());
+    expect(lockSwitch()).not.toBeChecked();
+    expect(await appLockSetting.read()).toBe(false);
+  });
+
+  it('says so when the phone fails to answer, and stays off', async () => {
+    enrolled.mockRejectedValue(new Error('the biometric service is unavailable'));
+    await renderSettings();
+    await waitFor(() => expect(lockSwitch()).toBeEnabled());
+
+    await fireEvent(lockSwitch(), 'valueChange', true);
+
+    expect(await screen.findByText(lockNotSwitchedText)).toBeTruthy();
     expect(lockSwitch()).not.toBeChecked();
     expect(await appLockSetting.read()).toBe(false);
   });
