@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { themeSetting } from '@/services/settings/appSettings';
 import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
+import { useDialogs } from '@/common_widgets/DialogProvider';
+import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { themedStyles } from '@/theme/AppThemeProvider';
 import { themeChoices, type ThemeChoice } from '@/theme/theme';
 
@@ -12,12 +14,20 @@ const choiceLabels: Record<ThemeChoice, string> = {
   dark: 'Dark',
 };
 
+export const lookNotKeptText = 'This phone could not keep your choice of look: it shows until the app closes.';
+
 /** The three looks to pick from, as radio buttons; the pick shows at once and is kept on this device. */
 export function ThemeChoiceControl({ labelledBy }: { labelledBy: string }) {
   const styles = useStyles();
   const chosen = useSubscribable(themeSetting) ?? 'system';
+  const dialogs = useDialogs();
   const choose = (choice: ThemeChoice) =>
-    void themeSetting.set(choice).catch((error: unknown) => debugLog('Could not keep the look:', error));
+    void themeSetting.set(choice).catch((error: unknown) => {
+      debugLog('Could not keep the look:', error);
+      return new PlatformAlertDialog({ title: 'Look', content: lookNotKeptText, defaultActionText: 'OK' }).show(
+        dialogs,
+      );
+    });
   return (
     <View role="radiogroup" aria-labelledby={labelledBy} testID="theme-choice">
       {themeChoices.map((choice) => {

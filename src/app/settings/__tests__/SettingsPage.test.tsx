@@ -15,6 +15,7 @@ import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 import { lockNotSwitchedText, noDeviceLockText } from '@/app/settings/AppLockSwitch';
 import { SettingsPage, versionText } from '@/app/settings/SettingsPage';
+import { lookNotKeptText } from '@/app/settings/ThemeChoiceControl';
 import { AppThemeProvider } from '@/theme/AppThemeProvider';
 import { darkColours, lightColours } from '@/theme/colours';
 
@@ -82,6 +83,17 @@ describe('the look', () => {
     await waitFor(() => expect(pageColour()).toBe(background));
     expect(screen.getByRole('radio', { name: label })).toBeChecked();
     expect(await AsyncStorage.getItem('theme')).toBe(stored);
+  });
+
+  it('shows a look the device cannot keep, and says it lasts until the app closes', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('the storage is full'));
+    await renderSettings();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+
+    expect(await screen.findByText(lookNotKeptText)).toBeTruthy();
+    expect(pageColour()).toBe(darkColours.pageBackground);
+    expect(await AsyncStorage.getItem('theme')).toBeNull();
   });
 
   it('follows the phone until the user picks a look', async () => {
