@@ -32,7 +32,7 @@ test('a phone set to dark shows every page of a day in the dark look, each reada
   await register(page, uniqueEmail('dark'));
   await openSettings(page);
   assert.equal(await groundOf(page, 'settings'), darkGround);
-  assert.equal(await page.getByRole('radio', { name: 'Same as the phone', ...exact }).isChecked(), true);
+  assert.equal(await page.getByRole('radio', { name: 'Same as this device', ...exact }).isChecked(), true);
   await assertAccessible(page, 'the settings, dark');
 
   await page.goBack();
@@ -65,7 +65,7 @@ test('the look picked in the settings shows at once, over the phone’s, and sta
   assert.equal(await groundOf(page, 'settings'), lightGround);
   assert.equal(await page.getByRole('radio', { name: 'Light', ...exact }).isChecked(), true);
 
-  await pick(page, 'Same as the phone');
+  await pick(page, 'Same as this device');
   await page.waitForFunction(
     ([ground]) => getComputedStyle(document.querySelector('[data-testid="settings"]')).backgroundColor === ground,
     [darkGround],
@@ -91,7 +91,7 @@ test('the look picked in the settings shows at once, over the phone’s, and sta
   await press(other.getByTestId('dialog').getByRole('button', { name: 'Logout', ...exact }));
   await signIn(other, email);
   await openSettings(other);
-  assert.equal(await other.getByRole('radio', { name: 'Same as the phone', ...exact }).isChecked(), true);
+  assert.equal(await other.getByRole('radio', { name: 'Same as this device', ...exact }).isChecked(), true);
   assert.equal(await groundOf(other, 'settings'), lightGround);
   await light.close();
   journey.assertNoPageErrors();

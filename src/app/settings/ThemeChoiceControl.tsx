@@ -9,7 +9,7 @@ import { themedStyles } from '@/theme/AppThemeProvider';
 import { themeChoices, type ThemeChoice } from '@/theme/theme';
 
 const choiceLabels: Record<ThemeChoice, string> = {
-  system: 'Same as the phone',
+  system: 'Same as this device',
   light: 'Light',
   dark: 'Dark',
 };

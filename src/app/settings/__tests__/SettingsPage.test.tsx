@@ -73,7 +73,7 @@ describe('the look', () => {
   it.each([
     ['Dark', 'dark', darkColours.pageBackground],
     ['Light', 'light', lightColours.pageBackground],
-    ['Same as the phone', 'system', lightColours.pageBackground],
+    ['Same as this device', 'system', lightColours.pageBackground],
   ])('"%s" shows at once and is kept on the device', async (label, stored, background) => {
     await themeSetting.set(label === 'Light' ? 'dark' : 'light');
     await renderSettings();
@@ -98,7 +98,7 @@ describe('the look', () => {
 
   it('follows the phone until the user picks a look', async () => {
     await renderSettings();
-    expect(screen.getByRole('radio', { name: 'Same as the phone' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Same as this device' })).toBeChecked();
     expect(pageColour()).toBe(lightColours.pageBackground);
   });
 });
