@@ -27,7 +27,8 @@ export function ContinueDayButton({
       testID="continue-day"
       accessibilityLabel={step.label}
       mode="contained"
-      icon="arrow-forward"
+      // The arrow promises a day; without one to open, the button only leads to the journal.
+      icon={step.dayToOpen === undefined ? undefined : 'arrow-forward'}
       contentStyle={styles.content}
       labelStyle={styles.label}
       style={styles.button}

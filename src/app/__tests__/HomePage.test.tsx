@@ -189,6 +189,10 @@ describe('the next step', () => {
     await renderWithStack();
 
     await waitFor(() => expect(screen.getByTestId('continue-day')).toHaveAccessibleName(label));
+    // The arrow stands for a day to open; a button that leads to the journal alone has none.
+    const arrow = String.fromCodePoint((MaterialIcons.glyphMap as Record<string, number>)['arrow-forward']);
+    const drawn = within(screen.getByTestId('continue-day')).queryByText(arrow, { includeHiddenElements: true });
+    expect(drawn !== null).toBe(!shown.startsWith('Journal'));
     await fireEvent.press(screen.getByTestId('continue-day'));
     expect(await screen.findByText(shown)).toBeTruthy();
   });
