@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { useAuthService } from '@/services/account/ServiceScope';
 import { useDialogs } from '@/common_widgets/DialogProvider';
+import { useColours } from '@/theme/AppThemeProvider';
 
 import { confirmAccountDeletion } from './deleteAccount';
 import { exportJournal } from './exportJournal';
@@ -12,6 +13,7 @@ import { exportJournal } from './exportJournal';
  * programme's, whose calendar dates the exported days.
  */
 export function AccountActions({ email, uid, zone }: { email: string; uid: string; zone: string }) {
+  const colours = useColours();
   const dialogs = useDialogs();
   const auth = useAuthService();
   return (
@@ -26,8 +28,10 @@ export function AccountActions({ email, uid, zone }: { email: string; uid: strin
       </Button>
       <Button
         testID="delete-account"
-        mode="contained-tonal"
+        mode="outlined"
         icon="delete"
+        textColor={colours.errorText}
+        style={{ borderColor: colours.errorText }}
         onPress={() => void confirmAccountDeletion({ email, uid }, zone, auth, dialogs)}
       >
         Delete my account
