@@ -155,7 +155,7 @@ function PlayerControlButton({
       <DecorativeIcon
         name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
         size={40}
-        color={colours.primary}
+        color={colours.accentText}
         style={{ opacity: playing ? 1 : 0.5 }}
       />
     </Pressable>
