@@ -253,8 +253,9 @@ const useStyles = themedStyles((colours) =>
     logoSpace: { marginVertical: 80, alignItems: 'center' },
     logoCircle: { backgroundColor: colours.pictureCircle, alignItems: 'center', justifyContent: 'center' },
     heading: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
-    headingText: { flex: 2, fontFamily: 'Poppins-Medium', fontSize: 25, textAlign: 'center', color: colours.onPicture },
-    lineSpace: { flex: 1, paddingHorizontal: 16 },
+    // The heading keeps its own width, on one line; the lines beside it take what is left.
+    headingText: { fontFamily: 'Poppins-Medium', fontSize: 25, textAlign: 'center', color: colours.onPicture },
+    lineSpace: { flex: 1, paddingHorizontal: 12 },
     line: { height: 1.5, backgroundColor: colours.onPicture, opacity: 0.8 },
     socialRow: { flexDirection: 'row', marginVertical: 8 },
     half: { flex: 1 },

@@ -242,7 +242,7 @@ const useStyles = themedStyles((colours) =>
     pagerControl: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     player: { marginTop: 12, alignItems: 'center' },
     list: { marginBottom: 8 },
-    item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+    item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10, paddingRight: 12 },
     itemIcon: { marginHorizontal: 5 },
     itemText: { flex: 1, color: colours.pageText },
     hint: { color: colours.pageText },
