@@ -1,6 +1,7 @@
 import { debugLog } from '@/platform/device/log';
 import { readText, removeText, writeText, type PreferenceKey } from '@/platform/device/preferences';
 
+import { ValueNotifier } from '../notifiers';
 import type { Subscribable } from '../subscribable';
 
 /**
@@ -21,13 +22,8 @@ export function deviceSetting<Value extends string | boolean>(
   key: PreferenceKey,
   parse: (stored: string | undefined) => Value,
 ): DeviceSetting<Value> {
-  let value: Value | undefined;
+  const shown = new ValueNotifier<Value | undefined>(undefined);
   let reading: Promise<Value> | undefined;
-  const listeners = new Set<() => void>();
-  const change = (next: Value) => {
-    value = next;
-    listeners.forEach((listener) => listener());
-  };
   const read = () => {
     reading ??= readText(key)
       .catch((error: unknown) => {
@@ -35,25 +31,25 @@ export function deviceSetting<Value extends string | boolean>(
         return undefined;
       })
       .then((stored) => {
-        if (value === undefined) change(parse(stored));
-        return value ?? parse(stored);
+        shown.value ??= parse(stored);
+        return shown.value;
       });
     return reading;
   };
   return {
     subscribe(listener) {
-      listeners.add(listener);
+      const stopListening = shown.subscribe(listener);
       void read();
-      return () => listeners.delete(listener);
+      return stopListening;
     },
-    current: () => value,
-    read: () => (value === undefined ? read() : Promise.resolve(value)),
+    current: () => shown.value,
+    read: () => (shown.value === undefined ? read() : Promise.resolve(shown.value)),
     async set(next) {
-      change(next);
+      shown.value = next;
       await writeText(key, String(next));
     },
     async forget() {
-      change(parse(undefined));
+      shown.value = parse(undefined);
       await removeText(key);
     },
   };
