@@ -1,6 +1,7 @@
 import { debugLog } from '@/platform/device/log';
 
 import type { SessionRecordModule } from './sessionRecord.types';
+import { onStorageWrittenElsewhere } from './storageElsewhere.web';
 
 // Kept in local storage, which can be read at once, while the SDK's saved session takes a
 // database round trip. Absent on a browser where no one has signed in yet.
@@ -24,13 +25,8 @@ export function noteSession(signedIn: boolean): void {
   }
 }
 
-// The browser tells every other tab of a change to local storage.
 export function onSessionNotedElsewhere(listener: () => void): () => void {
-  const onChange = (event: StorageEvent) => {
-    if (event.key === key && event.newValue === 'true') listener();
-  };
-  window.addEventListener('storage', onChange);
-  return () => window.removeEventListener('storage', onChange);
+  return onStorageWrittenElsewhere(key, (value) => value === 'true', listener);
 }
 
 ({ mayHoldSession, noteSession, onSessionNotedElsewhere }) satisfies SessionRecordModule;

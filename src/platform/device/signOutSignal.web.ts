@@ -1,5 +1,6 @@
 import { debugLog } from './log';
 import type { SignOutSignalModule } from './signOutSignal.types';
+import { onStorageWrittenElsewhere } from './storageElsewhere.web';
 
 // A write to local storage reaches the other tabs as a storage event at once, well before their
 // identity SDK sees the sign-out. (An open BroadcastChannel would hold back the service worker's
@@ -15,11 +16,7 @@ export function announceSignOut(): void {
 }
 
 export function onSignOutElsewhere(listener: () => void): () => void {
-  const onStorage = (event: StorageEvent) => {
-    if (event.key === key && event.newValue !== null) listener();
-  };
-  window.addEventListener('storage', onStorage);
-  return () => window.removeEventListener('storage', onStorage);
+  return onStorageWrittenElsewhere(key, (value) => value !== null, listener);
 }
 
 ({ announceSignOut, onSignOutElsewhere }) satisfies SignOutSignalModule;
