@@ -13,11 +13,11 @@ const exact = { exact: true };
 // The identity service answers a refused token, and the database a deleted user's listening, with
 // a status the browser logs. On a busy machine a tab's new database client can also open its
 // browser storage while another tab's sign-out is deleting it, and the database's upgrade of it
-// then throws in the page; the tab goes on with a new client.
+// (or the old client's shutdown of it) then throws in the page; the tab goes on with a new client.
 const refusals = [
   /status of 40[03]/,
   /Failed to execute 'deleteObjectStore' on 'IDBDatabase'/,
-  /IndexedDB transaction 'createOrUpgrade' failed/,
+  /IndexedDB transaction '(createOrUpgrade|shutdown)' failed/,
 ];
 
 let journey;
