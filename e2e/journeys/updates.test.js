@@ -41,26 +41,34 @@ const scriptsOf = (buildDir) =>
 /**
  * Deploys a new build named `mark` over the one in `buildDir`, as a deploy replaces a site: every
  * script gets a new content name (the page and the other scripts name it anew), the old files
- * are gone, the page carries the mark, and the service worker lists the new files.
+ * are gone, the page carries the mark, and the service worker lists the new files. The new build
+ * is made beside the old one and takes its place at once, as a host's release does: the Hosting
+ * emulator stops with an error when a file it is sending is removed.
  */
 async function deployBuild(buildDir, mark) {
-  const renamed = [...scriptsOf(buildDir)].map(([hash, name]) => {
+  const nextDir = `${buildDir}.next`;
+  fs.cpSync(buildDir, nextDir, { recursive: true });
+  const renamed = [...scriptsOf(nextDir)].map(([hash, name]) => {
     const newHash = crypto.createHash('md5').update(`${hash}${mark}`).digest('hex');
     return { hash, newHash, name, newName: name.replace(hash, newHash) };
   });
   const rename = (text) => renamed.reduce((result, { hash, newHash }) => result.replaceAll(hash, newHash), text);
   for (const { name, newName } of renamed) {
-    const file = path.join(buildDir, scriptsDir, name);
-    fs.writeFileSync(path.join(buildDir, scriptsDir, newName), rename(fs.readFileSync(file, 'utf8')));
+    const file = path.join(nextDir, scriptsDir, name);
+    fs.writeFileSync(path.join(nextDir, scriptsDir, newName), rename(fs.readFileSync(file, 'utf8')));
     fs.rmSync(file);
   }
-  const pageFile = path.join(buildDir, 'index.html');
+  const pageFile = path.join(nextDir, 'index.html');
   const page = rename(fs.readFileSync(pageFile, 'utf8')).replace(/\s*<meta name="build"[^>]*>/, '');
   fs.writeFileSync(
     pageFile,
     page.replace('<meta charset="utf-8" />', `$&\n    <meta name="build" content="${mark}" />`),
   );
-  await writeServiceWorker(buildDir);
+  await writeServiceWorker(nextDir);
+  const oldDir = `${buildDir}.old`;
+  fs.renameSync(buildDir, oldDir);
+  fs.renameSync(nextDir, buildDir);
+  fs.rmSync(oldDir, { recursive: true });
 }
 
 async function buildA() {
@@ -147,6 +155,10 @@ test('a page without a service worker whose next code is gone from the host relo
     ],
   });
   const page = await (await newContext({ ...phone, serviceWorkers: 'block' })).newPage();
+  // Nor does the browser keep the old code it prefetched once idle: a kept copy would carry on.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Network.enable');
+  await devtools.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(server.url);
   await page.getByTestId('sign-in-page').waitFor();
 
