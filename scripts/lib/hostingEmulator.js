@@ -31,11 +31,15 @@ async function answers(url) {
   }
 }
 
+/** Whether the emulator in `child` gave up at its start because another process took one of its ports. */
+const lostAPort = (child) => child.exitCode !== null && /port taken/i.test(fs.readFileSync(child.logFile, 'utf8'));
+
 /**
  * Serves `buildDir` on the Hosting emulator at a free port; `stop()` ends the emulator and
- * resolves once it has gone.
+ * resolves once it has gone. The free ports are found before the emulator takes them, so a run
+ * beside it may take one first: the emulator is then started again on others.
  */
-async function startHosting({ buildDir, connectSources }) {
+async function startHosting({ buildDir, connectSources }, attemptsLeft = 3) {
   const port = await freePort();
   const emulators = { hosting: port };
   const folder = await writeFirebaseToolsConfig({ emulators, hosting: hostingSection(buildDir, connectSources) });
@@ -50,6 +54,10 @@ async function startHosting({ buildDir, connectSources }) {
   try {
     await waitUntil(() => answers(`http://127.0.0.1:${port}/`), 'Hosting emulator', child);
   } catch (error) {
+    if (lostAPort(child) && attemptsLeft > 1) {
+      await stop();
+      return startHosting({ buildDir, connectSources }, attemptsLeft - 1);
+    }
     stopProcess(child);
     throw error;
   }
