@@ -13,7 +13,7 @@ after(() => journey.stop());
 
 const exact = { exact: true };
 
-test('a new user does the whole of day 1 and finds it completed in the journal and its history', async () => {
+test('a new user does the whole of day 1 and finds it completed in the journal and its history, also by its address', async () => {
   const { page, server } = journey;
   const email = uniqueEmail('dayone');
   // Noon, so that the day is still the same one when the journey has done it.
@@ -104,5 +104,11 @@ test('a new user does the whole of day 1 and finds it completed in the journal a
   await back();
   await page.getByTestId('home-page').waitFor();
   assert.equal(await page.getByText('Attitudes of Wealth Declaration', exact).count(), 0);
+
+  // The finished day's steps, opened by their address in a new tab, lead to what was written there.
+  const tab = await page.context().newPage();
+  await tab.goto(`${server.url}/day/1/guided`);
+  await tab.getByText(typed[0], exact).last().waitFor();
+  assert.equal(new URL(tab.url()).pathname, '/day/1/history');
   journey.assertNoPageErrors();
 });

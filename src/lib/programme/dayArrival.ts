@@ -2,8 +2,8 @@ import type { DayPageName } from '@/navigation/routes';
 
 import type { DayStatus } from './journalRules';
 
-/** Where a day page opened from its address leads: the page itself, the journal, or the day's deposit page. */
-export type DayArrival = 'page' | 'journal' | 'deposit';
+/** Where a day page opened from its address leads: the page itself, the journal, or the day's deposit page or history. */
+export type DayArrival = 'page' | 'journal' | 'deposit' | 'history';
 
 const pagesAfterTheDeposit: readonly DayPageName[] = ['PageThree', 'PageFour'];
 const pagesOfAFinishedDay: readonly DayPageName[] = ['CompletedPage', 'History'];
@@ -17,10 +17,13 @@ export function needsStoredDeposit(page: DayPageName): boolean {
  * Where a page of a day leads when it is opened from its address (a reload, a new tab), by the
  * day's status and whether its deposit is stored: the pages of a day's exercises only for the
  * open day, those after the deposit only once it is stored, the completion page and the history
- * only for a finished day. Anything else goes to the journal, which explains the day.
+ * only for a finished day, whose exercises lead to what was written in them. Anything else goes
+ * to the journal, which explains the day.
  */
 export function arrivalAt(page: DayPageName, status: DayStatus, depositStored: boolean): DayArrival {
-  if (pagesOfAFinishedDay.includes(page)) return status === 'completed' ? 'page' : 'journal';
+  const finished = status === 'completed';
+  if (pagesOfAFinishedDay.includes(page)) return finished ? 'page' : 'journal';
+  if (finished) return 'history';
   if (status !== 'open') return 'journal';
   return needsStoredDeposit(page) && !depositStored ? 'deposit' : 'page';
 }

@@ -36,7 +36,7 @@ function arrivalFrom(
  * The day of a day page, with "Day N" in its title bar, and the user's key once the identity
  * service has told it; undefined until then, while the page shows its loading look. A page
  * rebuilt from its address (a reload, a new tab) is first checked once against what is stored,
- * and leads to the journal or the deposit page where the day cannot be shown; once shown, it
+ * and leads to the journal, the deposit page or the day's history where the page cannot be shown; once shown, it
  * stays, whatever the day becomes while the user is on it.
  */
 export function useDayPage(page: DayPageName): DayPageValues | undefined {
@@ -58,6 +58,7 @@ export function useDayPage(page: DayPageName): DayPageValues | undefined {
     const goTo = (arrival: DayArrival) => {
       if (arrival === 'page') setChecked(true);
       else if (arrival === 'deposit') navigation.popTo('PageTwo', { day });
+      else if (arrival === 'history') navigation.replace('History', { day });
       else showFreshJournal(navigation);
     };
     const stop = followUserAndDay(

@@ -8,12 +8,12 @@ const ofAFinishedDay: DayPageName[] = ['CompletedPage', 'History'];
 
 it.each<[DayPageName[], DayStatus, boolean, string]>([
   [exercises, 'open', false, 'page'],
-  [exercises, 'completed', true, 'journal'],
+  [exercises, 'completed', true, 'history'],
   [exercises, 'pending', false, 'journal'],
   [exercises, 'locked', false, 'journal'],
   [afterTheDeposit, 'open', true, 'page'],
   [afterTheDeposit, 'open', false, 'deposit'],
-  [afterTheDeposit, 'completed', true, 'journal'],
+  [afterTheDeposit, 'completed', true, 'history'],
   [afterTheDeposit, 'locked', true, 'journal'],
   [ofAFinishedDay, 'completed', true, 'page'],
   [ofAFinishedDay, 'open', true, 'journal'],

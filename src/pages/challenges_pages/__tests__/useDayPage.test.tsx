@@ -52,7 +52,8 @@ describe('a day page rebuilt from its address', () => {
     ['CompletedPage', 1, 'the page'],
     ['History', 1, 'the page'],
     ['SingleChallenge', 3, 'Journal'],
-    ['PageTwo', 1, 'Journal'],
+    ['PageTwo', 1, 'History'],
+    ['PageFour', 1, 'History'],
     ['PageFour', 4, 'Journal'],
     ['CompletedPage', 2, 'Journal'],
     ['History', 2, 'Journal'],
@@ -60,11 +61,7 @@ describe('a day page rebuilt from its address', () => {
     const navigation = await renderRoute(
       name,
       { day },
-      {
-        [name]: probe(name),
-        Journal: Landing('Journal'),
-        PageTwo: name === 'PageTwo' ? probe(name) : Landing('PageTwo'),
-      },
+      { Journal: Landing('Journal'), PageTwo: Landing('PageTwo'), History: Landing('History'), [name]: probe(name) },
       { fromAddress: true },
     );
     if (expected === 'the page') {
