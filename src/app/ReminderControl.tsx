@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { parsedReminderTime, reminderTimeText, shiftedReminderTime } from '@/lib/programme/reminderRules';
+import { reminderTimeText, shiftedReminderTime } from '@/lib/programme/reminderRules';
 import { reminderOnSetting, reminderTimeSetting } from '@/services/settings/appSettings';
 import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
@@ -26,14 +26,12 @@ function DailyReminder() {
   const styles = useStyles();
   const dialogs = useDialogs();
   const on = useSubscribable(reminderOnSetting);
-  const storedTime = useSubscribable(reminderTimeSetting);
-  if (on === undefined || storedTime === undefined) return null;
-  const time = parsedReminderTime(storedTime);
+  const time = useSubscribable(reminderTimeSetting);
+  if (on === undefined || time === undefined) return null;
 
   const kept = (stored: Promise<void>) =>
     stored.catch((error: unknown) => debugLog('Could not store the reminder settings:', error));
-  const shiftTime = (minutes: number) =>
-    void kept(reminderTimeSetting.set(reminderTimeText(shiftedReminderTime(time, minutes))));
+  const shiftTime = (minutes: number) => void kept(reminderTimeSetting.set(shiftedReminderTime(time, minutes)));
 
   const switchTo = async (switchedOn: boolean) => {
     if (switchedOn && (await askReminderPermission()) === 'refused') {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { parsedReminderTime, plannedReminders } from '@/lib/programme/reminderRules';
+import { plannedReminders } from '@/lib/programme/reminderRules';
 import { reminderOnSetting, reminderTimeSetting } from '@/services/settings/appSettings';
 import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
@@ -23,9 +23,7 @@ export function useReminderPlanning(): void {
   useEffect(() => {
     if (on === undefined || time === undefined || daysCompleted === undefined) return;
     const initDate = startSeconds === undefined ? undefined : { seconds: startSeconds };
-    const reminders = on
-      ? plannedReminders({ daysCompleted, initDate, startZone }, new Date(), parsedReminderTime(time))
-      : [];
+    const reminders = on ? plannedReminders({ daysCompleted, initDate, startZone }, new Date(), time) : [];
     replaceReminders(reminders).catch((error: unknown) => debugLog('Could not set the daily reminders:', error));
   }, [on, time, daysCompleted, startSeconds, startZone]);
 }

@@ -1,4 +1,4 @@
-import { parsedReminderTime, reminderTimeText } from '@/lib/programme/reminderRules';
+import { parsedReminderTime, reminderTimeText, type ReminderTime } from '@/lib/programme/reminderRules';
 import { preferenceKeys } from '@/platform/device/preferences';
 import { themeChoices, type ThemeChoice } from '@/theme/theme';
 
@@ -16,7 +16,9 @@ export const appLockSetting = deviceSetting<boolean>(preferenceKeys.appLock, (st
 /** Whether the daily reminder is switched on; off until the user switches it on. */
 export const reminderOnSetting = deviceSetting<boolean>(preferenceKeys.reminderOn, (stored) => stored === 'true');
 
-/** The daily reminder's time of day as "HH:MM". */
-export const reminderTimeSetting = deviceSetting<string>(preferenceKeys.reminderTime, (stored) =>
-  reminderTimeText(parsedReminderTime(stored ?? '')),
+/** The daily reminder's time of day, kept as "HH:MM". */
+export const reminderTimeSetting = deviceSetting<ReminderTime>(
+  preferenceKeys.reminderTime,
+  (stored) => parsedReminderTime(stored ?? ''),
+  reminderTimeText,
 );

@@ -17,10 +17,14 @@ export interface DeviceSetting<Value> extends Subscribable<Value | undefined> {
   forget(): Promise<void>;
 }
 
-/** The setting stored as text under `key`; `parse` turns the stored text (none when absent) into its value. */
-export function deviceSetting<Value extends string | boolean>(
+/**
+ * The setting stored as text under `key`: `parse` turns the stored text (none when absent) into
+ * its value, and `format` a value into the text stored.
+ */
+export function deviceSetting<Value>(
   key: PreferenceKey,
   parse: (stored: string | undefined) => Value,
+  format: (value: Value) => string = String,
 ): DeviceSetting<Value> {
   const shown = new ValueNotifier<Value | undefined>(undefined);
   let reading: Promise<Value> | undefined;
@@ -46,7 +50,7 @@ export function deviceSetting<Value extends string | boolean>(
     read: () => (shown.value === undefined ? read() : Promise.resolve(shown.value)),
     async set(next) {
       shown.value = next;
-      await writeText(key, String(next));
+      await writeText(key, format(next));
     },
     async forget() {
       shown.value = parse(undefined);
