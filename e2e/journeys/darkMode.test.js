@@ -4,7 +4,7 @@ const assert = require('node:assert/strict');
 const { afterEach, beforeEach, test } = require('node:test');
 
 const { doDay, keepItGoing, openJournal, register, signIn } = require('../dayFlow');
-const { assertAccessible, phone, press, startJourney, uniqueEmail } = require('../harness');
+const { assertAccessible, laptop, phone, press, startJourney, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
 const darkGround = 'rgb(18, 18, 18)';
@@ -94,5 +94,45 @@ test('the look picked in the settings shows at once, over the phone’s, and sta
   assert.equal(await other.getByRole('radio', { name: 'Same as this device', ...exact }).isChecked(), true);
   assert.equal(await groundOf(other, 'settings'), lightGround);
   await light.close();
+  journey.assertNoPageErrors();
+});
+
+test('by keyboard the looks are one stop: the arrows pick the next look, Space the one in focus', async () => {
+  const page = await journey.newPage(laptop);
+  await page.goto(journey.server.url);
+  await register(page, uniqueEmail('look-keys'));
+  await openSettings(page);
+  const radio = (look) => page.getByRole('radio', { name: look, ...exact });
+  const focusedLook = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  const checkedLooks = async () => {
+    const checked = [];
+    for (const look of ['Same as this device', 'Light', 'Dark']) if (await radio(look).isChecked()) checked.push(look);
+    return checked;
+  };
+
+  // Tab reaches the group once, at its chosen look, and goes on past the others.
+  for (let stops = 0; stops < 20 && (await focusedLook()) !== 'Same as this device'; stops += 1)
+    await page.keyboard.press('Tab');
+  assert.equal(await focusedLook(), 'Same as this device');
+  await page.keyboard.press('Tab');
+  assert.notEqual(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'radio');
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await focusedLook(), 'Same as this device');
+
+  for (const [key, look] of [
+    ['ArrowDown', 'Light'],
+    ['ArrowRight', 'Dark'],
+    ['ArrowDown', 'Same as this device'],
+    ['ArrowUp', 'Dark'],
+  ]) {
+    await page.keyboard.press(key);
+    assert.deepEqual([key, await focusedLook(), await checkedLooks()], [key, look, [look]]);
+  }
+  await page.getByTestId('settings').waitFor();
+  assert.equal(await groundOf(page, 'settings'), darkGround);
+
+  await radio('Light').focus();
+  await page.keyboard.press(' ');
+  assert.deepEqual(await checkedLooks(), ['Light']);
   journey.assertNoPageErrors();
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type KeyDownEvent, type ViewInstance } from 'react-native';
 
 import { themeSetting } from '@/services/settings/appSettings';
 import { useSubscribable } from '@/services/subscribable';
@@ -16,11 +17,19 @@ const choiceLabels: Record<ThemeChoice, string> = {
 
 export const lookNotKeptText = 'This phone could not keep your choice of look: it shows until the app closes.';
 
-/** The three looks to pick from, as radio buttons; the pick shows at once and is kept on this device. */
+/** How far a key moves the choice in a group of radio buttons, as a keyboard user expects. */
+const stepOfKey: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+/**
+ * The three looks to pick from, as radio buttons; the pick shows at once and is kept on this
+ * device. By keyboard the group is one stop: the arrows move to the next look and pick it, and
+ * Space picks the one in focus.
+ */
 export function ThemeChoiceControl({ labelledBy }: { labelledBy: string }) {
   const styles = useStyles();
   const chosen = useSubscribable(themeSetting) ?? 'system';
   const dialogs = useDialogs();
+  const radios = useRef<(ViewInstance | null)[]>([]);
   const choose = (choice: ThemeChoice) =>
     void themeSetting.set(choice).catch((error: unknown) => {
       debugLog('Could not keep the look:', error);
@@ -28,13 +37,32 @@ export function ThemeChoiceControl({ labelledBy }: { labelledBy: string }) {
         dialogs,
       );
     });
+  const onKey = (index: number) => (event: KeyDownEvent) => {
+    const { key } = event.nativeEvent;
+    if (key === ' ') {
+      event.preventDefault();
+      choose(themeChoices[index]);
+      return;
+    }
+    const step = stepOfKey[key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = (index + step + themeChoices.length) % themeChoices.length;
+    radios.current[next]?.focus();
+    choose(themeChoices[next]);
+  };
   return (
     <View role="radiogroup" aria-labelledby={labelledBy} testID="theme-choice">
-      {themeChoices.map((choice) => {
+      {themeChoices.map((choice, index) => {
         const checked = choice === chosen;
         return (
           <Pressable
             key={choice}
+            ref={(radio) => {
+              radios.current[index] = radio;
+            }}
+            tabIndex={checked ? 0 : -1}
+            onKeyDown={onKey(index)}
             testID={`theme-${choice}`}
             role="radio"
             aria-checked={checked}
