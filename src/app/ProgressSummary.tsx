@@ -12,9 +12,7 @@ export function ProgressSummary({ progress, today }: { progress: JournalProgress
   const { key } = useSession();
   const inputs = useDayInputs(key && !key.refusal ? key.email : undefined);
   if (!progress || !inputs) return null;
-  const deposits = inputs
-    .map(({ fields }) => fields[inputFields.ffa])
-    .filter((ffa): ffa is string => typeof ffa === 'string');
+  const deposits = inputs.map(({ day, fields }) => ({ day, ffa: fields[inputFields.ffa] }));
   return (
     <Text testID="progress-summary" style={styles.line}>
       {progressSummary(progress, deposits, today)}

@@ -225,11 +225,11 @@ describe('the progress line', () => {
       uid: ['uid-1'],
       email: ada,
       name: 'Ada',
-      daysCompleted: 1,
+      daysCompleted: 2,
       initDate: new Date(),
     });
     expect(
-      await screen.findByText('Day 1 of 90 · 1 day done · $1,200.00 deposited to your FFA and 1 other deposit'),
+      await screen.findByText('Day 2 of 90 · 2 days done · $1,200.00 deposited to your FFA and 1 other deposit'),
     ).toBeTruthy();
   });
 });

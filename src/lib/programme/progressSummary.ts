@@ -1,18 +1,19 @@
 /** The home page's line about the programme: the day the user is on, the days done and the deposits. */
 
-import { depositCents, dollars } from './depositAmount';
+import { dollars } from './depositAmount';
 import { currentDayNumber, programmeLength, type JournalProgress } from './journalRules';
-import { dayTally } from './programmeChart';
+import { dayTally, runningTotal, type DayDeposit } from './programmeChart';
 
 function plural(count: number, one: string, many: string): string {
   return `${count} ${count === 1 ? one : many}`;
 }
 
-function depositPart(deposits: readonly string[]): string | undefined {
-  if (deposits.length === 0) return undefined;
-  const amounts = deposits.map(depositCents);
-  const total = amounts.reduce<number>((sum, cents) => sum + (cents ?? 0), 0);
-  const others = amounts.filter((cents) => cents === undefined).length;
+/** The FFA's total over the days done, as the picture's line counts it. */
+function depositPart(deposits: readonly DayDeposit[], daysCompleted: number): string | undefined {
+  const { points, uncounted } = runningTotal(deposits, daysCompleted);
+  const total = points.at(-1)?.cents ?? 0;
+  if (total === 0 && uncounted.length === 0) return undefined;
+  const others = uncounted.length;
   const tail = others > 0 ? ` and ${plural(others, 'other deposit', 'other deposits')}` : '';
   return `${dollars(total)} deposited to your FFA${tail}`;
 }
@@ -30,7 +31,7 @@ function dayInHand(daysCompleted: number, currentDay: number): number {
  * one; when days have been missed, the days that came due after it are counted ("Day 4 of 90 ·
  * 3 days done · 2 days to catch up"). Once the last day is done it reads "All 90 days done".
  */
-export function progressSummary(progress: JournalProgress, deposits: readonly string[], today: Date): string {
+export function progressSummary(progress: JournalProgress, deposits: readonly DayDeposit[], today: Date): string {
   const { daysCompleted } = progress;
   const currentDay = Math.min(currentDayNumber(progress, today), programmeLength);
   const behind = dayTally(progress, today).missed;
@@ -42,5 +43,5 @@ export function progressSummary(progress: JournalProgress, deposits: readonly st
           daysCompleted > 0 ? plural(daysCompleted, 'day done', 'days done') : undefined,
           behind > 0 ? plural(behind, 'day to catch up', 'days to catch up') : undefined,
         ];
-  return [...dayParts, depositPart(deposits)].filter((part) => part !== undefined).join(' · ');
+  return [...dayParts, depositPart(deposits, daysCompleted)].filter((part) => part !== undefined).join(' · ');
 }

@@ -7,11 +7,12 @@ const startedDaysAgo = (days: number) => ({ seconds: today.getTime() / 1000 - da
 describe('progressSummary', () => {
   it.each([
     ['a new user', { daysCompleted: 0 }, [], 'Day 1 of 90'],
+    ['a deposit made before the day is done', { daysCompleted: 0 }, ['25'], 'Day 1 of 90'],
     [
-      'a deposit made before the day is done',
-      { daysCompleted: 0 },
-      ['25'],
-      'Day 1 of 90 · $25.00 deposited to your FFA',
+      'the open day’s deposit beside a day done',
+      { daysCompleted: 1, initDate: startedDaysAgo(1) },
+      ['5', '7'],
+      'Day 2 of 90 · 1 day done · $5.00 deposited to your FFA',
     ],
     [
       'eleven days done by day 12',
@@ -20,10 +21,10 @@ describe('progressSummary', () => {
       'Day 12 of 90 · 11 days done · $1,240.00 deposited to your FFA',
     ],
     [
-      'deposits that are not amounts',
-      { daysCompleted: 1, initDate: startedDaysAgo(0) },
-      ['5', 'a coffee', ''],
-      'Day 1 of 90 · 1 day done · $5.00 deposited to your FFA and 2 other deposits',
+      'deposits that are not amounts, and a blank one',
+      { daysCompleted: 4, initDate: startedDaysAgo(3) },
+      ['5', 'a coffee', '', 'lots'],
+      'Day 4 of 90 · 4 days done · $5.00 deposited to your FFA and 2 other deposits',
     ],
     [
       'only one deposit that is not an amount',
@@ -78,24 +79,25 @@ describe('progressSummary', () => {
     ],
     [
       'a deposit with a decimal comma',
-      { daysCompleted: 1, initDate: startedDaysAgo(1) },
+      { daysCompleted: 2, initDate: startedDaysAgo(2) },
       ['10,50', '$ 1 000'],
-      'Day 2 of 90 · 1 day done · $1,010.50 deposited to your FFA',
+      'Day 3 of 90 · 2 days done · $1,010.50 deposited to your FFA',
     ],
     [
       'a deposit of 400 digits stored before the field checked anything',
-      { daysCompleted: 1, initDate: startedDaysAgo(1) },
+      { daysCompleted: 2, initDate: startedDaysAgo(2) },
       ['9'.repeat(400), '5'],
-      'Day 2 of 90 · 1 day done · $5.00 deposited to your FFA and 1 other deposit',
+      'Day 3 of 90 · 2 days done · $5.00 deposited to your FFA and 1 other deposit',
     ],
     [
       'ninety of the largest deposits',
       { daysCompleted: 89, initDate: startedDaysAgo(89) },
       Array<string>(90).fill('999,999,999.99'),
-      'Day 90 of 90 · 89 days done · $89,999,999,999.10 deposited to your FFA',
+      'Day 90 of 90 · 89 days done · $88,999,999,999.11 deposited to your FFA',
     ],
     ['day 90 done long ago', { daysCompleted: 90, initDate: startedDaysAgo(300) }, [], 'All 90 days done'],
-  ])('for %s', (_case, progress, deposits, expected) => {
+  ])('for %s', (_case, progress, typed, expected) => {
+    const deposits = typed.map((ffa, index) => ({ day: index + 1, ffa }));
     expect(progressSummary(progress, deposits, today)).toBe(expected);
   });
 });
