@@ -13,7 +13,8 @@ let journey;
 // A user of the journal for the journeys that start signed in.
 const returning = uniqueEmail('focus');
 before(async () => {
-  journey = await startJourney();
+  // The identity service answers a wrong password with a 400, which the browser logs.
+  journey = await startJourney({ allowedConsole: [/status of 400/] });
   await createAccount(returning, password);
 });
 after(() => journey.stop());
@@ -75,6 +76,21 @@ test('closing a dialog puts focus back on the control that opened it', async () 
   await page.getByRole('button', { name: 'OK', ...exact }).click();
   await focusComesTo(page, 'button Day 2, locked');
   journey.assertNoPageErrors();
+});
+
+test('a refusal that answers a sent form gives the focus back to its button once read', async () => {
+  const page = await journey.newPage();
+  await page.goto(journey.server.url);
+  await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
+  await page.getByRole('textbox', { name: 'Email', ...exact }).click();
+  await page.keyboard.type(returning);
+  await page.getByRole('textbox', { name: 'Password', ...exact }).click();
+  await page.keyboard.type('not the password');
+  await page.keyboard.press('Enter');
+  await page.getByRole('alertdialog').getByText('Sign in failed', exact).waitFor();
+  await focusComesTo(page, 'button OK');
+  await page.keyboard.press('Enter');
+  await focusComesTo(page, 'button Sign in');
 });
 
 test('an error text is tied to its field and read out when it appears', async () => {

@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, type ViewInstance } from 'react-native';
 
 import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
@@ -10,16 +11,19 @@ export function FormSubmitButton({
   text,
   loading = false,
   onPressed,
+  ref,
 }: {
   testID?: string;
   text: string;
   loading?: boolean;
   onPressed?: () => void;
+  ref?: Ref<ViewInstance>;
 }) {
   const colours = useColours();
   const styles = useStyles();
   return (
     <CustomRaisedButton
+      ref={ref}
       testID={testID}
       accessibilityLabel={text}
       child={<Text style={styles.text}>{text}</Text>}

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { Button, Card, IconButton } from 'react-native-paper';
 
 import { useAuthService } from '@/services/account/ServiceScope';
@@ -7,6 +7,7 @@ import { storeUserOnNextSignIn } from '@/services/session/signInRecording';
 import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
 import { isPlatformException, type PlatformException } from '@/platform/device/PlatformException';
+import { useFocusBackOnClose } from '@/platform/ui/screenFocus';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
@@ -58,6 +59,10 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   const passwordFocus: FocusHandle = useRef(null);
   const nameFocus: FocusHandle = useRef(null);
   const [passwordShown, setPasswordShown] = useState(false);
+  // The fields give up the focus when the form is sent; a refusal gives it to the form's button.
+  const submitButton = useRef<ViewInstance>(null);
+  const [refusalShown, setRefusalShown] = useState(false);
+  useFocusBackOnClose(refusalShown, submitButton);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -81,7 +86,10 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   const unfocusFields = () => [emailFocus, passwordFocus, nameFocus].forEach((field) => field.current?.blur());
 
   const showSignInError = (error: PlatformException) => {
-    void new PlatformExceptionAlertDialog({ title: model.errorAlertTitle, exception: error }).show(dialogs);
+    setRefusalShown(true);
+    void new PlatformExceptionAlertDialog({ title: model.errorAlertTitle, exception: error })
+      .show(dialogs)
+      .finally(() => setRefusalShown(false));
   };
 
   const _submit = async () => {
@@ -202,6 +210,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
               )}
               <View style={styles.gap} />
               <FormSubmitButton
+                ref={submitButton}
                 testID="primary-button"
                 text={model.primaryButtonText}
                 loading={model.isLoading}
