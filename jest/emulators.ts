@@ -116,6 +116,11 @@ export function writeDocumentAsAdmin(path: string, data: Record<string, unknown>
   return writeDocument({ base: documentsBase(), token: adminToken, path, data });
 }
 
+/** Writes the record of a user who has signed in (the rules let days be written only beside one). */
+export function writeUserRecordAsAdmin(email: string, fields: Record<string, unknown> = {}): Promise<void> {
+  return writeDocumentAsAdmin(`users/${email}`, { uid: ['uid-1'], email, name: 'Ada', daysCompleted: 0, ...fields });
+}
+
 /** Reads a document as an administrator; undefined when it does not exist. */
 export function readDocumentAsAdmin(path: string): Promise<Record<string, unknown> | undefined> {
   return readDocument({ base: documentsBase(), token: adminToken, path });

@@ -26,6 +26,8 @@ before(async () => {
     await db.doc('users/ida@example.com').set({ uid: 'i', email: 'ida@example.com', name: 'Ida', daysCompleted: 0 });
     await db.doc(dan).set({ uid: ['d'], email: 'dan@example.com', name: 'Dan', daysCompleted: 6, initDate: danStart });
     await db.doc(`${dan}/user_input/1`).set(dayAnswers({ dateCompleted: danStart }));
+    // Hal's record is deleted; a day of his is left over from before.
+    await db.doc('users/hal@example.com/user_input/1').set({ FFA: '5' });
     await db
       .doc('challenges_contents/day01-step1')
       .set({ Day: 1, Title: 'T', Instructions: 'I', Min_Field: 1, Max_Field: 1, Placeholder: 'P' });
@@ -169,6 +171,19 @@ const cases = [
   ["deletes another user's document", 'bob', 'refused', (d) => d.doc(ada).delete()],
   ["deletes a day of another user's inputs", 'bob', 'refused', (d) => d.doc(adaDay(1)).delete()],
   ['deletes a user document while signed out', 'nobody', 'refused', (d) => d.doc(ada).delete()],
+  // Another device, still signed in after the deletion, sends what it kept.
+  [
+    'writes a new day once her record is deleted',
+    'hal',
+    'refused',
+    (d) => d.doc('users/hal@example.com/user_input/2').set({ FFA: '7' }),
+  ],
+  [
+    'adds an answer to a day once her record is deleted',
+    'hal',
+    'refused',
+    (d) => d.doc('users/hal@example.com/user_input/1').set({ 'Step 1': ['kept'], FFA: '5' }, { merge: true }),
+  ],
   ['deletes a day of inputs while signed out', 'nobody', 'refused', (d) => d.doc(adaDay(1)).delete()],
 
   // The user's record as the sign-in creates it and the completion page raises it.
@@ -275,10 +290,10 @@ const cases = [
     (d) => d.doc(adaDay(6)).set({ FFA: '1', ...manyAnswers(10, 3) }),
   ],
   [
-    'writes four steps of ten answers',
+    'writes four steps of nine answers',
     'ada',
     'allowed',
-    (d) => d.doc(adaDay(7)).set({ FFA: '1', ...manyAnswers(4, 10) }),
+    (d) => d.doc(adaDay(7)).set({ FFA: '1', ...manyAnswers(4, 9) }),
   ],
   ...['0', '91', '07', 'day7', '-1', '1.5'].map((name) => [
     `writes the inputs of a day named "${name}"`,

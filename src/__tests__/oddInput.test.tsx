@@ -24,6 +24,7 @@ import {
   readDocumentAsAdmin,
   testEmail,
   writeDocumentAsAdmin,
+  writeUserRecordAsAdmin,
 } from '../../jest/emulators';
 import { renderRoute, routeNames } from '../../jest/renderRoute';
 
@@ -139,7 +140,10 @@ describe('an e-mail address with a "/"', () => {
 });
 
 describe('deposits and answers', () => {
-  beforeAll(() => signedIn(ada));
+  beforeAll(async () => {
+    await signedIn(ada);
+    await writeUserRecordAsAdmin(ada);
+  });
 
   it.each([
     ['spaces', 11, '   '],

@@ -16,6 +16,7 @@ import {
   readDocumentAsAdmin,
   testEmail,
   writeDocumentAsAdmin,
+  writeUserRecordAsAdmin,
 } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 
@@ -24,6 +25,7 @@ const email = testEmail('ada');
 beforeAll(async () => {
   await clearEmulators();
   await createUserWithEmailAndPassword(firebaseAuth(), email, 'password1');
+  await writeUserRecordAsAdmin(email);
 });
 
 afterAll(() => firebaseAuth().signOut());

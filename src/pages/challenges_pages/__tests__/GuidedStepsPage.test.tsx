@@ -22,6 +22,7 @@ import {
   readDocumentAsAdmin,
   testEmail,
   writeDocumentAsAdmin,
+  writeUserRecordAsAdmin,
 } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 
@@ -82,6 +83,7 @@ let consoleLog: jest.SpyInstance;
 beforeAll(async () => {
   await clearEmulators();
   await createUserWithEmailAndPassword(firebaseAuth(), email, 'password1');
+  await writeUserRecordAsAdmin(email);
   await Promise.all([
     seedDay(1, [{ Min_Field: 2 }]),
     seedDay(2, [{ Min_Field: 0 }, {}]),

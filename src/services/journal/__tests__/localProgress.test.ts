@@ -4,7 +4,13 @@ import { disableNetwork, getDocFromServer } from 'firebase/firestore';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 
-import { clearEmulators, eventually, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
+import {
+  clearEmulators,
+  eventually,
+  readDocumentAsAdmin,
+  testEmail,
+  writeUserRecordAsAdmin,
+} from '../../../../jest/emulators';
 import { userInputDocument } from '../database';
 import { readDayDraft, writeDayDraft } from '../dayDrafts';
 import { forgetProgressOnDevice, hasUnsentProgress } from '../localProgress';
@@ -16,6 +22,7 @@ const inputPath = (day: number) => `users/${email}/user_input/${day}`;
 beforeAll(async () => {
   await clearEmulators();
   await createUserWithEmailAndPassword(firebaseAuth(), email, 'password1');
+  await writeUserRecordAsAdmin(email);
 });
 
 afterAll(() => firebaseAuth().signOut());

@@ -11,12 +11,14 @@ import {
   readDocumentAsAdmin,
   testEmail,
   writeDocumentAsAdmin,
+  writeUserRecordAsAdmin,
 } from '../../../../jest/emulators';
-import { hasKeptWrites } from '../dayOutbox';
+import { forgetKeptWrites, hasKeptWrites } from '../dayOutbox';
 import {
   dayInputSource,
   dayStepsSource,
   finishDay,
+  finishedDayStored,
   recordSignIn,
   userDocumentSource,
   writeDeposit,
@@ -85,6 +87,8 @@ describe('following documents live', () => {
 });
 
 describe("writing a day's inputs", () => {
+  beforeAll(() => writeUserRecordAsAdmin(email));
+
   it.each([
     [
       'the deposit beside the answers already there',
@@ -170,12 +174,12 @@ describe('finishing a day', () => {
     expect(await whenStored(day, document)).toEqual({ user: { email, ...expected }, input: document });
   });
 
-  it('stores the day of a user without a document, and makes none', async () => {
+  it('stores no day of a user whose record is gone (deleted on another device), and makes none', async () => {
     await clearEmulators();
-    const document = finished(7);
-    await finishDay(email, 7, { document, start });
-    expect(await whenStored(7, document)).toEqual({ user: undefined, input: document });
-    await eventually(hasKeptWrites, (kept) => !kept);
+    await finishDay(email, 7, { document: finished(7), start });
+    await expect(finishedDayStored(email, 7)).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await stored(7)).toEqual({ user: undefined, input: undefined });
+    await forgetKeptWrites();
   });
 
   it('judges the progress again from the server when the device has seen an older count, never lowering it', async () => {
