@@ -101,8 +101,10 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
   if (ffa === undefined) return <CentredText text={waitingMessages.loading} />;
   const { steps: daySteps } = contents;
   if (daySteps.length === 0) return <CentredText text={noStepsMessage} />;
-  // A day opened again goes on where it was left, here or on another device; the content may
-  // also lose steps while the page is open.
+  // A day opened again goes on where it was left, here or on another device. From then on the
+  // open step moves only at the user's hand, not when another device confirms a step; the content
+  // may also lose steps while the page is open.
+  if (currentStep === undefined) setCurrentStep(resumeStep(daySteps, stored ?? []));
   const openStep = Math.min(currentStep ?? resumeStep(daySteps, stored ?? []), daySteps.length - 1);
 
   const typeAnswer = (i: number, j: number, text: string) =>

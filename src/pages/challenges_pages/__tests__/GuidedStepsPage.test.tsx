@@ -312,6 +312,16 @@ describe('GuidedStepsPage on the emulators', () => {
     expect(screen.queryByText(stepsNotArrivedMessage)).toBeNull();
   });
 
+  it('stays on the step being written when another device confirms it', async () => {
+    await seedDay(17, [{}, {}]);
+    await openDay(17);
+    await type(1, 1, 'mine');
+    await writeDocumentAsAdmin(`users/${email}/user_input/17`, { FFA: ffa, 'Instructions 1': ['theirs'] });
+    expect(await screen.findByRole('button', { name: 'Step 1: Title 1, done' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Step 2: Title 2, not done yet' })).toBeTruthy();
+    expect(answer(1, 1).props.value).toBe('mine');
+  });
+
   it('stores each step as it is confirmed, keeps only what is not confirmed on the device, and goes on there when the day is opened again', async () => {
     await seedDay(9, [{ Min_Field: 2 }, {}, {}]);
     const navigation = await openDay(9);
