@@ -63,6 +63,7 @@ test('the link opened in another browser asks for the address, then signs in', a
 
   const opener = await freshPage();
   await opener.page.goto(await mailedLink(email));
+  await opener.page.getByText('To finish signing in, type the email address the link was sent to.', exact).waitFor();
   await typeInto(opener.page.getByTestId('link-email'), email);
   await opener.page.getByTestId('confirm-link-email').click();
   await opener.page.getByTestId('home-page').waitFor();

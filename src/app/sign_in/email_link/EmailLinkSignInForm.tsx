@@ -5,15 +5,18 @@ import { Button, Card, TextInput } from 'react-native-paper';
 import { useAuthService, useEmailLinkHandler, useEmailSecureStore } from '@/services/account/ServiceScope';
 import { useSubscribable } from '@/services/subscribable';
 import { isPlatformException } from '@/platform/device/PlatformException';
-import { useDialogs } from '@/common_widgets/DialogProvider';
 import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
 import { FieldLabel } from '@/common_widgets/FieldLabel';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
+import { useFocusReturningDialog } from '@/common_widgets/useFocusReturningDialog';
 import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
 import { prepareInBackground } from '../usePreparingPress';
 import { EmailLinkSignInModel, type EmailLinkFormMode } from './EmailLinkSignInModel';
+
+/** Said over the field when a link opened on another device, or in another browser, asks for its address. */
+export const confirmLinkText = 'To finish signing in, type the email address the link was sent to.';
 
 /** The e-mail-link form of the sign-in page, with its own model for as long as it is shown. */
 export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode; onBack: () => void }) {
@@ -25,21 +28,22 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
   const [model] = useState(() => new EmailLinkSignInModel({ auth, emailStore, linkHandler }, mode));
   useEffect(() => () => model.dispose(), [model]);
   useSubscribable(model);
-  const dialogs = useDialogs();
   const { errorId, fieldProps } = useFieldError(model.emailErrorText);
+  const { returnTo: refusalFocus, show: showRefusal } = useFocusReturningDialog();
 
   const submit = async () => {
     try {
       await model.submit();
     } catch (error) {
       if (!isPlatformException(error)) throw error;
-      void new PlatformExceptionAlertDialog({ title: 'Sign in failed', exception: error }).show(dialogs);
+      showRefusal(new PlatformExceptionAlertDialog({ title: 'Sign in failed', exception: error }));
     }
   };
 
   return (
     <Card style={styles.card} testID="email-link-form">
       <Card.Content>
+        {mode === 'confirm' && <Text style={styles.intro}>{confirmLinkText}</Text>}
         <TextInput
           testID="link-email"
           label={<FieldLabel text="Email" />}
@@ -63,6 +67,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
         <FieldErrorText id={errorId} text={model.emailErrorText} testID="link-email-error" />
         <View style={styles.gap} />
         <FormSubmitButton
+          ref={refusalFocus}
           testID={mode === 'send' ? 'send-link' : 'confirm-link-email'}
           text={model.primaryButtonText}
           loading={model.isLoading}
@@ -92,6 +97,7 @@ const useStyles = themedStyles((colours) =>
   StyleSheet.create({
     card: { backgroundColor: colours.surface, marginVertical: 8 },
     gap: { height: 8 },
+    intro: { marginBottom: 8, fontSize: 15, color: colours.pageText },
     sent: { marginVertical: 12, fontSize: 15, color: colours.pageText, textAlign: 'center' },
   }),
 );

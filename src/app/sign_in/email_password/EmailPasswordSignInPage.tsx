@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton } from 'react-native-paper';
 
 import { useAuthService } from '@/services/account/ServiceScope';
@@ -7,12 +7,12 @@ import { storeUserOnNextSignIn } from '@/services/session/signInRecording';
 import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
 import { isPlatformException, type PlatformException } from '@/platform/device/PlatformException';
-import { useFocusBackOnClose } from '@/platform/ui/screenFocus';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
+import { useFocusReturningDialog } from '@/common_widgets/useFocusReturningDialog';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
@@ -60,9 +60,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   const nameFocus: FocusHandle = useRef(null);
   const [passwordShown, setPasswordShown] = useState(false);
   // The fields give up the focus when the form is sent; a refusal gives it to the form's button.
-  const submitButton = useRef<ViewInstance>(null);
-  const [refusalShown, setRefusalShown] = useState(false);
-  useFocusBackOnClose(refusalShown, submitButton);
+  const { returnTo: refusalFocus, show: showRefusal } = useFocusReturningDialog();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -86,10 +84,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
   const unfocusFields = () => [emailFocus, passwordFocus, nameFocus].forEach((field) => field.current?.blur());
 
   const showSignInError = (error: PlatformException) => {
-    setRefusalShown(true);
-    void new PlatformExceptionAlertDialog({ title: model.errorAlertTitle, exception: error })
-      .show(dialogs)
-      .finally(() => setRefusalShown(false));
+    showRefusal(new PlatformExceptionAlertDialog({ title: model.errorAlertTitle, exception: error }));
   };
 
   const _submit = async () => {
@@ -210,7 +205,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
               )}
               <View style={styles.gap} />
               <FormSubmitButton
-                ref={submitButton}
+                ref={refusalFocus}
                 testID="primary-button"
                 text={model.primaryButtonText}
                 loading={model.isLoading}
