@@ -1,11 +1,9 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { programmeZone } from '@/lib/programme/journalRules';
 import { useAuthService } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
-import { writeInBackground, resendDayWrites } from '@/services/journal/journalWrites';
 import { useSignOutWhenAccountGone } from '@/services/session/accountPresence';
 import { useSession } from '@/services/session/SessionProvider';
 import { debugLog } from '@/platform/device/log';
@@ -27,6 +25,7 @@ import { useConfirmSignOut } from './logOut';
 import { ProgressPicture } from './ProgressPicture';
 import { ProgressSummary } from './ProgressSummary';
 import { useReminderPlanning } from './reminderPlanning';
+import { useResendKeptWrites } from './resendKeptWrites';
 import { useJournalProgress } from './useJournalProgress';
 
 const background = require('../../assets/Background.jpg');
@@ -47,10 +46,7 @@ export function HomePage() {
   useFinishPendingDeletion(email === undefined ? undefined : { email, uid: user.uid }, auth, dialogs);
   const confirmSignOut = useConfirmSignOut();
   useReminderPlanning();
-  useEffect(() => {
-    if (email === undefined) return;
-    writeInBackground('send again the answers kept on this device', () => resendDayWrites(email));
-  }, [email]);
+  useResendKeptWrites(email);
   return (
     <PageBackground source={background} style={styles.page} testID="home-page">
       {/* A short window, or a page zoomed in, scrolls to what does not fit. */}

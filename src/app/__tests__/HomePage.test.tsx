@@ -249,6 +249,31 @@ describe('writes kept on the device', () => {
     expect(stored).toEqual({ FFA: '55' });
     await waitFor(async () => expect(await hasKeptWrites()).toBe(false));
   });
+
+  it('says so when a day finished on this device had been finished first on another', async () => {
+    await signInWithEmailAndPassword(identity, ada, 'password1');
+    await writeDocumentAsAdmin(`users/${ada}`, { uid: ['uid-1'], email: ada, name: 'Ada', daysCompleted: 6 });
+    const elsewhere = { FFA: '6', dateCompleted: new Date(2024, 0, 6, 9) };
+    await writeDocumentAsAdmin(`users/${ada}/user_input/6`, elsewhere);
+    await keepOnDevice({
+      kind: 'day',
+      email: ada,
+      day: 6,
+      value: {
+        document: { FFA: '60', dateCompleted: new Date(2024, 0, 6, 21) },
+        start: { initDate: new Date(2024, 0, 1), startZone: 'America/New_York' },
+      },
+    });
+    await renderHome();
+
+    expect(
+      await screen.findByText(
+        'What you wrote on this device for day 6 was not saved: that day was completed on another device first.',
+      ),
+    ).toBeTruthy();
+    expect(await readDocumentAsAdmin(`users/${ada}/user_input/6`)).toEqual(elsewhere);
+    expect(await hasKeptWrites()).toBe(false);
+  });
 });
 
 describe('the settings button', () => {

@@ -41,9 +41,10 @@ function decode(text: string): KeptWrite {
 }
 
 /** Sends the write kept under `key` with `send`, which completes once the cloud has acknowledged it, and then forgets it. */
-export async function sendKept(key: string, send: () => Promise<void>): Promise<void> {
-  await send();
+export async function sendKept<Result>(key: string, send: () => Promise<Result>): Promise<Result> {
+  const result = await send();
   await removeText(key);
+  return result;
 }
 
 /** Keeps `write` on the device until `sendKept` has sent it, whatever the platform; resolves to its key. */
@@ -70,8 +71,16 @@ export async function keepUntilSent(write: KeptWrite, send: () => Promise<void>)
 const refusedByTheDatabase = (error: unknown) =>
   typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'permission-denied';
 
-/** Sends again each write of `email` kept on the device, through `send`, and forgets each once acknowledged. */
-export async function resendKeptWrites(email: string, send: (write: KeptWrite) => Promise<void>): Promise<void> {
+/** How sending a kept write again ended: sent, or overtaken by the day finished first elsewhere. */
+export type Resent = 'sent' | 'overtaken';
+
+/**
+ * Sends again each write of `email` kept on the device, through `send`, and forgets each once
+ * acknowledged. Resolves to the days, in order, that this device finished while another device
+ * finished them first: the rules keep that one, and what was written here is not saved.
+ */
+export async function resendKeptWrites(email: string, send: (write: KeptWrite) => Promise<Resent>): Promise<number[]> {
+  const notKept = new Set<number>();
   const keys = (await storedKeysStartingWith(outboxPrefix)).sort();
   for (const key of keys) {
     const text = await readText(key);
@@ -80,10 +89,12 @@ export async function resendKeptWrites(email: string, send: (write: KeptWrite) =
     if (write.email !== email) continue;
     debugLog(`Sending again the ${writeNames[write.kind]} of day ${write.day} kept on this device.`);
     try {
-      await sendKept(key, () => send(write));
+      if ((await sendKept(key, () => send(write))) === 'overtaken') notKept.add(write.day);
     } catch (error) {
       if (refusedByTheDatabase(error)) {
         // The rules will refuse it every time (a day completed elsewhere stays as it was): drop it.
+        // Its words are in the day as this device finished it, or another device finished it first,
+        // which the finished day's own resend tells.
         await removeText(key);
         debugLog(`The ${writeNames[write.kind]} of day ${write.day} kept on this device was refused, and is dropped.`);
         continue;
@@ -94,6 +105,7 @@ export async function resendKeptWrites(email: string, send: (write: KeptWrite) =
       );
     }
   }
+  return [...notKept].sort((a, b) => a - b);
 }
 
 /** Whether some writes kept on the device still wait for the cloud. */

@@ -3,8 +3,9 @@ import type { DocumentReference, DocumentSnapshot } from 'firebase/firestore';
 import { debugLog } from '@/platform/device/log';
 
 import { writeInBackground } from './backgroundWrite';
-import { keepOnDevice, keepUntilSent, resendKeptWrites, sendKept } from './dayOutbox';
+import { keepOnDevice, keepUntilSent, resendKeptWrites, sendKept, type Resent } from './dayOutbox';
 import { contentFields, inputFields, userFields, userKeyRefusal } from './documentLayout';
+import { isStoredInstant, wholeSecondsInMilliseconds } from './storedInstant';
 
 type Database = typeof import('./database');
 
@@ -305,21 +306,39 @@ export function finishedDayStored(email: string, day: number): Promise<void> {
 
 /**
  * Sends again a finished day that a closed app left on the device, unless the cloud has it by now:
- * the database may have kept the write itself (the web does) and sent it since the app started.
+ * the database may have kept the write itself (the web does) and sent it since the app started,
+ * or another device finished the day first, which then overtakes this one.
  */
-async function resendFinishedDay(email: string, day: number, finished: FinishedDay): Promise<void> {
+async function resendFinishedDay(email: string, day: number, finished: FinishedDay): Promise<Resent> {
   const database = await loadDatabase();
   await database.pendingWritesAcknowledged();
   const stored = await database.getDocFromServer(database.userInputDocument(email, day)).catch(() => undefined);
-  if (stored?.get(inputFields.dateCompleted) !== undefined) return;
-  await sendFinishedDay(email, day, finished);
+  const storedAt: unknown = stored?.get(inputFields.dateCompleted);
+  if (storedAt === undefined) {
+    await sendFinishedDay(email, day, finished);
+    return 'sent';
+  }
+  // This device's finish, already sent, is stored with the same time to the second.
+  const ours = finished.document[inputFields.dateCompleted];
+  const sameFinish =
+    isStoredInstant(storedAt) &&
+    ours instanceof Date &&
+    wholeSecondsInMilliseconds(storedAt) === Math.floor(ours.getTime() / 1000) * 1000;
+  return sameFinish ? 'sent' : 'overtaken';
 }
 
-/** Sends again the day's writes of `email` that a closed app left on the device, each once acknowledged. */
-export function resendDayWrites(email: string): Promise<void> {
+/**
+ * Sends again the day's writes of `email` that a closed app left on the device, each once
+ * acknowledged; resolves to the days this device finished after another device had finished them.
+ */
+export function resendDayWrites(email: string): Promise<number[]> {
+  const sent = async (write: Promise<void>): Promise<Resent> => {
+    await write;
+    return 'sent';
+  };
   return resendKeptWrites(email, ({ kind, day, value }) => {
-    if (kind === 'deposit') return storeDeposit(email, day, String(value));
-    if (kind === 'step') return storeStep(email, day, value as Record<string, unknown>);
+    if (kind === 'deposit') return sent(storeDeposit(email, day, String(value)));
+    if (kind === 'step') return sent(storeStep(email, day, value as Record<string, unknown>));
     return resendFinishedDay(email, day, value as FinishedDay);
   });
 }

@@ -46,7 +46,7 @@ describe("the day's writes kept on the phone", () => {
     const resending = resendDayWrites(email);
     expect(await readDocumentAsAdmin(inputPath)).toBeUndefined();
     await enableNetwork(firebaseFirestore());
-    await resending;
+    expect(await resending).toEqual([]);
 
     expect(await readDocumentAsAdmin(inputPath)).toEqual({
       'Say why': ['Because'],
@@ -83,8 +83,19 @@ describe("the day's writes kept on the phone", () => {
     await writeDocumentAsAdmin(`${userPath}/user_input/3`, finishedDay);
     await writeText('outbox/2-1', JSON.stringify({ kind: 'deposit', email, day: 3, value: '1' }));
     expect(await keptWrites()).toContain('outbox/2-1');
-    await resendDayWrites(email);
+    expect(await resendDayWrites(email)).toEqual([]);
     expect(await keptWrites()).not.toContain('outbox/2-1');
     expect(await readDocumentAsAdmin(`${userPath}/user_input/3`)).toEqual(finishedDay);
+  });
+
+  it('name a day finished first on another device, whose finish here is forgotten unsent', async () => {
+    const elsewhere = { FFA: '4', dateCompleted: new Date(2024, 2, 4, 9), 'Say why': ['Elsewhere'] };
+    await writeDocumentAsAdmin(`${userPath}/user_input/4`, elsewhere);
+    const here = { FFA: '5', dateCompleted: new Date(2024, 2, 4, 21), 'Say why': ['Here'] };
+    const start = { initDate: new Date(2024, 2, 1), startZone: 'America/New_York' };
+    await writeText('outbox/3-1', JSON.stringify({ kind: 'day', email, day: 4, value: { document: here, start } }));
+    expect(await resendDayWrites(email)).toEqual([4]);
+    expect(await keptWrites()).not.toContain('outbox/3-1');
+    expect(await readDocumentAsAdmin(`${userPath}/user_input/4`)).toEqual(elsewhere);
   });
 });
