@@ -3,10 +3,10 @@ import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { dollars } from '@/lib/programme/depositAmount';
 import type { JournalProgress } from '@/lib/programme/journalRules';
 import { dayTally, runningTotal, uncountedSentence } from '@/lib/programme/programmeChart';
-import { inputFields, useDayInputs } from '@/services/journal/journalHooks';
-import { useSession } from '@/services/session/SessionProvider';
 import { loadOrReload } from '@/platform/device/appUpdates';
 import { debugLog } from '@/platform/device/log';
+
+import { useStoredDeposits } from './useStoredDeposits';
 
 type ChartProps = ComponentProps<typeof import('./ProgressChart').ProgressChart>;
 
@@ -31,10 +31,8 @@ let Chart = loadingChart();
 
 /** The home page's picture of the programme, from the user's progress and stored deposits, followed live. */
 export function ProgressPicture({ progress, today }: { progress: JournalProgress | undefined; today: Date }) {
-  const { key } = useSession();
-  const inputs = useDayInputs(key && !key.refusal ? key.email : undefined);
-  if (!progress || !inputs) return null;
-  const deposits = inputs.map(({ day, fields }) => ({ day, ffa: fields[inputFields.ffa] }));
+  const deposits = useStoredDeposits();
+  if (!progress || !deposits) return null;
   const { points, uncounted } = runningTotal(deposits, progress.daysCompleted);
   const last = points.at(-1);
   const Shown = Chart;

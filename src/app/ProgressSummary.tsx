@@ -2,17 +2,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { JournalProgress } from '@/lib/programme/journalRules';
 import { progressSummary } from '@/lib/programme/progressSummary';
-import { inputFields, useDayInputs } from '@/services/journal/journalHooks';
-import { useSession } from '@/services/session/SessionProvider';
 import { themedStyles } from '@/theme/AppThemeProvider';
+
+import { useStoredDeposits } from './useStoredDeposits';
 
 /** One line under the journal card: the day that is due, the days done and the deposits, followed live. */
 export function ProgressSummary({ progress, today }: { progress: JournalProgress | undefined; today: Date }) {
   const styles = useStyles();
-  const { key } = useSession();
-  const inputs = useDayInputs(key && !key.refusal ? key.email : undefined);
-  if (!progress || !inputs) return null;
-  const deposits = inputs.map(({ day, fields }) => ({ day, ffa: fields[inputFields.ffa] }));
+  const deposits = useStoredDeposits();
+  if (!progress || !deposits) return null;
   return (
     <Text testID="progress-summary" style={styles.line}>
       {progressSummary(progress, deposits, today)}

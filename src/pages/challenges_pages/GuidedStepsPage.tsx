@@ -104,8 +104,9 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
   // A day opened again goes on where it was left, here or on another device. From then on the
   // open step moves only at the user's hand, not when another device confirms a step; the content
   // may also lose steps while the page is open.
-  if (currentStep === undefined) setCurrentStep(resumeStep(daySteps, stored ?? []));
-  const openStep = Math.min(currentStep ?? resumeStep(daySteps, stored ?? []), daySteps.length - 1);
+  const shownStep = currentStep ?? resumeStep(daySteps, stored ?? []);
+  if (currentStep === undefined) setCurrentStep(shownStep);
+  const openStep = Math.min(shownStep, daySteps.length - 1);
 
   const typeAnswer = (i: number, j: number, text: string) =>
     answersDraft.update((all) => {
