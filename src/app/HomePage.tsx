@@ -27,6 +27,7 @@ import { ProgressSummary } from './ProgressSummary';
 import { useReminderPlanning } from './reminderPlanning';
 import { useResendKeptWrites } from './resendKeptWrites';
 import { useJournalProgress } from './useJournalProgress';
+import { useStoredDeposits } from './useStoredDeposits';
 
 const background = require('../../assets/Background.jpg');
 
@@ -36,6 +37,7 @@ export function HomePage() {
   const { user, key } = useSession();
   // Read once for the lines under the journal card.
   const progress = useJournalProgress();
+  const deposits = useStoredDeposits();
   const zone = programmeZone(progress);
   const today = useToday(zone);
   const auth = useAuthService();
@@ -45,7 +47,7 @@ export function HomePage() {
   useSignOutWhenAccountGone(key && !key.refusal ? email : undefined);
   useFinishPendingDeletion(email === undefined ? undefined : { email, uid: user.uid }, auth, dialogs);
   const confirmSignOut = useConfirmSignOut();
-  useReminderPlanning();
+  useReminderPlanning(progress);
   useResendKeptWrites(email);
   return (
     <PageBackground source={background} style={styles.page} testID="home-page">
@@ -70,8 +72,8 @@ export function HomePage() {
                 today={today}
                 onContinue={(dayToOpen) => void checkFirstSeen(navigation, email, dayToOpen)}
               />
-              <ProgressSummary progress={progress} today={today} />
-              <ProgressPicture progress={progress} today={today} />
+              <ProgressSummary progress={progress} deposits={deposits} today={today} />
+              <ProgressPicture progress={progress} deposits={deposits} today={today} />
             </>
           )}
         </View>

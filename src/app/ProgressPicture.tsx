@@ -2,11 +2,9 @@ import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
 import { dollars } from '@/lib/programme/depositAmount';
 import type { JournalProgress } from '@/lib/programme/journalRules';
-import { dayTally, runningTotal, uncountedSentence } from '@/lib/programme/programmeChart';
+import { dayTally, runningTotal, uncountedSentence, type DayDeposit } from '@/lib/programme/programmeChart';
 import { loadOrReload } from '@/platform/device/appUpdates';
 import { debugLog } from '@/platform/device/log';
-
-import { useStoredDeposits } from './useStoredDeposits';
 
 type ChartProps = ComponentProps<typeof import('./ProgressChart').ProgressChart>;
 
@@ -30,8 +28,15 @@ function loadingChart() {
 let Chart = loadingChart();
 
 /** The home page's picture of the programme, from the user's progress and stored deposits, followed live. */
-export function ProgressPicture({ progress, today }: { progress: JournalProgress | undefined; today: Date }) {
-  const deposits = useStoredDeposits();
+export function ProgressPicture({
+  progress,
+  deposits,
+  today,
+}: {
+  progress: JournalProgress | undefined;
+  deposits: readonly DayDeposit[] | undefined;
+  today: Date;
+}) {
   if (!progress || !deposits) return null;
   const { points, uncounted } = runningTotal(deposits, progress.daysCompleted);
   const last = points.at(-1);

@@ -1,15 +1,21 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { JournalProgress } from '@/lib/programme/journalRules';
+import type { DayDeposit } from '@/lib/programme/programmeChart';
 import { progressSummary } from '@/lib/programme/progressSummary';
 import { themedStyles } from '@/theme/AppThemeProvider';
 
-import { useStoredDeposits } from './useStoredDeposits';
-
 /** One line under the journal card: the day that is due, the days done and the deposits, followed live. */
-export function ProgressSummary({ progress, today }: { progress: JournalProgress | undefined; today: Date }) {
+export function ProgressSummary({
+  progress,
+  deposits,
+  today,
+}: {
+  progress: JournalProgress | undefined;
+  deposits: readonly DayDeposit[] | undefined;
+  today: Date;
+}) {
   const styles = useStyles();
-  const deposits = useStoredDeposits();
   if (!progress || !deposits) return null;
   return (
     <Text testID="progress-summary" style={styles.line}>

@@ -1,21 +1,19 @@
 import { useEffect } from 'react';
 
+import type { JournalProgress } from '@/lib/programme/journalRules';
 import { plannedReminders } from '@/lib/programme/reminderRules';
 import { reminderOnSetting, reminderTimeSetting } from '@/services/settings/appSettings';
 import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
 import { replaceReminders } from '@/platform/device/reminders';
 
-import { useJournalProgress } from './useJournalProgress';
-
 /**
- * Keeps the phone's reminders in step with the reminder's settings and the user's progress, for
- * as long as the signed-in user's pages are open.
+ * Keeps the phone's reminders in step with the reminder's settings and the user's `progress` (as
+ * the home page follows it), for as long as the signed-in user's pages are open.
  */
-export function useReminderPlanning(): void {
+export function useReminderPlanning(progress: JournalProgress | undefined): void {
   const on = useSubscribable(reminderOnSetting);
   const time = useSubscribable(reminderTimeSetting);
-  const progress = useJournalProgress();
   const daysCompleted = progress?.daysCompleted;
   // The start as seconds: the document gives a new object on every change.
   const startSeconds = progress?.initDate?.seconds;

@@ -143,7 +143,6 @@ export const darkColours: Colours = {
   searchMatch: 'rgba(169, 199, 227, 0.25)',
 
   openTile: '#F5F5F5',
-  openTilePressed: '#FAFAD2',
   unavailableTile: '#3A3F45',
   unavailableTileText: '#E0E0E0',
   unavailableTilePressed: '#4A5057',

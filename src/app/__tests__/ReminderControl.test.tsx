@@ -8,6 +8,7 @@ import { reminderOnSetting, reminderTimeSetting } from '@/services/settings/appS
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { ReminderControl } from '@/app/ReminderControl';
 import { useReminderPlanning } from '@/app/reminderPlanning';
+import { useJournalProgress } from '@/app/useJournalProgress';
 
 import { clearEmulators, eventually, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
 import { startClockAt } from '../../../jest/fixedClock';
@@ -54,7 +55,7 @@ const eveOfClockChange = new Date(2027, 2, 13, 12, 0);
 
 /** The settings' control, with the planning that the home page keeps going beneath every page. */
 function PlannedReminderControl() {
-  useReminderPlanning();
+  useReminderPlanning(useJournalProgress());
   return <ReminderControl />;
 }
 

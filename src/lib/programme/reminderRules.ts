@@ -19,13 +19,13 @@ export function reminderTimeText({ hour, minute }: ReminderTime): string {
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
 
-/** The chosen time moved by `minutes`, round the clock. */
-/** The time written "HH:MM" as `reminderTimeText` writes it; the default time for any other text. */
-export function parsedReminderTime(text: string): ReminderTime {
-  const match = /^(\d{2}):(\d{2})$/.exec(text);
+/** The time written "HH:MM" as `reminderTimeText` writes it; the default time for any other text, or none. */
+export function parsedReminderTime(text: string | undefined): ReminderTime {
+  const match = /^(\d{2}):(\d{2})$/.exec(text ?? '');
   return match ? { hour: Number(match[1]), minute: Number(match[2]) } : defaultReminderTime;
 }
 
+/** The chosen time moved by `minutes`, round the clock. */
 export function shiftedReminderTime({ hour, minute }: ReminderTime, minutes: number): ReminderTime {
   const total = (((hour * 60 + minute + minutes) % 1440) + 1440) % 1440;
   return { hour: Math.floor(total / 60), minute: total % 60 };

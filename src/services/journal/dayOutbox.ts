@@ -79,7 +79,10 @@ export type Resent = 'sent' | 'overtaken';
  * acknowledged. Resolves to the days, in order, that this device finished while another device
  * finished them first: the rules keep that one, and what was written here is not saved.
  */
-export async function resendKeptWrites(email: string, send: (write: KeptWrite) => Promise<Resent>): Promise<number[]> {
+export async function resendKeptWrites(
+  email: string,
+  send: (write: KeptWrite) => Promise<Resent | void>,
+): Promise<number[]> {
   const notKept = new Set<number>();
   const keys = (await storedKeysStartingWith(outboxPrefix)).sort();
   for (const key of keys) {

@@ -332,13 +332,9 @@ async function resendFinishedDay(email: string, day: number, finished: FinishedD
  * acknowledged; resolves to the days this device finished after another device had finished them.
  */
 export function resendDayWrites(email: string): Promise<number[]> {
-  const sent = async (write: Promise<void>): Promise<Resent> => {
-    await write;
-    return 'sent';
-  };
   return resendKeptWrites(email, ({ kind, day, value }) => {
-    if (kind === 'deposit') return sent(storeDeposit(email, day, String(value)));
-    if (kind === 'step') return sent(storeStep(email, day, value as Record<string, unknown>));
+    if (kind === 'deposit') return storeDeposit(email, day, String(value));
+    if (kind === 'step') return storeStep(email, day, value as Record<string, unknown>);
     return resendFinishedDay(email, day, value as FinishedDay);
   });
 }

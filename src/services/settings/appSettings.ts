@@ -19,6 +19,6 @@ export const reminderOnSetting = deviceSetting<boolean>(preferenceKeys.reminderO
 /** The daily reminder's time of day, kept as "HH:MM". */
 export const reminderTimeSetting = deviceSetting<ReminderTime>(
   preferenceKeys.reminderTime,
-  (stored) => parsedReminderTime(stored ?? ''),
+  parsedReminderTime,
   reminderTimeText,
 );
