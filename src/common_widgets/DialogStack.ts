@@ -35,16 +35,16 @@ export class DialogStack implements Subscribable<readonly PresentedDialog[]> {
       const id = this.nextId++;
       const close: CloseDialog<Result> = (result) => {
         if (!this.dismissers.delete(id)) return;
-        this.update(this.dialogs.filter((dialog) => dialog.id !== id));
+        this.shown.value = this.shown.value.filter((dialog) => dialog.id !== id);
         resolve(result);
       };
       this.dismissers.set(id, () => close(undefined));
-      this.update([...this.dialogs, { id, content: build(close) }]);
+      this.shown.value = [...this.shown.value, { id, content: build(close) }];
     });
   };
 
   readonly dismissTopmost = (): void => {
-    const topmost = this.dialogs[this.dialogs.length - 1];
+    const topmost = this.shown.value.at(-1);
     if (topmost) this.dismissers.get(topmost.id)?.();
   };
 
@@ -53,7 +53,7 @@ export class DialogStack implements Subscribable<readonly PresentedDialog[]> {
     this.shut = false;
     return () => {
       this.shut = true;
-      while (this.dialogs.length > 0) this.dismissTopmost();
+      while (this.shown.value.length > 0) this.dismissTopmost();
     };
   };
 
@@ -63,13 +63,5 @@ export class DialogStack implements Subscribable<readonly PresentedDialog[]> {
 
   current(): readonly PresentedDialog[] {
     return this.shown.value;
-  }
-
-  private get dialogs(): readonly PresentedDialog[] {
-    return this.shown.value;
-  }
-
-  private update(next: readonly PresentedDialog[]): void {
-    this.shown.value = next;
   }
 }

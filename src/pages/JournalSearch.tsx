@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { matchingDays, searchWords, type DayMatch } from '@/lib/programme/journalSearch';
@@ -41,7 +41,13 @@ export function JournalSearch({
   const colours = useColours();
   const styles = useStyles();
   // The days are followed only while there is something to find in them.
-  const days = useDayInputs(isSearching(query) ? email : undefined);
+  const searching = isSearching(query);
+  const days = useDayInputs(searching ? email : undefined);
+  // Not again for a focus or a snapshot of something else: each search folds every day's lines.
+  const matches = useMemo(
+    () => (searching && days ? matchingDays(days, query, daysCompleted, zone) : undefined),
+    [searching, days, query, daysCompleted, zone],
+  );
   const [focused, setFocused] = useState(false);
   const field = useRef<TextInputInstance>(null);
   return (
@@ -88,9 +94,9 @@ export function JournalSearch({
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
       </View>
-      {isSearching(query) && (
+      {searching && (
         <SearchResults
-          matches={days ? matchingDays(days, query, daysCompleted, zone) : undefined}
+          matches={matches}
           query={query}
           daysCompleted={daysCompleted}
           onOpen={(day) => navigation.push('History', { day })}
