@@ -2,9 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
 
-// The public ids of the sign-in services come from the environment (or an .env file, see
-// .env.example). Without them the app still builds, and its Google and Facebook buttons say
-// that those sign-ins are not configured for the build.
+// The public ids of the sign-in services and the update server come from the environment (or an
+// .env file, see .env.example). Without them the app still builds: its Google and Facebook buttons
+// say that those sign-ins are not configured for the build, and it runs the code it shipped with.
 const env = process.env;
 
 const name = 'Zentrove Journal';
@@ -26,6 +26,18 @@ function emailLinks(): { domain: string; continueUrl: string } {
 /** Google's iOS client id read backwards is the URL scheme its sign-in returns to. */
 function googleIosUrlScheme(iosClientId: string): string {
   return `com.googleusercontent.apps.${iosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+}
+
+/**
+ * Over-the-air updates, from the server at EXPO_UPDATES_URL (EAS Update's is
+ * `https://u.expo.dev/<EAS project id>`), on the channel that EAS Build writes from the build
+ * profile or, for a build made elsewhere, EXPO_UPDATES_CHANNEL. Without a URL updates are off.
+ */
+function updates(): NonNullable<ExpoConfig['updates']> {
+  const url = env.EXPO_UPDATES_URL;
+  if (!url) return { enabled: false };
+  const channel = env.EXPO_UPDATES_CHANNEL;
+  return { enabled: true, url, ...(channel ? { requestHeaders: { 'expo-channel-name': channel } } : {}) };
 }
 
 function socialSignInPlugins(): NonNullable<ExpoConfig['plugins']> {
@@ -62,6 +74,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'zentrove',
     // The stores' version; EAS counts the build numbers (eas.json).
     version,
+    // An update reaches only the builds of the version it was published for: a change of native
+    // code ships with a new version.
+    runtimeVersion: { policy: 'appVersion' },
+    updates: updates(),
     orientation: 'portrait',
     // The app follows the phone's light or dark look unless the user picks one in its settings.
     userInterfaceStyle: 'automatic',
@@ -101,6 +117,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: appColour },
       ],
+      // The reminders are local notifications: no push entitlement on iOS.
+      [
+        'expo-notifications',
+        { icon: './assets/notification-icon.png', color: appColour, enableRemoteNotifications: false },
+      ],
+      'expo-updates',
+      'expo-dev-client',
       ...socialSignInPlugins(),
     ],
   };

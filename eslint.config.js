@@ -16,6 +16,7 @@ module.exports = defineConfig([
     '.cache/',
     'bench/out/',
     'bench/baselines/',
+    'e2e/artifacts/',
     'lint/fixtures/',
     'coverage/',
     '*.json',
@@ -74,6 +75,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // No import circle: a module that needs its importer's code takes it as a parameter instead.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'lint/fixtures/**/*.ts'],
+    settings: { 'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` }, node: true } },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules,
   prettierConfig,

@@ -14,6 +14,7 @@ const shared = {
   // In the project, where CI keeps it from one run to the next (Metro's is beside it).
   cacheDirectory: '<rootDir>/.cache/jest',
   testEnvironment: '<rootDir>/jest/environment.js',
+  resolver: '<rootDir>/jest/resolver.js',
   setupFiles: [
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     '<rootDir>/jest/env.js',

@@ -25,6 +25,19 @@ jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
   setNotificationHandler: jest.fn(),
 }));
+// The app sends no push notifications, so the registration of the device's push token that
+// expo-notifications starts on import is left out (in the Expo Go that jest-expo stands for, it
+// warns that Expo Go has no push notifications).
+jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({
+  setAutoServerRegistrationEnabledAsync: async () => {},
+}));
+// The pager's native view has no native side under the test renderer to take its commands (the
+// page a pressed tab moves to); the tab view shows the page of its own state all the same.
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent'),
+  Commands: { setPage: jest.fn(), setPageWithoutAnimation: jest.fn(), setScrollEnabledImperatively: jest.fn() },
+}));
 
 // The first answer of a cold emulator can take a few seconds on a busy machine.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

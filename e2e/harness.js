@@ -1,57 +1,15 @@
-// Shared pieces of the end-to-end journeys: the exported web build on the Hosting emulator at a
-// free local port, Debian's Chromium driven by playwright-core, and the emulators' administrator endpoints.
-const { execFileSync } = require('node:child_process');
+// What the journeys do besides what their fixtures give them: pressing and typing as a person does,
+// addresses nobody else uses, the emulators' administrator endpoints, axe-core's checks, and waits
+// for what the app does without a sign to wait on.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { AxeBuilder } = require('@axe-core/playwright');
-const { chromium } = require('playwright-core');
+const { expect } = require('@playwright/test');
 
 const { settings } = require('../scripts/lib/emulators');
-const { startHosting } = require('../scripts/lib/hostingEmulator');
-const { eventually } = require('../scripts/lib/eventually');
 const { documentsUrl, readDocument, writeDocument } = require('../scripts/lib/firestoreRest');
-
-const distDir = path.resolve(__dirname, '..', 'dist');
-
-/**
- * Serves the exported web build in `buildDir` on the Hosting emulator, with the rewrites and
- * headers it has when deployed; the page may also reach the local emulators.
- */
-async function serveWebBuild(buildDir = distDir) {
-  if (!fs.existsSync(path.join(buildDir, 'index.html'))) {
-    throw new Error(`There is no web build in ${buildDir}: run "npm run export:web" first (npm test does).`);
-  }
-  const connectSources = [settings.authPort, settings.firestorePort].map((port) => `http://${settings.host}:${port}`);
-  const { url, stop } = await startHosting({ buildDir, connectSources });
-  return { url, close: stop };
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('Chromium was not found on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-  }
-}
-
-/** The windows journeys use: a phone-sized touch screen (the default) and a laptop with a mouse. */
-const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
-const laptop = { viewport: { width: 1280, height: 800 }, hasTouch: false };
-
-/**
- * The zone of every browser a journey opens unless it names another: one whose clocks move, so a
- * journey meets the days of 23 and 25 hours that a machine on UTC never shows.
- */
-const journeyZone = 'America/New_York';
-
-const touchContexts = new WeakSet();
-
-/** Whether `page` is driven by a finger rather than a mouse. */
-const usesTouch = (page) => touchContexts.has(page.context());
+const { distDir, journeyZone, laptop, phone, startJourney, usesTouch } = require('./browser');
 
 /** Presses `control` as the page's user does: a tap on a touch screen, a click of the mouse otherwise. */
 const press = (control) => (usesTouch(control.page()) ? control.tap() : control.click());
@@ -62,39 +20,10 @@ const press = (control) => (usesTouch(control.page()) ? control.tap() : control.
  */
 async function typeInto(field, text) {
   await press(field);
-  if (!(await field.evaluate((element) => element === document.activeElement))) {
-    throw new Error(`A press on the field ${await field.getAttribute('aria-label')} did not give it the focus.`);
-  }
+  await expect(field, 'the press on the field gave it the focus').toBeFocused();
   const { keyboard } = field.page();
   await keyboard.press('ControlOrMeta+A');
   await keyboard.type(text);
-}
-
-/** A console message's text; a resource that failed to load is named by its address. */
-function consoleText(message) {
-  const { url } = message.location();
-  return message.text().startsWith('Failed to load resource') && url ? `${message.text()} (${url})` : message.text();
-}
-
-/**
- * Collects what would show as a fault in the browser's console: page errors, console errors and
- * warnings, but for those matching one of `allowed`.
- */
-function consoleWatch(allowed) {
-  const problems = [];
-  const note = (text) => {
-    if (!allowed.some((pattern) => pattern.test(text))) problems.push(text);
-  };
-  return {
-    problems,
-    watch(context) {
-      context.on('weberror', (error) => note(`page error: ${error.error().message}`));
-      context.on('console', (message) => {
-        if (message.type() === 'error' || message.type() === 'warning')
-          note(`console ${message.type()}: ${consoleText(message)}`);
-      });
-    },
-  };
 }
 
 /** What the browser and the database client log while the journey has cut the connection. */
@@ -104,72 +33,36 @@ const offlineConsole = [
 ];
 
 /**
- * What the browser logs whatever the journey does: on a busy machine the emulator can close a
- * listening channel before the database client is done with it, and the client's next poll of it,
- * or its ending of it, is refused with 400; the client then looks at the connection and opens a new one.
+ * Keeps Google's servers out of reach of `context`'s pages, wherever the journey runs: the script
+ * that the Google sign-in pop-up loads first fails as it does without a connection, and so does
+ * the sign-in.
  */
-const harmlessConsole = [
-  /status of 400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:\d+\/google\.firestore\.v1\.Firestore\/Listen\/channel\?.*&(TYPE=terminate|RID=rpc)&/,
-  // After its channel failed, the database client checks the connection with a picture from an
-  // outside host, which the test machines cannot resolve.
-  /net::ERR_NAME_NOT_RESOLVED \(https:\/\/www\.google\.com\/images\/cleardot\.gif/,
-];
+const keepGoogleOutOfReach = (context) =>
+  context.route('https://apis.google.com/**', (route) => route.abort('internetdisconnected'));
 
-/**
- * Starts the web build and Chromium with a page on `device` (a phone unless told otherwise).
- * Page errors and console errors or warnings fail the journey: `assertNoPageErrors()` says what
- * went wrong, and `stop()` fails with them too. `allowedConsole`: patterns of console texts a
- * journey brings about on purpose (a lost connection); `disabledFeatures`: more Chromium
- * features to switch off; `buildDir`: another web build than dist/. `newContext(device)` opens
- * another browser, watched in the same way.
- */
-async function startJourney({ device = phone, disabledFeatures = [], buildDir, allowedConsole = [] } = {}) {
-  const server = await serveWebBuild(buildDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      `--disable-features=${['OverscrollHistoryNavigation', ...disabledFeatures].join(',')}`,
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  const consoleFaults = consoleWatch([...harmlessConsole, ...allowedConsole]);
-  const newContext = async (kind = phone) => {
-    const context = await browser.newContext({ timezoneId: journeyZone, ...kind });
-    if (kind.hasTouch) touchContexts.add(context);
-    consoleFaults.watch(context);
-    return context;
-  };
-  const context = await newContext(device);
-  const page = await context.newPage();
-  const assertNoPageErrors = () => {
-    if (consoleFaults.problems.length > 0)
-      throw new Error(`The page reported faults:\n${consoleFaults.problems.join('\n')}`);
-  };
-  return {
-    server,
-    browser,
-    context,
-    page,
-    newContext,
-    /** A page in a browser of its own: no session, storage or screen carried over. */
-    newPage: async (kind) => (await newContext(kind)).newPage(),
-    pageErrors: consoleFaults.problems,
-    assertNoPageErrors,
-    async stop() {
-      await browser.close();
-      await server.close();
-      assertNoPageErrors();
-    },
-  };
-}
+/** What the browser logs of the refused script. */
+const googleOutOfReach = /net::ERR_INTERNET_DISCONNECTED \(https:\/\/apis\.google\.com\//;
 
 let counter = 0;
 /** An address nobody else's run uses. */
 function uniqueEmail(local) {
   counter += 1;
   return `${local}.${Date.now().toString(36)}${process.pid}${counter}@e2e.test`;
+}
+
+/**
+ * Waits until `read()` gives something that `accept` takes, for what the app does without a sign
+ * on the page (a write reaching the database, the focus landing); resolves to it.
+ */
+async function eventually(read, accept) {
+  let last;
+  try {
+    await expect.poll(async () => Boolean(accept((last = await read())))).toBe(true);
+  } catch (error) {
+    error.message = `Still not as expected: ${JSON.stringify(last)}\n${error.message}`;
+    throw error;
+  }
+  return last;
 }
 
 const base = () =>
@@ -264,28 +157,31 @@ function firstCheckInRun(page, screen) {
 /** Checks the screen on show with axe-core (once a run, see above); fails, naming each serious or critical fault. */
 async function assertAccessible(page, screen) {
   if (!firstCheckInRun(page, screen)) return;
-  const faults = await accessibilityFaults(page);
-  if (faults.length > 0) throw new Error(`Accessibility faults on ${screen}:\n  ${faults.join('\n  ')}`);
+  expect(await accessibilityFaults(page), `accessibility faults on ${screen}`).toEqual([]);
 }
 
 module.exports = {
   accessibilityFaults,
   assertAccessible,
-  phone,
-  laptop,
-  journeyZone,
-  offlineConsole,
-  press,
-  typeInto,
-  usesTouch,
-  startJourney,
-  waitForOfflineReady,
-  distDir,
-  uniqueEmail,
-  readDocumentAsAdmin,
-  writeDocumentAsAdmin,
-  loadSecurityRules,
   createAccount,
-  outOfBandCodes,
+  distDir,
   eventually,
+  googleOutOfReach,
+  journeyZone,
+  keepGoogleOutOfReach,
+  // The scripts that drive the app outside the journeys (`npm run screens`, `npm run bench`) take
+  // their browsers from here too.
+  laptop,
+  loadSecurityRules,
+  offlineConsole,
+  outOfBandCodes,
+  phone,
+  press,
+  readDocumentAsAdmin,
+  startJourney,
+  typeInto,
+  uniqueEmail,
+  usesTouch,
+  waitForOfflineReady,
+  writeDocumentAsAdmin,
 };

@@ -11,14 +11,18 @@ const inDialog = (page, name) =>
     .getByRole('button', { name, ...exact })
     .last();
 
+/** Resolves once the page has drawn two more frames. */
+const nextFrames = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
 /**
- * Waits until the window shows the same picture twice in a row, so that a page is seen once its
- * slide or fade has ended; a page that never stops moving is seen after a few seconds.
+ * Waits until the window shows the same picture twice in a row, frames apart, so that a page is
+ * seen once its slide or fade has ended; a page that never stops moving is seen after 30 looks.
  */
 async function untilStill(page) {
   let last = await page.screenshot();
   for (let look = 0; look < 30; look += 1) {
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     const now = await page.screenshot();
     if (now.equals(last)) return;
     last = now;

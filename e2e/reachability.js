@@ -1,6 +1,7 @@
 // Whether each control a page offers can be reached as a person reaches it: scrolled to with the
 // mouse wheel over the page (never by a script, which also moves inner containers that no wheel
 // or finger moves), wholly inside the window then, and not covered or clipped by anything.
+const { scrollingAfter } = require('./scrolling');
 
 const controls = [
   'button',
@@ -55,6 +56,13 @@ function wheelToward(box, size) {
 
 const sameBox = (a, b) => Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5;
 
+/** Turns the wheel by `x`, `y` where the pointer is; resolves once what it scrolls has come to rest. */
+async function turnWheel(page, x, y) {
+  const atRest = await scrollingAfter(page, 'wheel');
+  await page.mouse.wheel(x, y);
+  await atRest();
+}
+
 /** Turns the wheel over the page until `control` is wholly in the window; says why it cannot be. */
 async function scrollToControl(page, control) {
   const size = page.viewportSize();
@@ -69,8 +77,7 @@ async function scrollToControl(page, control) {
     let moved = false;
     for (const pointerY of [0.5, 0.7, 0.3].map((share) => size.height * share)) {
       await page.mouse.move(pointerX, pointerY);
-      await page.mouse.wheel(wheel.x, wheel.y);
-      await page.waitForTimeout(60);
+      await turnWheel(page, wheel.x, wheel.y);
       const after = await control.boundingBox();
       if (after && !sameBox(after, box)) {
         moved = true;

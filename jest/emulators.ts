@@ -109,6 +109,19 @@ export async function outOfBandCodes(): Promise<
   return ((await response.json()) as { oobCodes?: [] }).oobCodes ?? [];
 }
 
+/**
+ * The arguments of the warning that the database SDK gives through console.warn when the security
+ * rules refuse a write: `expect(warn).toHaveBeenCalledWith(...refusedWriteWarning)`.
+ */
+export const refusedWriteWarning = [
+  expect.stringContaining('@firebase/firestore:'),
+  expect.stringContaining('GrpcConnection'),
+  expect.stringContaining("RPC 'Write' stream"),
+  '7',
+  'Message:',
+  expect.stringContaining('PERMISSION_DENIED'),
+];
+
 const adminToken = 'owner';
 
 /** Writes a whole document as an administrator, past the security rules. */

@@ -7,15 +7,15 @@ const { test } = require('node:test');
 const { ESLint } = require('eslint');
 
 const root = path.resolve(__dirname, '..');
-// The fixtures do not exist at the paths they are linted as, so the type-aware rules stay off.
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfig: {
-    languageOptions: { parserOptions: { projectService: false } },
-    rules: { '@typescript-eslint/no-floating-promises': 'off' },
-  },
-  ignore: false,
-});
+// The fixtures do not exist at the paths they are linted as, so the rules that read other files
+// (the type-aware ones, the circle rule) stay off.
+const eslintWith = (rules) =>
+  new ESLint({
+    cwd: root,
+    overrideConfig: { languageOptions: { parserOptions: { projectService: false } }, rules },
+    ignore: false,
+  });
+const eslint = eslintWith({ '@typescript-eslint/no-floating-promises': 'off', 'import/no-cycle': 'off' });
 
 const cases = [
   ['importsCloudSdk.ts', 'src/pages/Fixture.tsx', 'src/services/ or src/platform/'],
@@ -64,5 +64,18 @@ for (const [fixture, filePath, refusal] of cases) {
         layerFindings[0]?.message ?? '(no finding)',
         new RegExp(refusal.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')),
       );
+  });
+}
+
+// The circle rule follows the imports on the disk, so its fixtures are linted where they are.
+const circleLint = eslintWith({ '@typescript-eslint/no-floating-promises': 'off' });
+for (const [fixture, circle] of [
+  ['first.ts', true],
+  ['apart.ts', false],
+]) {
+  test(`cycle/${fixture}: ${circle ? 'an import circle is refused' : 'no circle, nothing found'}`, async () => {
+    const [result] = await circleLint.lintFiles([path.join(__dirname, 'fixtures', 'cycle', fixture)]);
+    const circles = result.messages.filter((message) => message.ruleId === 'import/no-cycle');
+    assert.equal(circles.length, circle ? 1 : 0);
   });
 }

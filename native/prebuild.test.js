@@ -4,14 +4,19 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { describe, it, after } = require('node:test');
 
+const { getPngInfo } = require('@expo/image-utils');
 const plist = require('@expo/plist').default;
 const { AndroidConfig } = require('expo/config-plugins');
 
+const { version } = require('../package.json');
 const { assertSucceeded, runExpo } = require('./expoCli');
 const { copyProject } = require('./projectCopy');
 const { noIds, testIds } = require('./publicIds');
 
 const iosProject = 'ZentroveJournal';
+const appColour = '#355C7D';
+// The dev client opens with this scheme, made from the slug.
+const devClientScheme = 'exp+zentrove-journal';
 
 /** Prebuilds both phones in a copy of its own, without installing pods or packages. */
 function prebuild(label, env) {
@@ -30,10 +35,15 @@ async function readNative(prebuilt) {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
   const stringsPath = path.join(main, 'res', 'values', 'strings.xml');
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({ path: stringsPath });
+  const colorsPath = path.join(main, 'res', 'values', 'colors.xml');
+  const colors = await AndroidConfig.Resources.readResourcesXMLAsync({ path: colorsPath });
   const ios = path.join(project, 'ios', iosProject);
-  const infoPlist = plist.parse(fs.readFileSync(path.join(ios, 'Info.plist'), 'utf8'));
-  const entitlements = plist.parse(fs.readFileSync(path.join(ios, `${iosProject}.entitlements`), 'utf8'));
-  return { main, manifest, strings, infoPlist, entitlements };
+  const readPlist = (file) => plist.parse(fs.readFileSync(path.join(ios, file), 'utf8'));
+  const infoPlist = readPlist('Info.plist');
+  const expoPlist = readPlist(path.join('Supporting', 'Expo.plist'));
+  const entitlements = readPlist(`${iosProject}.entitlements`);
+  const xcodeProject = fs.readFileSync(path.join(project, 'ios', `${iosProject}.xcodeproj`, 'project.pbxproj'), 'utf8');
+  return { main, manifest, strings, colors, infoPlist, expoPlist, entitlements, xcodeProject };
 }
 
 const mainActivity = (manifest) => AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
@@ -44,8 +54,29 @@ const metaData = (manifest, name) =>
     ({ $ }) => $['android:name'] === name,
   )?.$;
 const stringValue = (strings, name) => strings.resources.string?.find(({ $ }) => $.name === name)?._;
+const colorValue = (colors, name) => colors.resources.color?.find(({ $ }) => $.name === name)?._;
 const urlSchemes = (infoPlist) => (infoPlist.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
 const permissions = (manifest) => (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => $['android:name']);
+const appSchemes = (manifest) =>
+  intentFilters(manifest)
+    .flatMap(filterData)
+    .map((data) => data['android:scheme']);
+
+/** A PNG's size, and how many of its pixels are seen at all, seen in a colour other than white, or opaque. */
+async function pixels(file) {
+  const { width, height, data } = await getPngInfo(file);
+  const counts = { width, height, seen: 0, coloured: 0, opaque: 0 };
+  for (let at = 0; at < data.length; at += 4) {
+    if (data[at + 3] === 0) continue;
+    counts.seen += 1;
+    if (data[at] < 255 || data[at + 1] < 255 || data[at + 2] < 255) counts.coloured += 1;
+    if (data[at + 3] === 255) counts.opaque += 1;
+  }
+  return counts;
+}
+
+// The notification icon's size at each density: 24 dp.
+const notificationIconSizes = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 const withIds = prebuild('with-ids', testIds);
 const withoutIds = prebuild('without-ids', noIds);
@@ -53,9 +84,7 @@ const withoutIds = prebuild('without-ids', noIds);
 describe('the native projects of a build given the public ids', { timeout: 10 * 60 * 1000 }, () => {
   it('open the app for its own scheme on Android', async () => {
     const { manifest } = await readNative(withIds);
-    const schemes = intentFilters(manifest)
-      .flatMap(filterData)
-      .map((data) => data['android:scheme']);
+    const schemes = appSchemes(manifest);
     assert.ok(schemes.includes('zentrove'), `schemes: ${schemes.join(', ')}`);
   });
 
@@ -113,11 +142,11 @@ describe('the native projects of a build given the public ids', { timeout: 10 * 
 });
 
 describe('the native projects of a build given no ids', { timeout: 10 * 60 * 1000 }, () => {
-  it('still have the app scheme, and nothing of Google or Facebook', async () => {
+  it("still have the app's and the dev client's schemes, and nothing of Google or Facebook", async () => {
     const { manifest, infoPlist } = await readNative(withoutIds);
     assert.deepEqual(
       urlSchemes(infoPlist).filter((scheme) => !scheme.startsWith('com.zentrove')),
-      ['zentrove'],
+      ['zentrove', devClientScheme],
     );
     assert.equal(infoPlist.FacebookAppID, undefined);
     assert.equal(metaData(manifest, 'com.facebook.sdk.ApplicationId'), undefined);
@@ -137,9 +166,10 @@ describe('the native projects of a build given no ids', { timeout: 10 * 60 * 100
 });
 
 describe('the native projects of either build', { timeout: 10 * 60 * 1000 }, () => {
-  for (const [label, project] of [
-    ['with ids', withIds],
-    ['without ids', withoutIds],
+  const updatesOn = { enabled: true, url: testIds.EXPO_UPDATES_URL, channel: testIds.EXPO_UPDATES_CHANNEL };
+  for (const [label, project, updates] of [
+    ['with ids', withIds, updatesOn],
+    ['without ids', withoutIds, { enabled: false }],
   ]) {
     it(`carry the launcher icons and the splash screen, and ask for no microphone (${label})`, async () => {
       const { main, manifest, infoPlist } = await readNative(project);
@@ -156,6 +186,59 @@ describe('the native projects of either build', { timeout: 10 * 60 * 1000 }, () 
       assert.ok(permissions(manifest).includes('android.permission.USE_BIOMETRIC'));
       assert.match(infoPlist.NSFaceIDUsageDescription ?? '', /unlock your journal/);
       assert.equal(infoPlist.UIUserInterfaceStyle, 'Automatic');
+    });
+
+    it(`show notifications with a white icon tinted in the app colour, and no push (${label})`, async () => {
+      const { main, manifest, colors, entitlements } = await readNative(project);
+      for (const [density, size] of Object.entries(notificationIconSizes)) {
+        const icon = await pixels(path.join(main, 'res', `drawable-${density}`, 'notification_icon.png'));
+        assert.deepEqual([icon.width, icon.height], [size, size], density);
+        assert.equal(icon.coloured, 0, `${density}: pixels other than white`);
+        assert.ok(icon.opaque > (size * size) / 10, `${density}: ${icon.opaque} opaque pixels`);
+      }
+      const resource = (name) => metaData(manifest, `expo.modules.notifications.${name}`)?.['android:resource'];
+      assert.equal(resource('default_notification_icon'), '@drawable/notification_icon');
+      assert.equal(resource('default_notification_color'), '@color/notification_icon_color');
+      assert.equal(colorValue(colors, 'notification_icon_color'), appColour);
+      assert.equal(entitlements['aps-environment'], undefined, 'the reminders are local: no push on iOS');
+    });
+
+    it(`fetch updates for the app's version from the server and channel given, or none (${label})`, async () => {
+      const { manifest, strings, expoPlist } = await readNative(project);
+      const headers = updates.channel ? { 'expo-channel-name': updates.channel } : undefined;
+      const value = (name) => metaData(manifest, `expo.modules.updates.${name}`)?.['android:value'];
+      assert.deepEqual(
+        {
+          enabled: value('ENABLED'),
+          url: value('EXPO_UPDATE_URL'),
+          headers: value('UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY'),
+          runtimeVersion: value('EXPO_RUNTIME_VERSION'),
+        },
+        {
+          enabled: String(updates.enabled),
+          url: updates.url,
+          headers: headers && JSON.stringify(headers),
+          runtimeVersion: '@string/expo_runtime_version',
+        },
+      );
+      assert.equal(stringValue(strings, 'expo_runtime_version'), version);
+      assert.deepEqual(
+        {
+          enabled: expoPlist.EXUpdatesEnabled,
+          url: expoPlist.EXUpdatesURL,
+          headers: expoPlist.EXUpdatesRequestHeaders && { ...expoPlist.EXUpdatesRequestHeaders },
+          runtimeVersion: expoPlist.EXUpdatesRuntimeVersion,
+        },
+        { enabled: updates.enabled, url: updates.url, headers, runtimeVersion: version },
+      );
+    });
+
+    it(`open the dev client by its scheme, and let it find the development server on iOS in debug builds only (${label})`, async () => {
+      const { manifest, infoPlist, xcodeProject } = await readNative(project);
+      assert.ok(appSchemes(manifest).includes(devClientScheme), `Android schemes: ${appSchemes(manifest).join(', ')}`);
+      assert.ok(urlSchemes(infoPlist).includes(devClientScheme), `iOS schemes: ${urlSchemes(infoPlist).join(', ')}`);
+      assert.deepEqual(infoPlist.NSBonjourServices, ['_expo._tcp']);
+      assert.match(xcodeProject, /\[Expo Dev Launcher\] Strip Local Network Keys for Release/);
     });
 
     // Expo marks what a configuration lacks (a plugin for userInterfaceStyle, say) with "»".

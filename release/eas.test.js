@@ -33,6 +33,15 @@ for (const [name, expected] of profiles) {
   });
 }
 
+test('the channels reach the builds through expo-updates, and only the development profile builds a dev client', () => {
+  assert.ok(packageJson.dependencies['expo-updates'], 'expo-updates is not a dependency');
+  assert.deepEqual(
+    Object.keys(eas.build).filter((name) => profile(name).developmentClient),
+    ['development'],
+  );
+  assert.ok(packageJson.dependencies['expo-dev-client'], 'expo-dev-client is not a dependency');
+});
+
 test('the build numbers are counted by EAS, the version is the package version', () => {
   assert.equal(eas.cli.appVersionSource, 'remote');
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });

@@ -17,7 +17,8 @@
 #   scripts/make-assets.sh            # everything
 #   scripts/make-assets.sh font audio background ...   # only some parts
 # Parts: font audio background logo social jars tracker ffabg congratz
-#        moneyjar journal visual auditory kinesthetic spirit icon splash webicons favicon
+#        moneyjar journal visual auditory kinesthetic spirit icon notification splash webicons
+#        favicon
 #
 # Everything is drawn here from primitives (gradients, circles, paths); the
 # random confetti and coin layouts use fixed seeds, so a rerun gives the same
@@ -27,7 +28,7 @@ set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 ASSETS="$ROOT/assets"
-AFFIRMATIONS="$ROOT/src/pages/challenges_pages/affirmations.json"
+AFFIRMATIONS="$ROOT/src/lib/programme/affirmations.json"
 
 # Poppins comes from an open-licence (SIL OFL 1.1) npm package that ships TTFs.
 FONT_PKG="@expo-google-fonts/poppins@0.4.1"
@@ -811,6 +812,23 @@ make_icon() {
   log "icon.png adaptive-icon.png"
 }
 
+# The Android notification icon: Android keeps only its alpha and tints it with the app colour
+# (set in app.config.ts), so the mark is all white, its leaf's vein cut out, inside Material's
+# 2 of 24 units of padding.
+make_notification() {
+  local d="$TMP/notification"
+  mkdir -p "$d"
+  app_mark "$d/mark.png" white
+  im -size 1024x1024 xc:none -fill none -stroke white -strokewidth 18 \
+    -draw "stroke-linecap round stroke-linejoin round polyline $(curve '690,318 740,270 788,226 836,186')" \
+    "$d/vein.png"
+  im "$d/mark.png" -fill white -colorize 100 "$d/vein.png" -compose DstOut -composite "$d/cut.png"
+  im "$d/cut.png" -trim +repage -filter Lanczos -resize 80x80 -gravity center -background none -extent 96x96 \
+    -channel RGB -evaluate set 100% +channel "$d/icon.png"
+  save_png "$d/icon.png" "$ASSETS/notification-icon.png"
+  log "notification-icon.png"
+}
+
 # The launch screen's picture, shown 200 wide on the app colour.
 make_splash() {
   local d="$TMP/splash"
@@ -851,7 +869,7 @@ make_favicon() {
 
 # ---------------------------------------------------------------- main ----
 ALL=(font audio background logo social jars tracker ffabg congratz
-     moneyjar journal visual auditory kinesthetic spirit icon splash webicons favicon)
+     moneyjar journal visual auditory kinesthetic spirit icon notification splash webicons favicon)
 
 main() {
   local parts=("$@")
@@ -860,7 +878,7 @@ main() {
   for p in "${parts[@]}"; do
     case "$p" in
       font|audio) ;;
-      background|logo|social|jars|tracker|ffabg|congratz|moneyjar|journal|visual|auditory|kinesthetic|spirit|icon|splash|webicons|favicon) need_im ;;
+      background|logo|social|jars|tracker|ffabg|congratz|moneyjar|journal|visual|auditory|kinesthetic|spirit|icon|notification|splash|webicons|favicon) need_im ;;
       *) die "unknown part '$p' (parts: ${ALL[*]})." ;;
     esac
     echo "make-assets: $p"

@@ -1,25 +1,18 @@
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { doDay, keepItGoing, nextButton, openJournal, register } = require('../dayFlow');
-const { eventually, journeyZone, readDocumentAsAdmin, startJourney, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { eventually, journeyZone, readDocumentAsAdmin, uniqueEmail } = require('../harness');
 const { atHourIn } = require('../zoneClock');
-
-let journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(() => journey.stop());
 
 const exact = { exact: true };
 
-test('a new user does the whole of day 1 and finds it completed in the journal and its history, also by its address', async () => {
-  const { page, server } = journey;
+test('a new user does the whole of day 1 and finds it completed in the journal and its history, also by its address', async ({
+  page,
+}) => {
   const email = uniqueEmail('dayone');
   // Noon, so that the day is still the same one when the journey has done it.
   const noon = atHourIn(journeyZone, new Date(), 12);
   await page.clock.install({ time: noon });
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   // The first visit to the journal passes through the introduction.
   await openJournal(page, { firstVisit: true });
@@ -36,7 +29,7 @@ test('a new user does the whole of day 1 and finds it completed in the journal a
     // No deposit, no going on.
     onDeposit: async () => {
       await page.getByText('Deposit to FFA', exact).last().waitFor();
-      assert.equal(await nextButton(page).isDisabled(), true);
+      await expect(nextButton(page)).toBeDisabled();
     },
     onSensory: async () => {
       for (const title of ['VISUAL', 'AUDITORY', 'KINESTHETIC', 'SPIRIT']) await page.getByText(title, exact).waitFor();
@@ -54,16 +47,16 @@ test('a new user does the whole of day 1 and finds it completed in the journal a
       const atFirst = await height();
       await field.click();
       await page.keyboard.type('today I paid myself first.');
-      assert.equal(await height(), atFirst);
+      expect(await height()).toBe(atFirst);
       await lines(3);
       const withFourLines = await height();
-      assert.ok(withFourLines > atFirst + 30, `four lines take ${withFourLines}, two took ${atFirst}`);
+      expect(withFourLines, `four lines take ${withFourLines}, two took ${atFirst}`).toBeGreaterThan(atFirst + 30);
       await lines(4);
       const withEightLines = await height();
       await lines(4);
-      assert.equal(await height(), withEightLines);
-      assert.ok(await field.evaluate((textarea) => textarea.scrollHeight > textarea.clientHeight));
-      assert.equal((await field.inputValue()).split('\n').length, 12);
+      expect(await height()).toBe(withEightLines);
+      expect(await field.evaluate((textarea) => textarea.scrollHeight > textarea.clientHeight)).toBe(true);
+      expect((await field.inputValue()).split('\n')).toHaveLength(12);
     },
     // The first answer of every step runs over two lines.
     answer: (step, field) =>
@@ -74,9 +67,9 @@ test('a new user does the whole of day 1 and finds it completed in the journal a
     () => readDocumentAsAdmin(`users/${email}/user_input/1`),
     (document) => document?.dateCompleted !== undefined,
   );
-  assert.equal(input.FFA, '25');
+  expect(input.FFA).toBe('25');
   const stored = Object.values(input).filter(Array.isArray).flat();
-  assert.deepEqual([...stored].sort(), [...typed].sort());
+  expect([...stored].sort()).toEqual([...typed].sort());
 
   await keepItGoing(page);
   const completedDay = page.getByRole('button', { name: 'Day 1, completed', ...exact });
@@ -85,7 +78,7 @@ test('a new user does the whole of day 1 and finds it completed in the journal a
     () => readDocumentAsAdmin(`users/${email}`),
     (document) => document?.daysCompleted === 1,
   );
-  assert.equal(user.initDate.getTime(), atHourIn(journeyZone, noon, 0).getTime());
+  expect(user.initDate.getTime()).toBe(atHourIn(journeyZone, noon, 0).getTime());
 
   // The history of day 1 shows the deposit and the answers.
   await completedDay.click();
@@ -94,7 +87,7 @@ test('a new user does the whole of day 1 and finds it completed in the journal a
   for (const text of typed) {
     const shown = page.getByText(text, exact).last();
     await shown.waitFor();
-    assert.equal(await shown.innerText(), text);
+    expect(await shown.innerText()).toBe(text);
   }
 
   // Back to the fresh journal, and from it straight to the home page.
@@ -103,12 +96,11 @@ test('a new user does the whole of day 1 and finds it completed in the journal a
   await completedDay.waitFor();
   await back();
   await page.getByTestId('home-page').waitFor();
-  assert.equal(await page.getByText('Attitudes of Wealth Declaration', exact).count(), 0);
+  await expect(page.getByText('Attitudes of Wealth Declaration', exact)).toHaveCount(0);
 
   // The finished day's steps, opened by their address in a new tab, lead to what was written there.
   const tab = await page.context().newPage();
-  await tab.goto(`${server.url}/day/1/guided`);
+  await tab.goto('/day/1/guided');
   await tab.getByText(typed[0], exact).last().waitFor();
-  assert.equal(new URL(tab.url()).pathname, '/day/1/history');
-  journey.assertNoPageErrors();
+  expect(new URL(tab.url()).pathname).toBe('/day/1/history');
 });

@@ -1,9 +1,6 @@
 // A day's words outlive a closed page, a stalled connection, a logout and a change of device: the
 // finished day is kept in the browser before the completion shows, and each confirmed step is
 // stored, so that the day goes on where it was left.
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const {
   answerFields,
   answerSteps,
@@ -13,27 +10,15 @@ const {
   signOutPast,
   unconfirmedWarning,
 } = require('../dayFlow');
-const {
-  eventually,
-  laptop,
-  offlineConsole,
-  press,
-  readDocumentAsAdmin,
-  startJourney,
-  typeInto,
-  uniqueEmail,
-} = require('../harness');
+const { expect, test } = require('../fixtures');
+const { eventually, laptop, offlineConsole, press, readDocumentAsAdmin, typeInto, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
 // The database's channels to the cloud: what a stalled connection holds up.
 const databaseChannels = /google\.firestore\.v1\.Firestore\/(Listen|Write)/;
 const longestAnswer = 20000;
 
-let journey;
-before(async () => {
-  journey = await startJourney({ allowedConsole: offlineConsole });
-});
-after(() => journey.stop());
+test.use({ allowedConsole: [offlineConsole, { scope: 'test' }] });
 
 const userPath = (email) => `users/${email}`;
 const dayPath = (email, day) => `users/${email}/user_input/${day}`;
@@ -52,10 +37,12 @@ async function openJournal(page) {
   await tile.waitFor();
 }
 
-test('a day finished while the database cannot be reached, its page closed on the completion, is done and stored when the app opens again', async () => {
-  const { context, page, server } = journey;
+test('a day finished while the database cannot be reached, its page closed on the completion, is done and stored when the app opens again', async ({
+  context,
+  page,
+}) => {
   const email = uniqueEmail('stalled');
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   await eventually(
     () => readDocumentAsAdmin(userPath(email)),
@@ -73,33 +60,33 @@ test('a day finished while the database cannot be reached, its page closed on th
     )
     .waitFor();
   await page.close();
-  assert.equal((await readDocumentAsAdmin(dayPath(email, 1)))?.dateCompleted, undefined);
+  expect((await readDocumentAsAdmin(dayPath(email, 1)))?.dateCompleted).toBeUndefined();
 
   const reopened = await context.newPage();
-  await reopened.goto(server.url);
+  await reopened.goto('/');
   await reopened.getByTestId('home-page').waitFor();
   await openJournal(reopened);
   await reopened.getByRole('button', { name: 'Day 1, completed', ...exact }).waitFor();
   const input = await eventually(
     () => readDocumentAsAdmin(dayPath(email, 1)),
     (document) => document?.dateCompleted !== undefined,
-    20000,
   );
-  assert.equal(input.FFA, '25');
-  assert.deepEqual(storedAnswers(input), [...typed].sort());
+  expect(input.FFA).toBe('25');
+  expect(storedAnswers(input)).toEqual([...typed].sort());
   const user = await eventually(
     () => readDocumentAsAdmin(userPath(email)),
     (document) => document?.daysCompleted === 1,
   );
-  assert.ok(user.initDate instanceof Date);
+  expect(user.initDate).toBeInstanceOf(Date);
   await reopened.close();
 });
 
-test('a half-done day goes on at its first unconfirmed step after a logout and in another browser, where a long answer stops at its limit', async () => {
-  const { newContext, server } = journey;
+test('a half-done day goes on at its first unconfirmed step after a logout and in another browser, where a long answer stops at its limit', async ({
+  newPage,
+}) => {
   const email = uniqueEmail('resume');
-  const phonePage = await (await newContext()).newPage();
-  await phonePage.goto(server.url);
+  const phonePage = await newPage();
+  await phonePage.goto('/');
   await register(phonePage, email);
   await openJournal(phonePage);
   await openGuidedSteps(phonePage, { day: 1, ffa: '30' });
@@ -115,25 +102,23 @@ test('a half-done day goes on at its first unconfirmed step after a logout and i
     () => readDocumentAsAdmin(dayPath(email, 1)),
     (input) => input !== undefined && storedAnswers(input).length === confirmed.length,
   );
-  assert.deepEqual(storedAnswers(stepOneStored), [...confirmed].sort());
+  expect(storedAnswers(stepOneStored)).toEqual([...confirmed].sort());
   await phonePage.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft/')));
 
-  await phonePage.goto(server.url);
+  await phonePage.goto('/');
   await signOutPast(phonePage, unconfirmedWarning);
   await signIn(phonePage, email);
   await openJournal(phonePage);
   await openGuidedSteps(phonePage, { day: 1 });
   await phonePage.getByRole('button', { name: /^Step 2: .*, in progress$/ }).waitFor();
-  assert.equal(await answerFields(phonePage, 2).first().inputValue(), '');
+  await expect(answerFields(phonePage, 2).first()).toHaveValue('');
   await press(phonePage.getByRole('button', { name: 'Cancel', ...exact }));
-  assert.deepEqual(
-    await answerFields(phonePage, 1).evaluateAll((fields) => fields.map((field) => field.value)),
+  expect(await answerFields(phonePage, 1).evaluateAll((fields) => fields.map((field) => field.value))).toEqual(
     confirmed,
   );
 
-  const laptopContext = await newContext(laptop);
-  const laptopPage = await laptopContext.newPage();
-  await laptopPage.goto(server.url);
+  const laptopPage = await newPage(laptop);
+  await laptopPage.goto('/');
   await signIn(laptopPage, email);
   await openJournal(laptopPage);
   await openGuidedSteps(laptopPage, {
@@ -143,7 +128,7 @@ test('a half-done day goes on at its first unconfirmed step after a logout and i
       await laptopPage.waitForFunction(
         () => document.querySelector('input[aria-label="Deposit to FFA"]')?.value === '30',
       );
-      assert.equal(await deposit.inputValue(), '30');
+      expect(await deposit.inputValue()).toBe('30');
     },
   });
   await laptopPage.getByRole('button', { name: /^Step 2: .*, in progress$/ }).waitFor();
@@ -154,7 +139,7 @@ test('a half-done day goes on at its first unconfirmed step after a logout and i
   await laptopPage.getByText('5 characters left in this answer.', exact).waitFor();
   await laptopPage.keyboard.type('0123456789');
   await laptopPage.getByText('This answer has reached its limit of 20,000 characters.', exact).waitFor();
-  assert.equal((await long.inputValue()).length, longestAnswer);
+  expect(await long.inputValue()).toHaveLength(longestAnswer);
   const rest = await answerSteps(laptopPage, {
     day: 1,
     first: 2,
@@ -165,6 +150,5 @@ test('a half-done day goes on at its first unconfirmed step after a logout and i
     () => readDocumentAsAdmin(dayPath(email, 1)),
     (document) => document?.dateCompleted !== undefined,
   );
-  assert.deepEqual(storedAnswers(input), [...confirmed, `${'x'.repeat(longestAnswer - 5)}01234`, ...rest].sort());
-  await laptopContext.close();
+  expect(storedAnswers(input)).toEqual([...confirmed, `${'x'.repeat(longestAnswer - 5)}01234`, ...rest].sort());
 });

@@ -1,8 +1,6 @@
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { settings } = require('../../scripts/lib/emulators');
-const { eventually, outOfBandCodes, startJourney, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { eventually, outOfBandCodes, uniqueEmail } = require('../harness');
 
 /** Has the auth emulator mail a sign-in link to `email` that leads back to the app at `appUrl`. */
 async function mailSignInLink(email, appUrl) {
@@ -14,59 +12,54 @@ async function mailSignInLink(email, appUrl) {
       body: JSON.stringify({ requestType: 'EMAIL_SIGNIN', email, continueUrl: `${appUrl}/`, canHandleCodeInApp: true }),
     },
   );
-  assert.equal(response.ok, true, `The auth emulator did not send a sign-in link: ${await response.text()}`);
+  expect(response.ok, `The auth emulator did not send a sign-in link: ${await response.text()}`).toBe(true);
   const codes = await eventually(outOfBandCodes, (all) => all.some((code) => code.email === email));
   return codes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').at(-1).oobLink;
 }
 
-let journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(() => journey.stop());
-
 /** A browser of its own whose device keeps `email` as the address awaiting a link. */
-async function pageAwaiting(email) {
-  const context = await journey.newContext();
+async function pageAwaiting(newContext, baseURL, email) {
+  const context = await newContext();
   // The address is put on the device by another app; here, before the app's page loads (the
   // new tab's blank page has no storage).
   await context.addInitScript(
     ({ address, origin }) => {
       if (window.location.origin === origin) window.localStorage.setItem('zentrove.secure.userEmailAddress', address);
     },
-    { address: email, origin: new URL(journey.server.url).origin },
+    { address: email, origin: new URL(baseURL).origin },
   );
   return context.newPage();
 }
 
 /** Opens a link mailed to `email` on `page`; ends on the home area. */
-async function signInByLink(page, email) {
-  await page.goto(await mailSignInLink(email, journey.server.url));
+async function signInByLink(page, baseURL, email) {
+  await page.goto(await mailSignInLink(email, baseURL));
   await page.getByTestId('home-page').waitFor();
 }
 
-test('opening the mailed sign-in link signs the stored address in and shows the home area', async () => {
+test('opening the mailed sign-in link signs the stored address in and shows the home area', async ({
+  baseURL,
+  newContext,
+}) => {
   const email = uniqueEmail('linked');
-  const page = await pageAwaiting(email);
-  await signInByLink(page, email);
+  const page = await pageAwaiting(newContext, baseURL, email);
+  await signInByLink(page, baseURL, email);
 
-  assert.equal(await page.getByText('Email activation error', { exact: true }).count(), 0);
-  assert.equal(new URL(page.url()).search, '', 'the spent link stays in the address bar');
-  journey.assertNoPageErrors();
+  await expect(page.getByText('Email activation error', { exact: true })).toHaveCount(0);
+  expect(new URL(page.url()).search, 'the spent link stays in the address bar').toBe('');
 });
 
-test('opening another sign-in link while signed in says so in an alert', async () => {
+test('opening another sign-in link while signed in says so in an alert', async ({ baseURL, newContext }) => {
   const email = uniqueEmail('linked');
-  const page = await pageAwaiting(email);
-  await signInByLink(page, email);
-  await page.goto(await mailSignInLink(email, journey.server.url));
+  const page = await pageAwaiting(newContext, baseURL, email);
+  await signInByLink(page, baseURL, email);
+  await page.goto(await mailSignInLink(email, baseURL));
 
   await page.getByText('Received an activation link but you are already signed in.', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Email activation error', { exact: true }).count(), 1);
+  await expect(page.getByText('Email activation error', { exact: true })).toHaveCount(1);
   await page.getByRole('button', { name: 'OK' }).click();
   await page
     .getByText('Received an activation link but you are already signed in.', { exact: true })
     .waitFor({ state: 'detached' });
   await page.getByTestId('home-page').waitFor();
-  journey.assertNoPageErrors();
 });

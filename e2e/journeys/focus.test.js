@@ -1,23 +1,21 @@
 // Keyboard and screen-reader users learn where they are from where focus lands: on the new
 // screen's heading after a screen change, back on the control that opened a dialog or the e-mail
 // form once it closes, and on fields that name their own error texts.
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { openJournal, password, register, signIn } = require('../dayFlow');
-const { createAccount, eventually, startJourney, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { createAccount, eventually, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
 
-let journey;
+// The identity service answers a wrong password with a 400, which the browser logs.
+test.use({ allowedConsole: [[/status of 400/], { scope: 'test' }] });
+
 // A user of the journal for the journeys that start signed in.
-const returning = uniqueEmail('focus');
-before(async () => {
-  // The identity service answers a wrong password with a 400, which the browser logs.
-  journey = await startJourney({ allowedConsole: [/status of 400/] });
+let returning;
+test.beforeAll(async () => {
+  returning = uniqueEmail('focus');
   await createAccount(returning, password);
 });
-after(() => journey.stop());
 
 /** What has keyboard focus: its role and its name or text, as a user would hear it. */
 const focused = (page) =>
@@ -28,15 +26,20 @@ const focused = (page) =>
     return `${role} ${element.getAttribute('aria-label') ?? element.textContent}`;
   });
 
+// The page's dialog layer is an alertdialog while it fades in and a dialog once it is in (React
+// Native Web's Modal names its role then); on a busy machine a journey meets either.
+const dialogLayer = (page) => page.getByRole('alertdialog').or(page.getByRole('dialog'));
+
 const focusComesTo = (page, expected) =>
   eventually(
     () => focused(page),
     (now) => now === expected,
   );
 
-test('each new screen puts focus on its heading, and closing an e-mail form puts it back on its opener', async () => {
-  const { page, server } = journey;
-  await page.goto(server.url);
+test('each new screen puts focus on its heading, and closing an e-mail form puts it back on its opener', async ({
+  page,
+}) => {
+  await page.goto('/');
   await focusComesTo(page, 'heading Sign In With');
 
   await page.getByRole('button', { name: 'Sign in with an email link', ...exact }).click();
@@ -59,56 +62,47 @@ test('each new screen puts focus on its heading, and closing an e-mail form puts
   // Back on the journal, focus returns to the tile that opened the day.
   await page.getByLabel(/back$/i).filter({ visible: true }).last().click();
   await focusComesTo(page, 'button Day 1, open');
-  journey.assertNoPageErrors();
 });
 
-test('closing a dialog puts focus back on the control that opened it', async () => {
-  const page = await journey.newPage();
-  await page.goto(journey.server.url);
+test('closing a dialog puts focus back on the control that opened it', async ({ page }) => {
+  await page.goto('/');
   await signIn(page, returning);
   await openJournal(page, { firstVisit: true });
   await page.getByRole('button', { name: 'Day 2, locked', ...exact }).click();
-  const dialog = page.getByRole('alertdialog');
+  const dialog = dialogLayer(page);
   await dialog.waitFor();
   const textOf = async (attribute) => page.locator(`[id="${await dialog.getAttribute(attribute)}"]`).innerText();
-  assert.equal(await textOf('aria-labelledby'), 'Locked');
-  assert.equal(await textOf('aria-describedby'), 'Unable to proceed with day 2');
+  expect(await textOf('aria-labelledby')).toBe('Locked');
+  expect(await textOf('aria-describedby')).toBe('Unable to proceed with day 2');
   await page.getByRole('button', { name: 'OK', ...exact }).click();
   await focusComesTo(page, 'button Day 2, locked');
-  journey.assertNoPageErrors();
 });
 
-test('a refusal that answers a sent form gives the focus back to its button once read', async () => {
-  const page = await journey.newPage();
-  await page.goto(journey.server.url);
+test('a refusal that answers a sent form gives the focus back to its button once read', async ({ page }) => {
+  await page.goto('/');
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
   await page.getByRole('textbox', { name: 'Email', ...exact }).click();
   await page.keyboard.type(returning);
   await page.getByRole('textbox', { name: 'Password', ...exact }).click();
   await page.keyboard.type('not the password');
   await page.keyboard.press('Enter');
-  await page.getByRole('alertdialog').getByText('Sign in failed', exact).waitFor();
+  await dialogLayer(page).getByText('Sign in failed', exact).waitFor();
   await focusComesTo(page, 'button OK');
   await page.keyboard.press('Enter');
   await focusComesTo(page, 'button Sign in');
 });
 
-test('an error text is tied to its field and read out when it appears', async () => {
-  const page = await journey.newPage();
-  await page.goto(journey.server.url);
+test('an error text is tied to its field and read out when it appears', async ({ page }) => {
+  await page.goto('/');
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).click();
   await page.getByRole('button', { name: 'Sign in', ...exact }).click();
 
   const email = page.getByRole('textbox', { name: 'Email', ...exact });
-  await eventually(
-    () => email.getAttribute('aria-invalid'),
-    (invalid) => invalid === 'true',
-  );
+  await expect(email).toHaveAttribute('aria-invalid', 'true');
   const errorId = await email.getAttribute('aria-describedby');
   const error = page.locator(`[id="${errorId}"]`);
-  assert.equal(await error.innerText(), "Email can't be empty");
-  assert.equal(await error.evaluate((element) => element.closest('[aria-live="polite"]') !== null), true);
-  journey.assertNoPageErrors();
+  expect(await error.innerText()).toBe("Email can't be empty");
+  expect(await error.evaluate((element) => element.closest('[aria-live="polite"]') !== null)).toBe(true);
 });
 
 const focusRing = (page) => page.evaluate(() => getComputedStyle(document.activeElement).outlineStyle);
@@ -119,28 +113,29 @@ async function tabTo(page, expected) {
     if ((await focused(page)) === expected) return;
     await page.keyboard.press('Tab');
   }
-  assert.fail(`Tab never reached ${expected}; the focus is on ${await focused(page)}`);
+  expect(await focused(page), `Tab reaches ${expected}`).toBe(expected);
 }
 
-test('a focus the app moves shows its ring after keys only, and Enter keeps a wanting field focused with its error', async () => {
-  const page = await journey.newPage();
-  await page.goto(journey.server.url);
+test('a focus the app moves shows its ring after keys only, and Enter keeps a wanting field focused with its error', async ({
+  page,
+}) => {
+  await page.goto('/');
   await focusComesTo(page, 'heading Sign In With');
-  assert.equal(await focusRing(page), 'none');
+  expect(await focusRing(page)).toBe('none');
 
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).tap();
   await focusComesTo(page, 'heading Sign in');
-  assert.equal(await focusRing(page), 'none');
+  expect(await focusRing(page)).toBe('none');
   await page.getByRole('button', { name: 'Close', ...exact }).tap();
 
   await tabTo(page, 'button Sign in with email and password');
   await page.keyboard.press('Enter');
   await focusComesTo(page, 'heading Sign in');
-  assert.notEqual(await focusRing(page), 'none');
+  expect(await focusRing(page)).not.toBe('none');
 
   await tabTo(page, 'input Email');
   await page.keyboard.press('Enter');
   await page.getByText("Email can't be empty", exact).waitFor();
-  assert.equal(await focused(page), 'input Email');
-  assert.equal(await page.getByText("Password can't be empty", exact).count(), 0);
+  expect(await focused(page)).toBe('input Email');
+  await expect(page.getByText("Password can't be empty", exact)).toHaveCount(0);
 });

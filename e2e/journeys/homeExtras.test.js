@@ -1,29 +1,21 @@
 // What the home page offers besides the journal: the progress line, the end of the programme, and
 // in its settings the export of the journal and the deletion of the account.
-const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const { afterEach, before, beforeEach, test } = require('node:test');
 
 const { settings } = require('../../scripts/lib/emulators');
 const { doDay, keepItGoing, openJournal, password, register } = require('../dayFlow');
+const { expect, test } = require('../fixtures');
 const {
   eventually,
   journeyZone,
   loadSecurityRules,
   readDocumentAsAdmin,
-  startJourney,
   uniqueEmail,
   writeDocumentAsAdmin,
 } = require('../harness');
 const { atHourIn, dateIn } = require('../zoneClock');
 
-// Each journey in a browser of its own, so that no session carries over.
-let journey;
-before(() => loadSecurityRules());
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(() => journey.stop());
+test.beforeAll(() => loadSecurityRules());
 
 const exact = { exact: true };
 const back = (page) => page.getByLabel(/back$/i).filter({ visible: true }).last().click();
@@ -33,12 +25,11 @@ const openSettings = async (page) => {
   await page.getByTestId('settings').waitFor();
 };
 
-test('after day 1 the home page sums it up, and the export carries the day’s answers', async () => {
-  const { page, server } = journey;
+test('after day 1 the home page sums it up, and the export carries the day’s answers', async ({ page }) => {
   const email = uniqueEmail('summary');
   const noon = atHourIn(journeyZone, new Date(), 12);
   await page.clock.install({ time: noon });
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   await summary(page).getByText('Day 1 of 90', exact).waitFor();
 
@@ -50,32 +41,28 @@ test('after day 1 the home page sums it up, and the export carries the day’s a
 
   await openSettings(page);
   // The daily reminder is for the phones only.
-  assert.equal(await page.getByTestId('reminder').count(), 0);
+  await expect(page.getByTestId('reminder')).toHaveCount(0);
   await page.getByText(/^Daily reminders are a phone feature/).waitFor();
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('export-journal').click()]);
   const date = dateIn(journeyZone, noon);
-  assert.equal(download.suggestedFilename(), `zentrove-journal-${date}.md`);
+  expect(download.suggestedFilename()).toBe(`zentrove-journal-${date}.md`);
   const markdown = fs.readFileSync(await download.path(), 'utf8');
-  assert.match(markdown, new RegExp(`## Day 1\\n\\n- Completed: ${date}\\n- Deposit: \\$ 1,240\\n`));
-  for (const text of typed) assert.ok(markdown.includes(`- ${text}\n`), `the export lacks "${text}"`);
-  journey.assertNoPageErrors();
+  expect(markdown).toMatch(new RegExp(`## Day 1\\n\\n- Completed: ${date}\\n- Deposit: \\$ 1,240\\n`));
+  for (const text of typed) expect(markdown, `the export lacks "${text}"`).toContain(`- ${text}\n`);
 });
 
-test('a user with nothing completed is told there is nothing to export', async () => {
-  const { page, server } = journey;
-  await page.goto(server.url);
+test('a user with nothing completed is told there is nothing to export', async ({ page }) => {
+  await page.goto('/');
   await register(page, uniqueEmail('nothing'));
   await openSettings(page);
   await page.getByTestId('export-journal').click();
-  await page.getByText('Nothing to export yet.', exact).waitFor();
+  await expect(page.getByText('Nothing to export yet.', exact)).toBeVisible();
   await page.getByRole('button', { name: 'OK', ...exact }).click();
-  journey.assertNoPageErrors();
 });
 
-test('once day 90 is done, the journal says the programme is complete and the home page says so', async () => {
-  const { page, server } = journey;
+test('once day 90 is done, the journal says the programme is complete and the home page says so', async ({ page }) => {
   const email = uniqueEmail('finished');
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   const created = await eventually(
     () => readDocumentAsAdmin(`users/${email}`),
@@ -89,7 +76,6 @@ test('once day 90 is done, the journal says the programme is complete and the ho
   await openJournal(page, { firstVisit: true });
   await page.getByTestId('programme-complete').getByText('You completed the 90 days.', exact).waitFor();
   await page.getByRole('button', { name: 'Day 90, completed', ...exact }).waitFor();
-  journey.assertNoPageErrors();
 });
 
 /** Whether the identity emulator still knows the account. */
@@ -101,10 +87,9 @@ async function accountExists(email) {
   return response.ok;
 }
 
-test('deleting the account leaves nothing on the emulators and shows the sign-in page', async () => {
-  const { page, server } = journey;
+test('deleting the account leaves nothing on the emulators and shows the sign-in page', async ({ page }) => {
   const email = uniqueEmail('leaving');
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   await eventually(
     () => readDocumentAsAdmin(`users/${email}`),
@@ -112,7 +97,7 @@ test('deleting the account leaves nothing on the emulators and shows the sign-in
   );
   await writeDocumentAsAdmin(`users/${email}/user_input/1`, { FFA: '5' });
   await writeDocumentAsAdmin(`users/${email}/user_input/2`, { FFA: '7' });
-  assert.equal(await accountExists(email), true);
+  expect(await accountExists(email)).toBe(true);
 
   await openSettings(page);
   const askToDelete = async () => {
@@ -130,8 +115,7 @@ test('deleting the account leaves nothing on the emulators and shows the sign-in
 
   await page.getByRole('button', { name: 'Sign in with email and password', ...exact }).waitFor();
   for (const path of [`users/${email}`, `users/${email}/user_input/1`, `users/${email}/user_input/2`]) {
-    assert.equal(await readDocumentAsAdmin(path), undefined, `${path} is still there`);
+    expect(await readDocumentAsAdmin(path), `${path} is still there`).toBeUndefined();
   }
-  assert.equal(await accountExists(email), false);
-  journey.assertNoPageErrors();
+  expect(await accountExists(email)).toBe(false);
 });

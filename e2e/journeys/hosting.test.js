@@ -1,20 +1,14 @@
 // The web build as Firebase Hosting serves it, with the rewrites and headers of firebase.json:
 // what each kind of address answers, and a whole day done without one breach of the page's
 // Content-Security-Policy.
-const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
 
 const { doDay, keepItGoing, openJournal, register } = require('../dayFlow');
-const { distDir, startJourney, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { distDir, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
-let journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(() => journey.stop());
 
 const mainScript = () =>
   fs.readFileSync(path.join(distDir, 'index.html'), 'utf8').match(/src="([^"]+\/index-[^"]+\.js)"/)[1];
@@ -32,34 +26,33 @@ const addresses = [
 ];
 
 for (const [what, address, contentType, caching] of addresses) {
-  test(`${what} comes with its type, its caching and the security headers`, async () => {
-    const response = await fetch(`${journey.server.url}${address()}`);
-    assert.equal(response.status, 200);
+  test(`${what} comes with its type, its caching and the security headers`, async ({ baseURL }) => {
+    const response = await fetch(`${baseURL}${address()}`);
+    expect(response.status).toBe(200);
     const header = (name) => response.headers.get(name) ?? '';
-    assert.match(header('content-type'), contentType);
-    assert.match(header('cache-control'), caching);
+    expect(header('content-type')).toMatch(contentType);
+    expect(header('cache-control')).toMatch(caching);
     const policy = header('content-security-policy');
     const directive = (name) => policy.match(new RegExp(`(?:^|; )${name} ([^;]*)`))?.[1];
-    assert.equal(directive('default-src'), "'self'");
-    assert.equal(directive('frame-ancestors'), "'none'");
-    assert.doesNotMatch(directive('script-src'), /'unsafe-inline'|'unsafe-eval'/);
-    assert.equal(header('x-content-type-options'), 'nosniff');
-    assert.equal(header('referrer-policy'), 'strict-origin-when-cross-origin');
+    expect(directive('default-src')).toBe("'self'");
+    expect(directive('frame-ancestors')).toBe("'none'");
+    expect(directive('script-src')).not.toMatch(/'unsafe-inline'|'unsafe-eval'/);
+    expect(header('x-content-type-options')).toBe('nosniff');
+    expect(header('referrer-policy')).toBe('strict-origin-when-cross-origin');
     for (const feature of ['camera', 'microphone', 'geolocation', 'payment'])
-      assert.match(header('permissions-policy'), new RegExp(`(^|, )${feature}=\\(\\)`));
+      expect(header('permissions-policy')).toMatch(new RegExp(`(^|, )${feature}=\\(\\)`));
   });
 }
 
-test('the .well-known files name the app', async () => {
-  const read = async (name) => (await fetch(`${journey.server.url}/.well-known/${name}`)).json();
+test('the .well-known files name the app', async ({ baseURL }) => {
+  const read = async (name) => (await fetch(`${baseURL}/.well-known/${name}`)).json();
   const [links] = await read('assetlinks.json');
-  assert.equal(links.target.package_name, 'com.zentrove.journal');
-  assert.deepEqual(links.relation, ['delegate_permission/common.handle_all_urls']);
-  assert.ok(Array.isArray((await read('apple-app-site-association')).applinks.details));
+  expect(links.target.package_name).toBe('com.zentrove.journal');
+  expect(links.relation).toEqual(['delegate_permission/common.handle_all_urls']);
+  expect(Array.isArray((await read('apple-app-site-association')).applinks.details)).toBe(true);
 });
 
-test('a whole day breaks no rule of the Content-Security-Policy', async () => {
-  const { page, context, server } = journey;
+test('a whole day breaks no rule of the Content-Security-Policy', async ({ page, context }) => {
   const breaches = [];
   await context.exposeFunction('reportBreach', (breach) => breaches.push(breach));
   await context.addInitScript(() =>
@@ -67,7 +60,7 @@ test('a whole day breaks no rule of the Content-Security-Policy', async () => {
       window.reportBreach(`${event.effectiveDirective}: ${event.blockedURI}`),
     ),
   );
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, uniqueEmail('hosting.day'));
   await openJournal(page, { firstVisit: true });
   await doDay(page, {
@@ -81,28 +74,29 @@ test('a whole day breaks no rule of the Content-Security-Policy', async () => {
   await keepItGoing(page);
   await page.reload();
   await page.getByRole('button', { name: 'Day 1, completed', ...exact }).waitFor();
-  assert.deepEqual(breaches, []);
-  journey.assertNoPageErrors();
+  expect(breaches).toEqual([]);
 });
 
 /** The width and height a PNG file's header gives. */
 const pngSize = (bytes) => `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
 
-test('the manifest gives the installed app its id, icons for both purposes and its pictures, all served', async () => {
-  const { page, server } = journey;
-  await page.goto(server.url);
+test('the manifest gives the installed app its id, icons for both purposes and its pictures, all served', async ({
+  baseURL,
+  page,
+}) => {
+  await page.goto('/');
   const session = await page.context().newCDPSession(page);
   const { errors, url } = await session.send('Page.getAppManifest');
-  assert.deepEqual(errors, []);
+  expect(errors).toEqual([]);
   const manifest = await (await fetch(url)).json();
-  assert.equal(manifest.id, '/');
-  assert.equal(manifest.start_url, '/');
-  assert.equal(manifest.scope, '/');
-  assert.deepEqual([...new Set(manifest.icons.map((icon) => icon.purpose))], ['any', 'maskable']);
-  assert.deepEqual(manifest.screenshots.map((picture) => picture.form_factor).sort(), ['narrow', 'wide']);
+  expect(manifest.id).toBe('/');
+  expect(manifest.start_url).toBe('/');
+  expect(manifest.scope).toBe('/');
+  expect([...new Set(manifest.icons.map((icon) => icon.purpose))]).toEqual(['any', 'maskable']);
+  expect(manifest.screenshots.map((picture) => picture.form_factor).sort()).toEqual(['narrow', 'wide']);
   for (const { src, sizes, type } of [...manifest.icons, ...manifest.screenshots]) {
-    const response = await fetch(`${server.url}${src}`);
-    assert.equal(response.headers.get('content-type'), type, src);
-    assert.equal(pngSize(Buffer.from(await response.arrayBuffer())), sizes, src);
+    const response = await fetch(`${baseURL}${src}`);
+    expect(response.headers.get('content-type'), src).toBe(type);
+    expect(pngSize(Buffer.from(await response.arrayBuffer())), src).toBe(sizes);
   }
 });

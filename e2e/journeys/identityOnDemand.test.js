@@ -1,21 +1,13 @@
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { settings } = require('../../scripts/lib/emulators');
 const { password, signIn } = require('../dayFlow');
-const { eventually, phone, press, startJourney, typeInto, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { eventually, googleOutOfReach, keepGoogleOutOfReach, press, typeInto, uniqueEmail } = require('../harness');
 
 // The worker would serve the code from its own cache, past the routes that watch it.
-const withoutWorker = { ...phone, serviceWorkers: 'block' };
+const withoutWorker = { serviceWorkers: 'block' };
 
-let journey;
-before(async () => {
-  // The blocked worker, and the Google pop-up's script from a host this machine cannot resolve.
-  journey = await startJourney({
-    allowedConsole: [/Service Worker registration blocked/, /net::ERR_NAME_NOT_RESOLVED/],
-  });
-});
-after(() => journey.stop());
+// The blocked worker, and the Google pop-up's script from a host out of reach.
+test.use({ allowedConsole: [[/Service Worker registration blocked/, googleOutOfReach], { scope: 'test' }] });
 
 /** An account of the auth emulator, made past the app. */
 async function accountWithPassword(email) {
@@ -56,56 +48,63 @@ async function watchSdkCode(context, held = []) {
 
 const sdksRan = (page) => page.evaluate(() => globalThis.sdksRan ?? []);
 
-test("a visitor's sign-in screen runs no SDK; their code is fetched once idle, and runs on the first press", async () => {
-  const context = await journey.newContext(withoutWorker);
+test("a visitor's sign-in screen runs no SDK; their code is fetched once idle, and runs on the first press", async ({
+  newContext,
+}) => {
+  const context = await newContext(withoutWorker);
   const page = await context.newPage();
   const email = uniqueEmail('ondemand');
   await accountWithPassword(email);
   const { requests } = await watchSdkCode(context);
-  await page.goto(journey.server.url);
+  await page.goto('/');
   await page.getByTestId('sign-in-page').waitFor();
   // Fetched to be at hand, but not as scripts that run.
   await eventually(
     async () => requests,
     ({ identity, database }) => identity.length > 0 && database.length > 0,
   );
-  assert.deepEqual(requests, { identity: ['other'], database: ['other'] });
-  assert.deepEqual(await sdksRan(page), []);
+  expect(requests).toEqual({ identity: ['other'], database: ['other'] });
+  expect(await sdksRan(page)).toEqual([]);
 
   await signIn(page, email);
-  assert.equal((await sdksRan(page)).includes('identity'), true);
+  expect(await sdksRan(page)).toContain('identity');
   await context.unrouteAll({ behavior: 'ignoreErrors' });
   await context.close();
 });
 
-test('a Google press while the identity code is still on its way waits on its button, then goes on', async () => {
-  const context = await journey.newContext(withoutWorker);
+test('a Google press while the identity code is still on its way waits on its button, then goes on', async ({
+  newContext,
+}) => {
+  const context = await newContext(withoutWorker);
   const page = await context.newPage();
   const { release } = await watchSdkCode(context, ['identity']);
-  await page.goto(journey.server.url);
+  await keepGoogleOutOfReach(context);
+  await page.goto('/');
   const google = page.getByRole('button', { name: 'Google', exact: true });
   await press(google);
   await google.getByTestId('button-spinner').waitFor();
 
   release('identity');
-  // The pop-up needs Google's servers, which this machine cannot reach: the sign-in fails, and says so.
+  // The pop-up needs Google's servers, out of reach here: the sign-in fails, and says so.
   await page.getByTestId('dialog').getByText('Sign in failed', { exact: true }).waitFor();
-  assert.equal(await google.getByTestId('button-spinner').count(), 0);
+  await expect(google.getByTestId('button-spinner')).toHaveCount(0);
   await context.unrouteAll({ behavior: 'ignoreErrors' });
   await context.close();
 });
 
-test('an e-mail press while the identity code is still on its way opens its page, whose form shows once the code is there', async () => {
-  const context = await journey.newContext(withoutWorker);
+test('an e-mail press while the identity code is still on its way opens its page, whose form shows once the code is there', async ({
+  newContext,
+}) => {
+  const context = await newContext(withoutWorker);
   const page = await context.newPage();
   const email = uniqueEmail('slowsdk');
   await accountWithPassword(email);
   const { release } = await watchSdkCode(context, ['identity']);
-  await page.goto(journey.server.url);
+  await page.goto('/');
   await press(page.getByRole('button', { name: 'Sign in with email and password', exact: true }));
   await page.getByTestId('page-loading').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/sign-in/email');
-  assert.deepEqual(await sdksRan(page), []);
+  expect(new URL(page.url()).pathname).toBe('/sign-in/email');
+  expect(await sdksRan(page)).toEqual([]);
 
   release('identity');
   await typeInto(page.getByRole('textbox', { name: 'Email', exact: true }), email);

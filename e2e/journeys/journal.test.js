@@ -1,21 +1,12 @@
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { register } = require('../dayFlow');
-const { startJourney, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { uniqueEmail } = require('../harness');
 const { swipeLeftUntil } = require('../swipe');
-
-let journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(() => journey.stop());
 
 const exact = { exact: true };
 
-test('a newcomer reads the introduction, reaches the journal and finds day 2 locked', async () => {
-  const { page, server } = journey;
-  await page.goto(server.url);
+test('a newcomer reads the introduction, reaches the journal and finds day 2 locked', async ({ page }) => {
+  await page.goto('/');
   await register(page, uniqueEmail('journal'));
 
   await page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact }).click();
@@ -29,21 +20,21 @@ test('a newcomer reads the introduction, reaches the journal and finds day 2 loc
 
   await page.getByRole('button', { name: 'SKIP', ...exact }).click();
   await page.getByText('Slide 7 of 7', exact).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'SKIP', ...exact }).count(), 0);
+  await expect(page.getByRole('button', { name: 'SKIP', ...exact })).toHaveCount(0);
   await page.getByRole('button', { name: 'DONE', ...exact }).click();
 
   await page.getByRole('button', { name: 'Day 1, open', ...exact }).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Day 2, locked', ...exact }).count(), 1);
+  await expect(page.getByRole('button', { name: 'Day 2, locked', ...exact })).toHaveCount(1);
   await page.getByTestId('day-2').click();
   await page.getByText('Unable to proceed with day 2', exact).waitFor();
-  assert.equal(await page.getByText('Locked', exact).count(), 1);
+  await expect(page.getByText('Locked', exact)).toHaveCount(1);
   await page.getByRole('button', { name: 'OK', ...exact }).click();
   await page.getByText('Unable to proceed with day 2', exact).waitFor({ state: 'detached' });
 
   // The second tab holds days 31 to 60.
   await page.getByRole('tab', { name: 'Day 31 - 60', ...exact }).click();
   await page.getByTestId('day-31').waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Day 31, locked', ...exact }).isVisible(), true);
+  await expect(page.getByRole('button', { name: 'Day 31, locked', ...exact })).toBeVisible();
 
   // The introduction took the journal's place: back leads to the home page.
   await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).last().click();
@@ -55,6 +46,5 @@ test('a newcomer reads the introduction, reaches the journal and finds day 2 loc
     .getByRole('button', { name: 'Day 1, open', ...exact })
     .last()
     .waitFor();
-  assert.equal(await page.getByText('Welcome!', exact).count(), 0);
-  journey.assertNoPageErrors();
+  await expect(page.getByText('Welcome!', exact)).toHaveCount(0);
 });

@@ -1,10 +1,7 @@
 // The journal's search: the days done whose answers or deposit hold the words typed, each leading
 // to its history, found in what the device holds, with or without a connection.
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { doDay, keepItGoing, openJournal, register } = require('../dayFlow');
-const { atHourIn } = require('../zoneClock');
+const { expect, test } = require('../fixtures');
 const {
   assertAccessible,
   eventually,
@@ -13,23 +10,18 @@ const {
   offlineConsole,
   press,
   readDocumentAsAdmin,
-  startJourney,
   typeInto,
   uniqueEmail,
   waitForOfflineReady,
   writeDocumentAsAdmin,
 } = require('../harness');
+const { atHourIn } = require('../zoneClock');
 
 const exact = { exact: true };
-const journeys = [];
-before(() => loadSecurityRules());
-after(() => Promise.all(journeys.map((journey) => journey.stop())));
-
-async function start(options) {
-  const journey = await startJourney(options);
-  journeys.push(journey);
-  return journey;
-}
+// For the search offline: see offline.test.js, a page its service worker serves has no local
+// address for Chromium.
+test.use({ disabledFeatures: ['LocalNetworkAccessChecks'] });
+test.beforeAll(() => loadSecurityRules());
 
 /** The date as the search shows it: "Dec 21, 2026". */
 const shownDate = (date) =>
@@ -43,9 +35,8 @@ async function searchFor(page, words) {
   await typeInto(search(page), words);
 }
 
-test('a word from a day just done finds it, with its date and line, and opens its history', async () => {
-  const { page, server } = await start();
-  await page.goto(server.url);
+test('a word from a day just done finds it, with its date and line, and opens its history', async ({ page }) => {
+  await page.goto('/');
   await register(page, uniqueEmail('search'));
   await openJournal(page, { firstVisit: true });
   await doDay(page, {
@@ -74,45 +65,45 @@ test('a word from a day just done finds it, with its date and line, and opens it
   await page.getByText('No day you have done mentions “yacht”.', exact).waitFor();
   await press(page.getByRole('button', { name: 'Clear the search', ...exact }));
   await page.getByRole('button', { name: 'Day 1, completed', ...exact }).waitFor();
-  assert.equal(
-    await search(page).evaluate((field) => field === document.activeElement),
+  expect(await search(page).evaluate((field) => field === document.activeElement), 'the focus left the field').toBe(
     true,
-    'the focus left the field',
   );
 });
 
-test('without a connection, after a reload, the search finds a day and opens its history', async () => {
-  // See offline.test.js: a page its service worker serves has no local address for Chromium.
-  const { page, context, server } = await start({
-    disabledFeatures: ['LocalNetworkAccessChecks'],
-    allowedConsole: offlineConsole,
-  });
-  const email = uniqueEmail('search.offline');
-  await page.goto(server.url);
-  await register(page, email);
-  const created = await eventually(
-    () => readDocumentAsAdmin(`users/${email}`),
-    (document) => document !== undefined,
-  );
-  const today = atHourIn(journeyZone, new Date(), 0);
-  await writeDocumentAsAdmin(`users/${email}/user_input/1`, {
-    FFA: '42',
-    dateCompleted: today,
-    'What do you see?': ['The lighthouse on the hill', 'A quiet harbour'],
-  });
-  await writeDocumentAsAdmin(`users/${email}`, { ...created, daysCompleted: 1, initDate: today });
-  await page.getByTestId('progress-chart').getByText('$42.00 by day 1', exact).waitFor();
-  await openJournal(page, { firstVisit: true });
-  await page.getByRole('button', { name: 'Day 1, completed', ...exact }).waitFor();
-  await waitForOfflineReady(page);
+test.describe('offline', () => {
+  test.use({ allowedConsole: [offlineConsole, { scope: 'test' }] });
 
-  await context.setOffline(true);
-  await page.reload();
-  await page.getByRole('button', { name: 'Day 1, completed', ...exact }).waitFor();
-  await searchFor(page, 'HARBOUR');
-  const found = page.getByTestId('search-result-1');
-  await found.getByText('A quiet harbour', exact).waitFor();
-  await press(found);
-  await page.getByText('$ 42', exact).waitFor();
-  await context.setOffline(false);
+  test('without a connection, after a reload, the search finds a day and opens its history', async ({
+    page,
+    context,
+  }) => {
+    const email = uniqueEmail('search.offline');
+    await page.goto('/');
+    await register(page, email);
+    const created = await eventually(
+      () => readDocumentAsAdmin(`users/${email}`),
+      (document) => document !== undefined,
+    );
+    const today = atHourIn(journeyZone, new Date(), 0);
+    await writeDocumentAsAdmin(`users/${email}/user_input/1`, {
+      FFA: '42',
+      dateCompleted: today,
+      'What do you see?': ['The lighthouse on the hill', 'A quiet harbour'],
+    });
+    await writeDocumentAsAdmin(`users/${email}`, { ...created, daysCompleted: 1, initDate: today });
+    await page.getByTestId('progress-chart').getByText('$42.00 by day 1', exact).waitFor();
+    await openJournal(page, { firstVisit: true });
+    await page.getByRole('button', { name: 'Day 1, completed', ...exact }).waitFor();
+    await waitForOfflineReady(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: 'Day 1, completed', ...exact }).waitFor();
+    await searchFor(page, 'HARBOUR');
+    const found = page.getByTestId('search-result-1');
+    await found.getByText('A quiet harbour', exact).waitFor();
+    await press(found);
+    await page.getByText('$ 42', exact).waitFor();
+    await context.setOffline(false);
+  });
 });

@@ -1,17 +1,9 @@
 // What the browser keeps of a user: the drafts of a day survive leaving it and a reload, and
 // logging out leaves neither drafts nor the database's copy behind.
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { nextButton, openJournal, register, signOutPast, unconfirmedWarning } = require('../dayFlow');
-const { eventually, startJourney, typeInto, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { eventually, typeInto, uniqueEmail } = require('../harness');
 const { swipeLeftUntil } = require('../swipe');
-
-let journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(() => journey.stop());
 
 const exact = { exact: true };
 
@@ -36,9 +28,10 @@ const firestoreDatabases = (page) =>
   );
 const draftKeys = (page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('draft/')));
 
-test('a typed deposit survives going back and a reload, and logging out removes it with the cached documents', async () => {
-  const { page, server } = journey;
-  await page.goto(server.url);
+test('a typed deposit survives going back and a reload, and logging out removes it with the cached documents', async ({
+  page,
+}) => {
+  await page.goto('/');
   await register(page, uniqueEmail('kept'));
   await openJournal(page, { firstVisit: true });
 
@@ -51,21 +44,21 @@ test('a typed deposit survives going back and a reload, and logging out removes 
     .last()
     .click();
   await nextButton(page).click();
-  assert.equal(await deposit.inputValue(), '77');
+  await expect(deposit).toHaveValue('77');
 
   // A reload stays on the deposit page; the journal brings the draft back too.
   await page.reload();
   await deposit.waitFor();
   await page.waitForFunction(() => document.querySelector('input[aria-label="Deposit to FFA"]')?.value === '77');
-  await page.goto(server.url);
+  await page.goto('/');
   await page.getByTestId('home-page').waitFor();
   await openJournal(page, { firstVisit: false });
   deposit = await openDeposit(page);
   await page.waitForFunction(() => document.querySelector('input[aria-label="Deposit to FFA"]')?.value === '77');
 
-  await page.goto(server.url);
+  await page.goto('/');
   await page.getByTestId('home-page').waitFor();
-  assert.notDeepEqual(await firestoreDatabases(page), []);
+  expect(await firestoreDatabases(page)).not.toEqual([]);
   // The typed deposit was never confirmed with Next.
   await signOutPast(page, unconfirmedWarning);
   // The device copy goes after the sign-in page shows.
@@ -74,5 +67,4 @@ test('a typed deposit survives going back and a reload, and logging out removes 
     drafts: await draftKeys(page),
   });
   await eventually(keptAfterLogout, ({ databases, drafts }) => databases.length === 0 && drafts.length === 0);
-  journey.assertNoPageErrors();
 });

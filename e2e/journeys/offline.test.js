@@ -1,17 +1,14 @@
 // A day done without a connection: every write the pages start is kept in the browser's
 // database cache, survives a reload while still offline, and reaches the database once the
 // connection is back, exactly once.
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { doDay, keepItGoing, openJournal, register } = require('../dayFlow');
+const { expect, test } = require('../fixtures');
 const {
   eventually,
   journeyZone,
   loadSecurityRules,
   offlineConsole,
   readDocumentAsAdmin,
-  startJourney,
   uniqueEmail,
   waitForOfflineReady,
 } = require('../harness');
@@ -40,26 +37,33 @@ const daysStepsCached = (page) =>
   eventually(
     () => page.evaluate(stepsInCache),
     (cached) => cached,
-    20000,
   );
 
-let journey;
-before(async () => {
-  await loadSecurityRules();
+// Back online after the reload, the app can send the finished day it kept on the device again
+// before the database's own copy of that write is acknowledged: the rules refuse the second (a
+// completed day stays as it was completed), and the browser logs the refusal of its last try, a
+// transaction. Seen where Chromium takes the machine for offline (no network but the loopback).
+const resendRefused =
+  /status of 403 \(Forbidden\) \(http:\/\/127\.0\.0\.1:\d+\/v1\/projects\/[\w-]+\/databases\/\(default\)\/documents:commit\?/;
+
+test.use({
   // Chromium gives a page that its service worker serves no local address, so its checks of
   // requests to local addresses (LocalNetworkAccessChecks) would stop the page from reaching
   // the emulators.
-  journey = await startJourney({ disabledFeatures: ['LocalNetworkAccessChecks'], allowedConsole: offlineConsole });
+  disabledFeatures: ['LocalNetworkAccessChecks'],
+  allowedConsole: [[...offlineConsole, resendRefused], { scope: 'test' }],
 });
-after(() => journey.stop());
+test.beforeAll(() => loadSecurityRules());
 
-test('a day done offline, reloaded offline, is stored once and completely when the connection is back', async () => {
-  const { page, context, server } = journey;
+test('a day done offline, reloaded offline, is stored once and completely when the connection is back', async ({
+  page,
+  context,
+}) => {
   const email = uniqueEmail('offline');
   // Noon, so that the day is still the same one when the journey has done it.
   const noon = atHourIn(journeyZone, new Date(), 12);
   await page.clock.install({ time: noon });
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   await eventually(
     () => readDocumentAsAdmin(`users/${email}`),
@@ -78,7 +82,7 @@ test('a day done offline, reloaded offline, is stored once and completely when t
   });
   await keepItGoing(page);
   await page.getByRole('button', { name: 'Day 1, completed', exact: true }).waitFor();
-  assert.equal(await readDocumentAsAdmin(`users/${email}/user_input/1`), undefined, 'nothing may arrive while offline');
+  expect(await readDocumentAsAdmin(`users/${email}/user_input/1`), 'nothing may arrive while offline').toBeUndefined();
 
   // The reload stays on the journal, whose database client sends what it kept once the connection is back.
   await page.reload();
@@ -88,22 +92,19 @@ test('a day done offline, reloaded offline, is stored once and completely when t
   const input = await eventually(
     () => readDocumentAsAdmin(`users/${email}/user_input/1`),
     (document) => document?.dateCompleted !== undefined,
-    20000,
   );
   const answers = Object.entries(input).filter(([, value]) => Array.isArray(value));
-  assert.equal(input.FFA, '42');
-  assert.deepEqual(answers.flatMap(([, value]) => value).sort(), [...typed].sort());
-  assert.deepEqual(Object.keys(input).sort(), ['FFA', 'dateCompleted', ...answers.map(([key]) => key)].sort());
+  expect(input.FFA).toBe('42');
+  expect(answers.flatMap(([, value]) => value).sort()).toEqual([...typed].sort());
+  expect(Object.keys(input).sort()).toEqual(['FFA', 'dateCompleted', ...answers.map(([key]) => key)].sort());
 
   const user = await eventually(
     () => readDocumentAsAdmin(`users/${email}`),
     (document) => document?.daysCompleted === 1,
-    20000,
   );
-  assert.equal(user.initDate.getTime(), atHourIn(journeyZone, noon, 0).getTime());
-  assert.deepEqual(Object.keys(user).sort(), ['daysCompleted', 'email', 'initDate', 'name', 'startZone', 'uid']);
-  assert.equal(user.startZone, journeyZone);
-  assert.equal(user.uid.length, 1);
+  expect(user.initDate.getTime()).toBe(atHourIn(journeyZone, noon, 0).getTime());
+  expect(Object.keys(user).sort()).toEqual(['daysCompleted', 'email', 'initDate', 'name', 'startZone', 'uid']);
+  expect(user.startZone).toBe(journeyZone);
+  expect(user.uid).toHaveLength(1);
   await page.getByRole('button', { name: 'Day 1, completed', exact: true }).waitFor();
-  journey.assertNoPageErrors();
 });

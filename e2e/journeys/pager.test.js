@@ -1,36 +1,29 @@
 // The recordings' two cards moved by their controls, by the keyboard and by a sideways wheel, with
 // the card on show the only one a screen reader or the Tab key reaches.
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { openJournal, password, signIn } = require('../dayFlow');
-const { createAccount, eventually, laptop, startJourney, typeInto, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { createAccount, eventually, typeInto, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
 const cards = { money: 'Winning the "Money Game"', mind: 'Winning the "Mind Game"' };
 
-let journey;
-const email = uniqueEmail('pager');
-before(async () => {
-  journey = await startJourney({ device: laptop });
+let email;
+test.beforeAll(async () => {
+  email = uniqueEmail('pager');
   await createAccount(email, password);
 });
-after(() => journey.stop());
 
-/** A laptop's browser of its own, signed in, on the home page. */
-async function signedInPage() {
-  const page = await journey.newPage(laptop);
-  await page.goto(journey.server.url);
+/** Signs `page` in; ends on the home page. */
+async function signedIn(page) {
+  await page.goto('/');
   await signIn(page, email);
-  return page;
 }
 
-/** A laptop's browser of its own, signed in, on day 1's first page. */
-async function onDayOne() {
-  const page = await signedInPage();
+/** Signs `page` in and opens day 1's first page. */
+async function onDayOne(page) {
+  await signedIn(page);
   await openJournal(page, { firstVisit: true });
   await page.getByRole('button', { name: 'Day 1, open', ...exact }).click();
-  return page;
 }
 
 const playButton = (page, card) => page.getByRole('button', { name: `Play ${cards[card]}`, ...exact });
@@ -80,14 +73,14 @@ async function wheelUntil(page, deltaX, card, attempts = 3) {
   }
 }
 
-test('the recordings’ cards move by their controls, the keyboard and the wheel', async () => {
-  const page = await onDayOne();
+test('the recordings’ cards move by their controls, the keyboard and the wheel', async ({ page }) => {
+  await onDayOne(page);
   await waitForCard(page, 'money');
-  assert.equal(await page.getByRole('button', { name: 'Previous recording', ...exact }).count(), 0);
+  await expect(page.getByRole('button', { name: 'Previous recording', ...exact })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Next recording', ...exact }).click();
   await waitForCard(page, 'mind');
-  assert.equal(await page.getByRole('button', { name: 'Next recording', ...exact }).count(), 0);
+  await expect(page.getByRole('button', { name: 'Next recording', ...exact })).toHaveCount(0);
   await page.getByRole('button', { name: 'Previous recording', ...exact }).click();
   await waitForCard(page, 'money');
 
@@ -95,31 +88,30 @@ test('the recordings’ cards move by their controls, the keyboard and the wheel
   await page.getByText('Attitudes of Wealth Declaration', exact).click();
   const passed = [];
   while ((await focused(page)) !== 'Next recording') {
-    assert.ok(passed.length < 10, `the Tab key never reached "Next recording": ${passed.join(', ')}`);
+    expect(passed.length, `the Tab key never reached "Next recording": ${passed.join(', ')}`).toBeLessThan(10);
     await page.keyboard.press('Tab');
     passed.push(await focused(page));
   }
-  assert.ok(
-    !passed.some((name) => name && name.includes(cards.mind)),
+  expect(
+    passed.some((name) => name && name.includes(cards.mind)),
     `the Tab key reached the hidden card: ${passed}`,
-  );
+  ).toBe(false);
   await page.keyboard.press('Enter');
   await waitForCard(page, 'mind');
   await page.waitForFunction(() => document.activeElement.getAttribute('aria-label') === 'Previous recording');
   await page.keyboard.press('Tab');
-  assert.equal(await focused(page), `Play ${cards.mind}`);
+  expect(await focused(page)).toBe(`Play ${cards.mind}`);
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Space');
   await waitForCard(page, 'money');
-  assert.equal(await focused(page), 'Next recording');
+  expect(await focused(page)).toBe('Next recording');
 
   await wheelUntil(page, 120, 'mind');
   await wheelUntil(page, -120, 'money');
-  journey.assertNoPageErrors();
 });
 
-test('a long deposit stays clear of the dollar sign before it', async () => {
-  const page = await onDayOne();
+test('a long deposit stays clear of the dollar sign before it', async ({ page }) => {
+  await onDayOne(page);
   await page.getByRole('button', { name: 'Next recording', ...exact }).click();
   await page
     .getByRole('button', { name: 'Next', ...exact })
@@ -132,8 +124,9 @@ test('a long deposit stays clear of the dollar sign before it', async () => {
     const box = input.getBoundingClientRect();
     return box.left + Number.parseFloat(getComputedStyle(input).paddingLeft);
   });
-  assert.ok(textStarts >= dollar.x + dollar.width, `the text starts at ${textStarts}, under the "$" at ${dollar.x}`);
-  journey.assertNoPageErrors();
+  expect(textStarts, `the text starts at ${textStarts}, under the "$" at ${dollar.x}`).toBeGreaterThanOrEqual(
+    dollar.x + dollar.width,
+  );
 });
 
 /** Pairs of the home page's controls and texts that overlap, and those that nothing can reach. */
@@ -167,8 +160,11 @@ const homeFaults = (page) =>
     return faults;
   });
 
-test('the home page keeps its controls apart on a short window, its picture covers it, and the tab has an icon', async () => {
-  const page = await signedInPage();
+test('the home page keeps its controls apart on a short window, its picture covers it, and the tab has an icon', async ({
+  baseURL,
+  page,
+}) => {
+  await signedIn(page);
   const home = page.getByTestId('home-page');
   await home.waitFor();
   await page.getByText('Day 1 of 90', exact).waitFor();
@@ -177,7 +173,7 @@ test('the home page keeps its controls apart on a short window, its picture cove
     { width: 1280, height: 620 },
   ]) {
     await page.setViewportSize(size);
-    assert.deepEqual(await homeFaults(page), [], `at ${size.width} × ${size.height}`);
+    expect(await homeFaults(page), `at ${size.width} × ${size.height}`).toEqual([]);
   }
 
   await page.setViewportSize({ width: 1920, height: 1080 });
@@ -188,17 +184,16 @@ test('the home page keeps its controls apart on a short window, its picture cove
     };
     return { outer: box(drawn.parentElement), inner: box(drawn) };
   });
-  assert.deepEqual(picture.inner, picture.outer, 'the background picture fills the page');
+  expect(picture.inner, 'the background picture fills the page').toEqual(picture.outer);
 
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-  const response = await page.request.get(new URL(icon, journey.server.url).href);
-  assert.equal(response.status(), 200);
-  assert.match(response.headers()['content-type'], /^image\//);
-  journey.assertNoPageErrors();
+  const response = await page.request.get(new URL(icon, baseURL).href);
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toMatch(/^image\//);
 });
 
-test('a double click on the journal card opens one journal and presses nothing in it', async () => {
-  const page = await signedInPage();
+test('a double click on the journal card opens one journal and presses nothing in it', async ({ page }) => {
+  await signedIn(page);
   const journalCard = page.getByRole('button', { name: '90-Day Zentrove Journal', ...exact });
   const back = () => page.getByLabel(/back$/i).filter({ visible: true }).last().click();
   // Once the journal has been open, it opens again at once.
@@ -208,17 +203,17 @@ test('a double click on the journal card opens one journal and presses nothing i
   // At a person's pace: the journal opens under the pointer before the second click comes.
   const card = await journalCard.boundingBox();
   await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  const dayOne = page.getByRole('button', { name: 'Day 1, open', ...exact });
   await page.mouse.down();
   await page.mouse.up();
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  await dayOne.waitFor();
   await page.mouse.down({ clickCount: 2 });
   await page.mouse.up({ clickCount: 2 });
-  await page.getByRole('button', { name: 'Day 1, open', ...exact }).waitFor();
+  await dayOne.waitFor();
   // Whatever the second click did is on the page by the second frame after it.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  assert.equal(await page.getByRole('alert').count(), 0, 'a dialog opened over the journal');
+  await expect(page.getByRole('alert'), 'a dialog opened over the journal').toHaveCount(0);
   await back();
   await page.getByTestId('home-page').waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Day 1, open', ...exact }).count(), 0, 'a second journal waits');
-  journey.assertNoPageErrors();
+  await expect(dayOne, 'a second journal waits').toHaveCount(0);
 });

@@ -1,44 +1,36 @@
 // The home page's picture of the programme: drawn from the user's documents as they change, and
 // loaded only once a signed-in user's home page shows it.
-const { afterEach, before, beforeEach, test } = require('node:test');
-const assert = require('node:assert/strict');
-
 const { register } = require('../dayFlow');
-const { atHourIn, hour } = require('../zoneClock');
+const { expect, test } = require('../fixtures');
 const {
   assertAccessible,
   eventually,
   journeyZone,
   loadSecurityRules,
   readDocumentAsAdmin,
-  startJourney,
   uniqueEmail,
   writeDocumentAsAdmin,
 } = require('../harness');
+const { atHourIn, hour } = require('../zoneClock');
 
-let journey;
-before(() => loadSecurityRules());
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(() => journey.stop());
+test.beforeAll(() => loadSecurityRules());
 
 const exact = { exact: true };
 const drawingCode = /\/ProgressChart-[0-9a-f]+\.js$/;
 
-test('the picture follows the days done, missed and open, and the FFA’s total, loaded after sign-in', async () => {
-  const { page, server } = journey;
+test('the picture follows the days done, missed and open, and the FFA’s total, loaded after sign-in', async ({
+  page,
+}) => {
   // The scripts the page runs; code fetched only to be at hand comes as a prefetch instead.
   const requested = [];
   page.on('request', (request) => request.resourceType() === 'script' && requested.push(request.url()));
-  await page.goto(server.url);
+  await page.goto('/');
   await page.getByTestId('sign-in-page').waitFor();
   await page.waitForLoadState('networkidle');
-  assert.deepEqual(
+  expect(
     requested.filter((url) => drawingCode.test(url)),
-    [],
     'the first screen runs the drawing',
-  );
+  ).toEqual([]);
 
   const email = uniqueEmail('chart');
   await register(page, email);
@@ -46,7 +38,7 @@ test('the picture follows the days done, missed and open, and the FFA’s total,
   await chart.getByText('0 done', exact).waitFor();
   await chart.getByText('90 open', exact).waitFor();
   await chart.getByText('The line starts once you finish your first day.', exact).waitFor();
-  assert.equal(requested.filter((url) => drawingCode.test(url)).length, 1);
+  expect(requested.filter((url) => drawingCode.test(url))).toHaveLength(1);
 
   // Three days done, the first five days ago: day 4 is open and day 6 is today's, so day 5 and
   // the day before today count as missed.
@@ -78,5 +70,4 @@ test('the picture follows the days done, missed and open, and the FFA’s total,
     )
     .waitFor();
   await assertAccessible(page, 'the home page with its picture');
-  journey.assertNoPageErrors();
 });

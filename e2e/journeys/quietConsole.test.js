@@ -1,25 +1,19 @@
 // The production build keeps the user's address, deposit and answers out of the browser's console.
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { doDay, keepItGoing, openJournal, register, signOut } = require('../dayFlow');
-const { startJourney, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { uniqueEmail } = require('../harness');
 
-let journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(() => journey.stop());
-
-test('a whole day, from registering to signing out, prints no address, deposit or answer', async () => {
-  const { context, page, server } = journey;
+test('a whole day, from registering to signing out, prints no address, deposit or answer', async ({
+  context,
+  page,
+}) => {
   const printed = [];
   context.on('console', (message) => printed.push(message.text()));
   context.on('weberror', (error) => printed.push(error.error().message));
   const email = uniqueEmail('quiet');
   const deposit = '73519';
 
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   await openJournal(page, { firstVisit: true });
   const answers = await doDay(page, {
@@ -33,5 +27,5 @@ test('a whole day, from registering to signing out, prints no address, deposit o
   await signOut(page);
 
   const leaks = printed.filter((text) => [email, deposit, ...answers].some((secret) => text.includes(secret)));
-  assert.deepEqual(leaks, []);
+  expect(leaks).toEqual([]);
 });

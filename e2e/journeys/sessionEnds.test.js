@@ -1,12 +1,10 @@
 // Every end of a session leaves nothing of the user on the device, and one the identity service
 // brings about says so: the exit button in another tab, a deletion, a deletion on another device,
 // a session the service refuses.
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { settings } = require('../../scripts/lib/emulators');
 const { doDay, keepItGoing, openJournal, password, register, signOut } = require('../dayFlow');
-const { eventually, press, readDocumentAsAdmin, startJourney, typeInto, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { eventually, press, readDocumentAsAdmin, typeInto, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
 
@@ -20,11 +18,7 @@ const refusals = [
   /IndexedDB transaction '(createOrUpgrade|shutdown)' failed/,
 ];
 
-let journey;
-before(async () => {
-  journey = await startJourney({ allowedConsole: refusals });
-});
-after(() => journey.stop());
+test.use({ allowedConsole: [refusals, { scope: 'test' }] });
 
 /** Signs in with e-mail and password from the sign-in area; ends on the home page. */
 async function signIn(page, email) {
@@ -103,29 +97,30 @@ const identityAdmin = (path, body) =>
     },
   ).then((response) => response.json());
 
-test('a sign-out in another tab leaves nothing behind, and the first tab signs in again without a reload', async () => {
-  const { context, page, server } = journey;
+test('a sign-out in another tab leaves nothing behind, and the first tab signs in again without a reload', async ({
+  context,
+  page,
+}) => {
   const email = uniqueEmail('tabs');
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   await openJournal(page, { firstVisit: true });
   const other = await context.newPage();
-  await other.goto(server.url);
+  await other.goto('/');
   await other.getByTestId('home-page').waitFor();
   // While signed in, the browser holds the user's session and journal.
-  assert.notDeepEqual(await tracesOf(page, email), []);
+  expect(await tracesOf(page, email)).not.toEqual([]);
 
   await signOut(other);
   await page.getByTestId('sign-in-page').waitFor();
-  assert.deepEqual(
+  expect(
     await eventually(
       () => tracesOf(page, email),
       (traces) => traces.length === 0,
     ),
-    [],
-  );
+  ).toEqual([]);
   // The page makes no claim: the user left on purpose.
-  assert.equal(await page.getByTestId('signed-out-by-service').count(), 0);
+  await expect(page.getByTestId('signed-out-by-service')).toHaveCount(0);
 
   await signIn(page, email);
   // The introduction shows again: its mark went with the sign-out.
@@ -133,16 +128,12 @@ test('a sign-out in another tab leaves nothing behind, and the first tab signs i
   await other.close();
   await page.goBack();
   await signOut(page);
-  journey.assertNoPageErrors();
 });
 
-test('deleting with a device clock ten minutes fast completes, and leaves nothing of the user', async () => {
-  const { server } = journey;
-  const context = await journey.newContext();
-  const page = await context.newPage();
+test('deleting with a device clock ten minutes fast completes, and leaves nothing of the user', async ({ page }) => {
   await page.clock.install({ time: Date.now() + 10 * 60_000 });
   const email = uniqueEmail('fastclock');
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   await openJournal(page, { firstVisit: true });
   await doDay(page, { day: 1, ffa: '15' });
@@ -153,41 +144,61 @@ test('deleting with a device clock ten minutes fast completes, and leaves nothin
   await deleteAccount(page);
   await press(page.getByRole('button', { name: 'OK', ...exact }));
   await page.getByTestId('sign-in-page').waitFor();
-  assert.deepEqual(await documentsLeft(email), []);
-  assert.deepEqual(await tracesOf(page, email), []);
-  await context.close();
+  expect(await documentsLeft(email)).toEqual([]);
+  expect(await tracesOf(page, email)).toEqual([]);
 });
 
-test('deleting while two other browsers are signed in leaves no document, and signs them out', async () => {
-  const { page, server } = journey;
+/** The requests of `page` to the database that have not been answered yet, kept up to date. */
+function unansweredDatabaseRequests(page) {
+  const unanswered = new Set();
+  page.on('request', (request) => {
+    if (/google\.firestore\.v1\.Firestore\//.test(request.url())) unanswered.add(request);
+  });
+  page.on('requestfinished', (request) => unanswered.delete(request));
+  page.on('requestfailed', (request) => unanswered.delete(request));
+  return unanswered;
+}
+
+const databaseCopies = (page) =>
+  page.evaluate(async () =>
+    (await indexedDB.databases()).map(({ name }) => name).filter((name) => /firestore/i.test(name)),
+  );
+
+test('deleting while two other browsers are signed in leaves no document, and signs them out', async ({
+  page,
+  newPage,
+}) => {
   const email = uniqueEmail('three');
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   const others = [];
   for (const where of ['home', 'journal']) {
-    const context = await journey.newContext();
-    const other = await context.newPage();
-    await other.goto(server.url);
+    const other = await newPage();
+    const unanswered = unansweredDatabaseRequests(other);
+    await other.goto('/');
     await signIn(other, email);
     if (where === 'journal') await openJournal(other, { firstVisit: true });
-    others.push({ context, page: other });
+    others.push({ page: other, unanswered });
   }
 
   await deleteAccount(page);
-  for (const other of others) await other.page.getByTestId('sign-in-page').waitFor({ timeout: 30_000 });
-  // Long enough for any other device's writes to have come in.
-  await new Promise((resolve) => setTimeout(resolve, 20_000));
-  assert.deepEqual(await documentsLeft(email), []);
-  for (const other of others) await other.context.close();
+  for (const other of others) await other.page.getByTestId('sign-in-page').waitFor();
+  // Whatever another device was still writing has come in once its database client is gone with
+  // its copy on the device, and the database has answered every request it sent.
+  for (const other of others) {
+    await eventually(
+      () => databaseCopies(other.page),
+      (copies) => copies.length === 0,
+    );
+    await expect.poll(() => other.unanswered.size).toBe(0);
+  }
+  expect(await documentsLeft(email)).toEqual([]);
 });
 
-test('a session the identity service refuses ends on the sign-in page, which says so', async () => {
-  const { server } = journey;
-  const context = await journey.newContext();
-  const page = await context.newPage();
+test('a session the identity service refuses ends on the sign-in page, which says so', async ({ page }) => {
   await page.clock.install();
   const email = uniqueEmail('refused');
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   const { users } = await identityAdmin('accounts:lookup', { email: [email] });
   await identityAdmin('accounts:update', { localId: users[0].localId, disableUser: true });
@@ -195,16 +206,16 @@ test('a session the identity service refuses ends on the sign-in page, which say
   // The SDK renews its token a little before the hour is up, and is refused.
   await page.clock.fastForward('01:00:00');
   await page.getByTestId('sign-in-page').waitFor();
-  await page.getByText('You were signed out. Sign in again to go on; what you typed is kept.', exact).waitFor();
-  await context.close();
+  await expect(
+    page.getByText('You were signed out. Sign in again to go on; what you typed is kept.', exact),
+  ).toBeVisible();
 });
 
-test('a deletion that needs a fresh sign-in leaves nothing of the user meanwhile, and finishes after it', async () => {
-  const { server } = journey;
-  const context = await journey.newContext();
-  const page = await context.newPage();
+test('a deletion that needs a fresh sign-in leaves nothing of the user meanwhile, and finishes after it', async ({
+  page,
+}) => {
   const email = uniqueEmail('stale');
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   const { users } = await identityAdmin('accounts:lookup', { email: [email] });
   await identityAdmin('accounts:update', { localId: users[0].localId, lastLoginAt: String(Date.now() - 3600_000) });
@@ -213,14 +224,13 @@ test('a deletion that needs a fresh sign-in leaves nothing of the user meanwhile
   await page.getByText(/Nothing has been deleted yet/).waitFor();
   await press(page.getByRole('button', { name: 'OK', ...exact }));
   await page.getByTestId('sign-in-page').waitFor();
-  assert.deepEqual(
+  expect(
     await eventually(
       () => tracesOf(page, email),
       (traces) => traces.length === 0,
     ),
-    [],
-  );
-  assert.deepEqual(await documentsLeft(email, []), [`users/${email}`]);
+  ).toEqual([]);
+  expect(await documentsLeft(email, [])).toEqual([`users/${email}`]);
 
   await signIn(page, email);
   await page.getByText(/You asked to delete your account/).waitFor();
@@ -228,7 +238,6 @@ test('a deletion that needs a fresh sign-in leaves nothing of the user meanwhile
   await page.getByText('Your account and journal were deleted.', exact).waitFor();
   await press(page.getByRole('button', { name: 'OK', ...exact }));
   await page.getByTestId('sign-in-page').waitFor();
-  assert.deepEqual(await documentsLeft(email), []);
-  assert.deepEqual(await tracesOf(page, email), []);
-  await context.close();
+  expect(await documentsLeft(email)).toEqual([]);
+  expect(await tracesOf(page, email)).toEqual([]);
 });

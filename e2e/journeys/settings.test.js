@@ -1,21 +1,12 @@
 // The settings page: behind the gear of the home page, at its own address, and its "Log out".
-const assert = require('node:assert/strict');
-const { afterEach, beforeEach, test } = require('node:test');
-
 const { register } = require('../dayFlow');
-const { assertAccessible, laptop, press, startJourney, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { assertAccessible, press, uniqueEmail } = require('../harness');
 
 const exact = { exact: true };
 
-let journey;
-beforeEach(async () => {
-  journey = await startJourney({ device: laptop });
-});
-afterEach(() => journey.stop());
-
-test('the gear opens the settings at /settings, which a reload keeps and back leaves', async () => {
-  const { page, server } = journey;
-  await page.goto(server.url);
+test('the gear opens the settings at /settings, which a reload keeps and back leaves', async ({ page }) => {
+  await page.goto('/');
   await register(page, uniqueEmail('gear'));
 
   await press(page.getByRole('button', { name: 'Settings', ...exact }));
@@ -31,13 +22,11 @@ test('the gear opens the settings at /settings, which a reload keeps and back le
 
   await page.goBack();
   await page.getByTestId('home-page').waitFor();
-  assert.equal(await page.getByTestId('export-journal').filter({ visible: true }).count(), 0);
-  journey.assertNoPageErrors();
+  await expect(page.getByTestId('export-journal').filter({ visible: true })).toHaveCount(0);
 });
 
-test('"Log out" in the settings asks first, then leads to the sign-in page', async () => {
-  const { page, server } = journey;
-  await page.goto(server.url);
+test('"Log out" in the settings asks first, then leads to the sign-in page', async ({ page }) => {
+  await page.goto('/');
   await register(page, uniqueEmail('leaves'));
   await press(page.getByRole('button', { name: 'Settings', ...exact }));
 
@@ -50,7 +39,6 @@ test('"Log out" in the settings asks first, then leads to the sign-in page', asy
 
   await press(page.getByTestId('settings-log-out'));
   await press(page.getByTestId('dialog').getByRole('button', { name: 'Logout', ...exact }));
-  await page.getByTestId('sign-in-page').waitFor();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
   await page.waitForFunction(() => location.pathname === '/');
-  journey.assertNoPageErrors();
 });

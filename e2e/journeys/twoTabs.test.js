@@ -1,20 +1,14 @@
 // A day finished in one tab is finished in every tab: the other tab's form gives way and writes nothing.
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { doDay, openJournal, register } = require('../dayFlow');
-const { eventually, readDocumentAsAdmin, startJourney, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { eventually, readDocumentAsAdmin, uniqueEmail } = require('../harness');
 
-let journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(() => journey.stop());
-
-test('a second tab on the guided steps of a day finished in the first shows the day done', async () => {
-  const { page, context, server } = journey;
+test('a second tab on the guided steps of a day finished in the first shows the day done', async ({
+  page,
+  context,
+}) => {
   const email = uniqueEmail('tabs');
-  await page.goto(server.url);
+  await page.goto('/');
   await register(page, email);
   await openJournal(page, { firstVisit: true });
   let second;
@@ -28,10 +22,10 @@ test('a second tab on the guided steps of a day finished in the first shows the 
     },
   });
   await second.getByText('Day 1 is already completed. What you wrote is kept in its history.').waitFor();
-  assert.equal(await second.getByRole('button', { name: 'Continue', exact: true }).count(), 0);
+  await expect(second.getByRole('button', { name: 'Continue', exact: true })).toHaveCount(0);
   const input = await eventually(
     () => readDocumentAsAdmin(`users/${email}/user_input/1`),
     (document) => document?.dateCompleted !== undefined,
   );
-  assert.deepEqual(Object.values(input).filter(Array.isArray).flat().sort(), [...typed].sort());
+  expect(Object.values(input).filter(Array.isArray).flat().sort()).toEqual([...typed].sort());
 });

@@ -2,32 +2,34 @@
 // charge and waits: the page offers "Reload", which lands on the same page of the new version, and
 // until then it keeps running its own version, pages whose code it has not loaded yet included. A
 // page without a worker whose next file is gone from the host reloads once, on the new version.
-const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { after, test } = require('node:test');
 
 const { writeServiceWorker } = require('../../scripts/lib/serviceWorker');
 const { openJournal, register } = require('../dayFlow');
-const { distDir, phone, press, startJourney, uniqueEmail, waitForOfflineReady } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { distDir, press, uniqueEmail, waitForOfflineReady } = require('../harness');
 
 const exact = { exact: true };
 const scriptsDir = path.join('_expo', 'static', 'js', 'web');
-const journeys = [];
-const buildDirs = [];
-after(async () => {
-  await Promise.all(journeys.map((journey) => journey.stop()));
-  buildDirs.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true }));
-});
 
-async function start(buildDir, options) {
+test.use({
   // See offline.test.js: a page its service worker serves has no local address for Chromium.
-  const journey = await startJourney({ buildDir, disabledFeatures: ['LocalNetworkAccessChecks'], ...options });
-  journeys.push(journey);
-  return journey;
-}
+  disabledFeatures: ['LocalNetworkAccessChecks'],
+  // A copy of the build for each worker, which the journeys deploy their versions over.
+  buildDir: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from its first parameter, which it wants destructured even when empty.
+    async ({}, provide) => {
+      const buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentrove-build-'));
+      fs.cpSync(distDir, buildDir, { recursive: true });
+      await provide(buildDir);
+      fs.rmSync(buildDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+});
 
 /** The content-named scripts of the build in `buildDir`, by their content hash. */
 const scriptsOf = (buildDir) =>
@@ -71,14 +73,6 @@ async function deployBuild(buildDir, mark) {
   fs.rmSync(oldDir, { recursive: true });
 }
 
-async function buildA() {
-  const buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentrove-build-'));
-  buildDirs.push(buildDir);
-  fs.cpSync(distDir, buildDir, { recursive: true });
-  await deployBuild(buildDir, 'A');
-  return buildDir;
-}
-
 /** The build the page was served from, as a mark in its page. */
 const buildOfPage = (page) => page.evaluate(() => document.querySelector('meta[name="build"]')?.content);
 
@@ -99,10 +93,12 @@ const keptPages = (page) =>
     return kept;
   });
 
-test('a page open during a deploy offers the new version, and Reload lands on the same page of it', async () => {
-  const buildDir = await buildA();
-  const { page, server } = await start(buildDir);
-  await page.goto(server.url);
+test('a page open during a deploy offers the new version, and Reload lands on the same page of it', async ({
+  buildDir,
+  page,
+}) => {
+  await deployBuild(buildDir, 'A');
+  await page.goto('/');
   await register(page, uniqueEmail('update.reload'));
   await openJournal(page, { firstVisit: true });
   await waitForOfflineReady(page);
@@ -112,59 +108,71 @@ test('a page open during a deploy offers the new version, and Reload lands on th
   await checkForUpdate(page);
   const bar = page.getByTestId('update-ready');
   await bar.getByText('A new version is ready', exact).waitFor();
-  assert.equal(await buildOfPage(page), 'A');
+  expect(await buildOfPage(page)).toBe('A');
 
   await press(bar.getByRole('button', { name: 'Reload', ...exact }));
   await onBuild(page, 'B');
-  assert.equal(new URL(page.url()).pathname, '/journal');
+  expect(new URL(page.url()).pathname).toBe('/journal');
   await page.getByRole('button', { name: 'Day 1, open', ...exact }).waitFor();
-  assert.equal(await bar.isVisible(), false);
+  await expect(bar).toBeHidden();
   const kept = await keptPages(page);
-  assert.equal(kept.length, 1);
-  assert.notEqual(kept[0], keptBefore);
+  expect(kept).toHaveLength(1);
+  expect(kept[0]).not.toBe(keptBefore);
 });
 
-test('until the user reloads, the page keeps its version and still opens pages whose code it had not loaded', async () => {
-  const buildDir = await buildA();
-  const { page, server } = await start(buildDir);
-  await page.goto(server.url);
+test('until the user reloads, the page keeps its version and still opens pages whose code it had not loaded', async ({
+  baseURL,
+  buildDir,
+  page,
+}) => {
+  await deployBuild(buildDir, 'A');
+  await page.goto('/');
   await page.getByTestId('sign-in-page').waitFor();
   await waitForOfflineReady(page);
   const lazyScriptOfA = [...scriptsOf(buildDir).values()].find((name) => name.startsWith('lazyScreens-'));
 
   await deployBuild(buildDir, 'B');
-  const fromHost = await fetch(`${server.url}/${scriptsDir}/${lazyScriptOfA}`);
-  assert.match(fromHost.headers.get('content-type'), /^text\/html/, 'the old build is gone from the host');
+  const fromHost = await fetch(`${baseURL}/${scriptsDir}/${lazyScriptOfA}`);
+  expect(fromHost.headers.get('content-type'), 'the old build is gone from the host').toMatch(/^text\/html/);
   await checkForUpdate(page);
   await page.getByTestId('update-ready').getByText('A new version is ready', exact).waitFor();
 
   await register(page, uniqueEmail('update.wait'));
   await openJournal(page, { firstVisit: true });
   await page.getByRole('button', { name: 'Day 1, open', ...exact }).waitFor();
-  assert.equal(await buildOfPage(page), 'A');
+  expect(await buildOfPage(page)).toBe('A');
 });
 
-test('a page without a service worker whose next code is gone from the host reloads once, onto the page asked for in the new version', async () => {
-  const buildDir = await buildA();
-  const { newContext, server } = await start(buildDir, {
+test.describe('without a service worker', () => {
+  test.use({
+    serviceWorkers: 'block',
     // The browser's own report of the old scripts (the pages', the identity SDK's), which the
     // host now answers with its page.
     allowedConsole: [
-      /Refused to execute script from .*\/_expo\/static\/js\/web\/.* because its MIME type \('text\/html'\)/,
-      /Service Worker registration blocked by Playwright/,
+      [
+        /Refused to execute script from .*\/_expo\/static\/js\/web\/.* because its MIME type \('text\/html'\)/,
+        /Service Worker registration blocked by Playwright/,
+      ],
+      { scope: 'test' },
     ],
   });
-  const page = await (await newContext({ ...phone, serviceWorkers: 'block' })).newPage();
-  // Nor does the browser keep the old code it prefetched once idle: a kept copy would carry on.
-  const devtools = await page.context().newCDPSession(page);
-  await devtools.send('Network.enable');
-  await devtools.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.goto(server.url);
-  await page.getByTestId('sign-in-page').waitFor();
 
-  await deployBuild(buildDir, 'B');
-  await press(page.getByRole('button', { name: 'Sign in with email and password', ...exact }));
-  // The page the user asked for, at its own address, now on the new version.
-  await onBuild(page, 'B');
-  await page.getByRole('button', { name: 'Need an account? Register', ...exact }).waitFor();
+  test('a page without a service worker whose next code is gone from the host reloads once, onto the page asked for in the new version', async ({
+    buildDir,
+    page,
+  }) => {
+    await deployBuild(buildDir, 'A');
+    // Nor does the browser keep the old code it prefetched once idle: a kept copy would carry on.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Network.enable');
+    await devtools.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto('/');
+    await page.getByTestId('sign-in-page').waitFor();
+
+    await deployBuild(buildDir, 'B');
+    await press(page.getByRole('button', { name: 'Sign in with email and password', ...exact }));
+    // The page the user asked for, at its own address, now on the new version.
+    await onBuild(page, 'B');
+    await expect(page.getByRole('button', { name: 'Need an account? Register', ...exact })).toBeVisible();
+  });
 });

@@ -1,29 +1,23 @@
 // The app as a web page: every screen has an address of its own that names no one, back and
 // forward move between screens, a reload or a new tab lands where the address says, the tab's
 // title follows the screen, and signing out in one tab signs every tab out.
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { doDay, nextButton, openJournal, password, register, signOut } = require('../dayFlow');
-const { startJourney, typeInto, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { typeInto, uniqueEmail } = require('../harness');
 const { swipeLeftUntil } = require('../swipe');
 
 const exact = { exact: true };
 const deposit = '4321';
 
-let journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(() => journey.stop());
-
 const pathOf = (page) => new URL(page.url()).pathname;
 
 /** The address bar holds no one's address and no amount, whatever screen is on show. */
 function assertNamesNoOne(page) {
-  const address = decodeURIComponent(page.url());
-  assert.doesNotMatch(address, /@/, `${address} names the user`);
-  assert.doesNotMatch(address, new RegExp(deposit), `${address} names the deposit`);
+  // What follows the origin, whose port may hold any digits.
+  const { pathname, search, hash } = new URL(page.url());
+  const address = decodeURIComponent(`${pathname}${search}${hash}`);
+  expect(address, `${address} names the user`).not.toMatch(/@/);
+  expect(address, `${address} names the deposit`).not.toMatch(new RegExp(deposit));
 }
 
 /**
@@ -78,13 +72,6 @@ const screens = {
   },
 };
 
-/** A page of its own browser context, with nothing kept from another. */
-async function freshPage() {
-  const context = await journey.newContext();
-  const page = await context.newPage();
-  return { context, page };
-}
-
 /** From the journal to the deposit page of day 1. */
 async function openDeposit(page) {
   await page
@@ -106,9 +93,10 @@ const draftKept = (page, part, text) =>
     { part, text },
   );
 
-test('a whole day has an address and a title on every screen, and back and forward walk through it', async () => {
-  const { page, server } = journey;
-  await page.goto(server.url);
+test('a whole day has an address and a title on every screen, and back and forward walk through it', async ({
+  page,
+}) => {
+  await page.goto('/');
   await onScreen(page, screens.signIn);
   await register(page, uniqueEmail('addresses'));
   await onScreen(page, screens.home);
@@ -151,12 +139,10 @@ test('a whole day has an address and a title on every screen, and back and forwa
   await onScreen(page, screens.journal);
   await page.goBack();
   await onScreen(page, screens.home);
-  journey.assertNoPageErrors();
 });
 
-test('a reload on the deposit page and on the guided steps keeps the screen and what was typed', async () => {
-  const { page } = await freshPage();
-  await page.goto(journey.server.url);
+test('a reload on the deposit page and on the guided steps keeps the screen and what was typed', async ({ page }) => {
+  await page.goto('/');
   await register(page, uniqueEmail('reload'));
   await openJournal(page, { firstVisit: true });
   await openDeposit(page);
@@ -186,43 +172,42 @@ test('a reload on the deposit page and on the guided steps keeps the screen and 
   // A page rebuilt from its address lies above the journal.
   await page.getByLabel(/back$/i).filter({ visible: true }).last().click();
   await onScreen(page, screens.journal);
-  await page.context().close();
 });
 
-test('a day that is not open leads to the journal, and a page opened signed out to the sign-in page', async () => {
-  const { page } = await freshPage();
+test('a day that is not open leads to the journal, and a page opened signed out to the sign-in page', async ({
+  page,
+  newPage,
+}) => {
   const email = uniqueEmail('closed');
-  await page.goto(journey.server.url);
+  await page.goto('/');
   await register(page, email);
-  await page.goto(`${journey.server.url}/day/5/deposit`);
+  await page.goto('/day/5/deposit');
   await onScreen(page, screens.journal);
-  await page.goto(`${journey.server.url}/day/1/history`);
+  await page.goto('/day/1/history');
   await onScreen(page, screens.journal);
   await page.context().close();
 
-  const signedOut = await freshPage();
-  await signedOut.page.goto(`${journey.server.url}/day/1/guided`);
-  await onScreen(signedOut.page, screens.signIn);
+  const signedOut = await newPage();
+  await signedOut.goto('/day/1/guided');
+  await onScreen(signedOut, screens.signIn);
   // The e-mail form has an address of its own too, and closes itself once signed in.
-  await signedOut.page.goto(`${journey.server.url}/sign-in/email`);
-  await onScreen(signedOut.page, {
+  await signedOut.goto('/sign-in/email');
+  await onScreen(signedOut, {
     path: '/sign-in/email',
     title: 'Sign in',
     shows: (page) => page.getByRole('textbox', { name: 'Email', ...exact }),
   });
-  await typeInto(signedOut.page.getByRole('textbox', { name: 'Email', ...exact }), email);
-  await typeInto(signedOut.page.getByRole('textbox', { name: 'Password', ...exact }), password);
-  await signedOut.page
+  await typeInto(signedOut.getByRole('textbox', { name: 'Email', ...exact }), email);
+  await typeInto(signedOut.getByRole('textbox', { name: 'Password', ...exact }), password);
+  await signedOut
     .getByRole('button', { name: 'Sign in', ...exact })
     .last()
     .click();
-  await onScreen(signedOut.page, screens.home);
-  await signedOut.context.close();
+  await onScreen(signedOut, screens.home);
 });
 
-test('signing out in one tab shows the sign-in page in every tab', async () => {
-  const { context, page } = await freshPage();
-  await page.goto(journey.server.url);
+test('signing out in one tab shows the sign-in page in every tab', async ({ context, page }) => {
+  await page.goto('/');
   await register(page, uniqueEmail('tabs'));
   await openJournal(page, { firstVisit: true });
   await openDeposit(page);
@@ -231,12 +216,11 @@ test('signing out in one tab shows the sign-in page in every tab', async () => {
   await onScreen(page, screens.senses);
 
   const other = await context.newPage();
-  await other.goto(journey.server.url);
+  await other.goto('/');
   await onScreen(other, screens.home);
   await signOut(other);
 
   await onScreen(other, screens.signIn);
   await onScreen(page, screens.signIn);
-  assert.equal(pathOf(page), '/');
-  await context.close();
+  expect(pathOf(page)).toBe('/');
 });

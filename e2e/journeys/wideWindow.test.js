@@ -1,20 +1,12 @@
 // The app in a laptop's window: a centred column, with every tile of the journal's visible tab
 // wholly in the window and uncovered, and no line of text wider than the column.
-const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
-
 const { openJournal, register } = require('../dayFlow');
-const { assertAccessible, startJourney, uniqueEmail } = require('../harness');
+const { expect, test } = require('../fixtures');
+const { assertAccessible, uniqueEmail } = require('../harness');
 
+// The laptop project's window.
 const window = { width: 1280, height: 800 };
 const columnMaxWidth = 600;
-
-let journey;
-before(async () => {
-  journey = await startJourney();
-  await journey.page.setViewportSize(window);
-});
-after(() => journey.stop());
 
 /** The tiles of days `first` to `first + 29` that stick out of the window or lie under something else. */
 const hiddenTiles = (page, first) =>
@@ -51,29 +43,27 @@ const widestText = (page) =>
     ),
   );
 
-test('at 1280 × 800 the app is a centred column whose journal tiles all show whole', async () => {
-  const { page, server } = journey;
-  await page.goto(server.url);
+test('at 1280 × 800 the app is a centred column whose journal tiles all show whole', async ({ page }) => {
+  await page.goto('/');
   await page.getByTestId('sign-in-page').waitFor();
-  assert.ok((await widestText(page)) <= columnMaxWidth);
+  expect(await widestText(page)).toBeLessThanOrEqual(columnMaxWidth);
   const column = await page.getByTestId('app-column').boundingBox();
-  assert.ok(column.width <= columnMaxWidth);
-  assert.ok(Math.abs(column.x + column.width / 2 - window.width / 2) <= 1, 'the column is centred');
+  expect(column.width).toBeLessThanOrEqual(columnMaxWidth);
+  expect(Math.abs(column.x + column.width / 2 - window.width / 2), 'the column is centred').toBeLessThanOrEqual(1);
 
   await register(page, uniqueEmail('wide'));
   await openJournal(page, { firstVisit: true });
-  assert.deepEqual(await hiddenTiles(page, 1), []);
+  expect(await hiddenTiles(page, 1)).toEqual([]);
   // The tabs beside the one on show lie in the window too, hidden from assistive technology.
   await assertAccessible(page, 'the journal in a wide window');
+  // Each tab slides in: its tiles are looked at once it has come to rest.
   await page.getByRole('tab', { name: 'Day 31 - 60', exact: true }).click();
   await page.getByTestId('day-31').last().waitFor();
-  await page.waitForTimeout(500);
-  assert.deepEqual(await hiddenTiles(page, 31), []);
+  await expect.poll(() => hiddenTiles(page, 31)).toEqual([]);
   await page.getByRole('tab', { name: 'Day 1 - 30', exact: true }).click();
-  await page.waitForTimeout(500);
+  await expect.poll(() => hiddenTiles(page, 1)).toEqual([]);
 
   await page.getByTestId('day-1').last().click();
   await page.getByText('Attitudes of Wealth Declaration', { exact: true }).waitFor();
-  assert.ok((await widestText(page)) <= columnMaxWidth);
-  journey.assertNoPageErrors();
+  expect(await widestText(page)).toBeLessThanOrEqual(columnMaxWidth);
 });

@@ -6,6 +6,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { writeFirebaseToolsConfig } = require('./firebaseToolsConfig');
+const { noteRunProcess } = require('./runProcesses');
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -84,7 +85,8 @@ async function waitUntil(check, what, child, timeoutMs = 60000) {
   );
 }
 
-const logDir = path.join(root, '.emulators');
+// `npm test` puts its emulators' logs in a folder of the run's own.
+const logDir = process.env.EMULATOR_LOG_DIR || path.join(root, '.emulators');
 
 /** Starts `command` in a process group of its own, its output going to `logFile`. */
 function startProcess(command, args, logFile, { cwd = root, env } = {}) {
@@ -98,6 +100,7 @@ function startProcess(command, args, logFile, { cwd = root, env } = {}) {
   });
   child.logFile = logFile;
   child.on('error', () => {});
+  noteRunProcess(child.pid);
   return child;
 }
 
