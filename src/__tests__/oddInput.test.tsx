@@ -2,16 +2,18 @@
  * Hostile and odd input, a case a row, under the security rules of firestore.rules: what the
  * user sees and what reaches the database (and what does not).
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, type User as IdentityUser } from 'firebase/auth';
 
 import { userDocument, userInputDocument } from '@/services/journal/database';
 import { writeDayDraft } from '@/services/journal/dayDrafts';
 import { unusableUserKeyCode } from '@/services/journal/documentLayout';
-import { finishDay } from '@/services/journal/progressStore';
+import { dayInputSource, finishDay } from '@/services/journal/progressStore';
 import { storeFirebaseUser } from '@/services/session/signInRecording';
+import * as log from '@/platform/device/log';
 import { isPlatformException } from '@/platform/device/PlatformException';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
+import { CompletedPage } from '@/pages/challenges_pages/CompletedPage';
 import { DepositPage } from '@/pages/challenges_pages/DepositPage';
 import { brokenStepMessage, GuidedStepsPage, noStepsMessage } from '@/pages/challenges_pages/GuidedStepsPage';
 import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
@@ -26,6 +28,7 @@ import {
   writeDocumentAsAdmin,
   writeUserRecordAsAdmin,
 } from '../../jest/emulators';
+import { firstAnswersOf } from '../../jest/firstAnswers';
 import { renderRoute, routeNames } from '../../jest/renderRoute';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
@@ -66,19 +69,20 @@ async function seedStep(day: number, name: string, fields: Record<string, unknow
 /** Deposits `text` on day `day` as the user who is signed in. */
 async function deposit(day: number, text: string) {
   const navigation = await renderRoute('PageTwo', { day }, { PageTwo: DepositPage, PageThree: SensoryPage });
-  await screen.findByLabelText('Deposit to FFA');
-  await fireEvent.changeText(screen.getByLabelText('Deposit to FFA'), text);
+  const field = await screen.findByLabelText('Deposit to FFA');
+  // The field shows its hint a moment after it appears.
+  await waitFor(() => expect(field.props.placeholderTextColor).not.toBe('transparent'));
+  await fireEvent.changeText(field, text);
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   return navigation;
 }
 
 async function openSteps(day: number) {
   await writeDayDraft(ada, day, 'deposit', '1');
-  await renderRoute('PageFour', { day }, { PageFour: GuidedStepsPage });
+  await renderRoute('PageFour', { day }, { PageFour: GuidedStepsPage, CompletedPage });
   await waitFor(() => expect(screen.queryByText('Loading ...')).toBeNull());
+  await firstAnswersOf(dayInputSource(ada, day));
 }
-
-let consoleLog: jest.SpyInstance;
 
 beforeAll(async () => {
   await clearEmulators();
@@ -90,12 +94,6 @@ beforeAll(async () => {
     seedStep(7, 'day7-as-text', { Day: '7' }),
   ]);
 });
-
-beforeEach(() => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => consoleLog.mockRestore());
 
 afterAll(() => auth.signOut());
 
@@ -114,14 +112,17 @@ describe('an e-mail address with a "/"', () => {
   });
 
   it('records no user, lets the deposit page go on and writes nothing anywhere', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
     const user = await signedIn(slashed);
     expect(() => storeFirebaseUser(user, 'C')).not.toThrow();
     const navigation = await deposit(1, '5');
     expect(routeNames(navigation)).toEqual(['/', 'PageTwo', 'PageThree']);
-    await eventually(
-      async () => consoleLog.mock.calls.flat().map(String).join(' '),
-      (text) => text.includes('Could not record') && text.includes('Could not store the deposit'),
-    );
+    const refusal = expect.objectContaining({ code: unusableUserKeyCode });
+    await waitFor(() => {
+      expect(debugLog).toHaveBeenCalledWith('Could not record the sign-in:', refusal);
+      expect(debugLog).toHaveBeenCalledWith('Could not store the deposit of day 1:', refusal);
+    });
+    debugLog.mockRestore();
     for (const path of [`users/${slashed}`, `users/${slashed}/user_input/1`, 'users/a', 'users/a/b/x']) {
       expect(await readDocumentAsAdmin(path)).toBeUndefined();
     }
@@ -152,6 +153,8 @@ describe('deposits and answers', () => {
     ['10 000 characters', 14, longText],
   ])('a deposit of %s is refused with a sentence and stores nothing', async (_, day, text) => {
     const navigation = await deposit(day, text);
+    // The page follows the day's document.
+    await firstAnswersOf(dayInputSource(ada, day));
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     expect(screen.getByTestId('deposit-error')).toHaveTextContent(/^Enter /);
     expect(routeNames(navigation)).toEqual(['/', 'PageTwo']);
@@ -163,9 +166,12 @@ describe('deposits and answers', () => {
     await fireEvent.changeText(screen.getByLabelText('Answer 1 of step 1'), longText);
     await fireEvent.changeText(screen.getByLabelText('Answer 2 of step 1'), `${longText}🙂`);
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    const stored = await eventually(
-      () => readInput(ada, 20),
-      (input) => input !== undefined,
+    // The page follows the day's document as it is stored.
+    const stored = await act(() =>
+      eventually(
+        () => readInput(ada, 20),
+        (input) => input !== undefined,
+      ),
     );
     expect(stored?.['Instructions of day20-step1']).toEqual([longText, `${longText}🙂`]);
     expect(stored?.FFA).toBe('1');
@@ -176,12 +182,15 @@ describe('odd content documents', () => {
   beforeAll(() => signedIn(ada));
 
   it.each([
-    ['a text Min_Field', 21, brokenStepMessage],
-    ['a missing Title', 22, brokenStepMessage],
-  ])('a step with %s is shown as a step that could not be loaded, with no fields', async (_, day, message) => {
+    ['a text Min_Field', 21, brokenStepMessage, 'Min_Field is not a whole number of 0 or more.'],
+    ['a missing Title', 22, brokenStepMessage, 'Title is not a text.'],
+  ])('a step with %s is shown as a step that could not be loaded, with no fields', async (_, day, message, flaw) => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
     await openSteps(day);
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByLabelText('Answer 1 of step 1')).toBeNull();
+    expect(debugLog).toHaveBeenCalledWith(`The guided step day${day}-step1 of day ${day} is unusable: ${flaw}`);
+    debugLog.mockRestore();
   });
 
   it('a step whose Day is stored as text belongs to no day', async () => {
@@ -192,6 +201,7 @@ describe('odd content documents', () => {
 
 describe('a user document whose uid is not a list', () => {
   it('is left as it is by the sign-in and still records finished days', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
     const email = testEmail('odd');
     const user = await signedIn(email);
     await writeDocumentAsAdmin(`users/${email}`, { uid: 'not-a-list', email, name: null, daysCompleted: 0 });
@@ -203,5 +213,7 @@ describe('a user document whose uid is not a list', () => {
       (user) => user?.daysCompleted === 1,
     );
     expect(stored).toEqual({ uid: 'not-a-list', email, name: null, daysCompleted: 1, ...start });
+    expect(debugLog).toHaveBeenCalledWith("The user's document has no list of user ids; left as it is.");
+    debugLog.mockRestore();
   });
 });

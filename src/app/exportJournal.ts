@@ -1,3 +1,5 @@
+import { byReadability } from '@/lib/journal/readableDays';
+import { daysLeftOutText } from '@/lib/journal/unreadableTexts';
 import { exportFileName, journalMarkdown, nothingToExportText } from '@/lib/programme/journalExport';
 import { readDayRecords } from '@/services/journal/journalWrites';
 import { saveTextFile } from '@/platform/device/fileExport';
@@ -11,16 +13,18 @@ function tell(dialogs: Dialogs, title: string, content: string): Promise<unknown
 
 /**
  * Hands the user their completed days as a Markdown file, dated in `zone` (the programme's), or
- * says why it cannot.
+ * says why it cannot; and names the days whose stored input could not be read, left out of it.
  */
 export async function exportJournal(email: string, zone: string, dialogs: Dialogs): Promise<void> {
   try {
-    const markdown = journalMarkdown(await readDayRecords(email), zone);
-    if (markdown === undefined) {
-      await tell(dialogs, 'Export my journal', nothingToExportText);
-      return;
-    }
-    await saveTextFile(exportFileName(new Date()), markdown, 'text/markdown');
+    const { readable, unreadableDays } = byReadability(await readDayRecords(email));
+    const markdown = journalMarkdown(readable, zone);
+    if (markdown !== undefined) await saveTextFile(exportFileName(new Date()), markdown, 'text/markdown');
+    const remarks = [
+      ...(markdown === undefined ? [nothingToExportText] : []),
+      ...(unreadableDays.length > 0 ? [daysLeftOutText(unreadableDays, 'the export')] : []),
+    ];
+    if (remarks.length > 0) await tell(dialogs, 'Export my journal', remarks.join(' '));
   } catch (error) {
     debugLog('Exporting the journal failed:', error);
     await tell(

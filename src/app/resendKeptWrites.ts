@@ -1,13 +1,9 @@
 import { useEffect } from 'react';
 
+import { listedDays } from '@/lib/programme/listing';
 import { resendDayWrites, writeInBackground } from '@/services/journal/journalWrites';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
-
-function listedDays(days: readonly number[]): string {
-  if (days.length === 1) return `day ${days[0]}`;
-  return `days ${days.slice(0, -1).join(', ')} and ${days[days.length - 1]}`;
-}
 
 /** Why words kept on this device for `days` did not reach the journal. */
 export function notSavedText(days: readonly number[]): string {

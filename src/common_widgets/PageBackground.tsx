@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * A picture behind `children` that fills the whole view, scaled by `resizeMode`. The browser's
@@ -19,9 +19,10 @@ export function PageBackground({
   children: ReactNode;
 }) {
   return (
-    <ImageBackground source={source} resizeMode={resizeMode} style={style} imageStyle={styles.fill} testID={testID}>
+    <View accessibilityIgnoresInvertColors style={style}>
+      <Image source={source} resizeMode={resizeMode} style={[StyleSheet.absoluteFill, styles.fill]} testID={testID} />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 

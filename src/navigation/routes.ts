@@ -1,7 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { LazyScreenName } from '@/app/lazyScreen';
-
 /**
  * Every page of the route stack and the values it is opened with: a page and a day at most, so
  * that a page's address names nothing personal. The pages take the user's key from the identity
@@ -28,13 +26,30 @@ export type DayPageName = {
   [Name in RouteName]: RootStackParamList[Name] extends { day: number } ? Name : never;
 }[RouteName];
 
+/**
+ * The lazily loaded screens that show the pages, by the names `src/app/lazyScreens.ts` exports
+ * them under; the route stack's builder type-checks the two against each other. The table names
+ * them only, so that it imports no screen.
+ */
+export type ScreenName =
+  | 'EmailPasswordSignInPage'
+  | 'Introduction'
+  | 'Journal'
+  | 'SettingsPage'
+  | 'History'
+  | 'SingleChallenge'
+  | 'DepositPage'
+  | 'SensoryPage'
+  | 'GuidedStepsPage'
+  | 'CompletedPage';
+
 export interface Route {
   /** The page's address; for a day's page, `:day` stands for the day. */
   address: string;
   /** What the browser's tab calls the page (after "Day N · " for a day's page); else its title option does. */
   title?: string;
   /** The lazily loaded screen that shows the page, or the home view that the start-up itself carries. */
-  screen: LazyScreenName | 'home view';
+  screen: ScreenName | 'home view';
   options?: NativeStackNavigationOptions;
 }
 

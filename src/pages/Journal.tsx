@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from
 import { TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { isUnreadable } from '@/lib/journal/unreadable';
+import { unreadableProgressText } from '@/lib/journal/unreadableTexts';
 import {
   currentDayNumber,
   dayStatus,
@@ -15,7 +17,7 @@ import {
   type DayStatus,
   type JournalProgress,
 } from '@/lib/programme/journalRules';
-import { useUserDocument } from '@/services/journal/journalHooks';
+import { storedValue, useUserDocument } from '@/services/journal/journalHooks';
 import { useUserKey } from '@/services/session/SessionProvider';
 import { storeCurrentFirebaseUser } from '@/services/session/signInRecording';
 import { moveFocusTo } from '@/platform/ui/moveFocus';
@@ -63,10 +65,14 @@ export function Journal() {
   const [query, setQuery] = useState('');
   const searchButton = useRef<ViewInstance>(null);
   const columnWidth = useColumnWidth();
-  // An address that cannot name a document gets its sentence in place of the grid.
+  // An address that cannot name a document, or a document that cannot be read, gets its sentence
+  // in place of the grid.
   const refusal = key?.refusal;
   const snapshot = useUserDocument(key && !refusal ? key.email : undefined);
-  const progress = snapshot?.exists ? progressOf(snapshot.fields) : undefined;
+  const record = storedValue(snapshot);
+  const progress = record && progressOf(record);
+  const unreadable = snapshot?.exists === true && isUnreadable(snapshot.value);
+  const sentence = refusal ?? (unreadable ? unreadableProgressText : undefined);
   const today = useToday(programmeZone(progress));
   const documentMissing = snapshot?.exists === false;
   useEffect(() => {
@@ -98,10 +104,12 @@ export function Journal() {
     }
     if (route.key !== tabs[tabIndex].key) return null;
     // The background picture is as dark as the app's colour, which a spinner in that colour would vanish into.
-    if (!refusal) return <CenteredSpinner testID="journal-waiting" color={readableTextColour(colours.primary)} />;
+    if (sentence === undefined) {
+      return <CenteredSpinner testID="journal-waiting" color={readableTextColour(colours.primary)} />;
+    }
     return (
       <View style={styles.centre}>
-        <Text style={styles.missing}>{refusal}</Text>
+        <Text style={styles.missing}>{sentence}</Text>
       </View>
     );
   };

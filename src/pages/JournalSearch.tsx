@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
+import { byReadability } from '@/lib/journal/readableDays';
+import { daysLeftOutText } from '@/lib/journal/unreadableTexts';
 import { matchingDays, searchWords, type DayMatch } from '@/lib/programme/journalSearch';
 import { useDayInputs } from '@/services/journal/journalHooks';
 import { announceWhereNoLiveRegion } from '@/platform/ui/announce';
@@ -44,10 +46,14 @@ export function JournalSearch({
   const searching = isSearching(query);
   const days = useDayInputs(searching ? email : undefined);
   // Not again for a focus or a snapshot of something else: each search folds every day's lines.
-  const matches = useMemo(
-    () => (searching && days ? matchingDays(days, query, daysCompleted, zone) : undefined),
-    [searching, days, query, daysCompleted, zone],
-  );
+  const found = useMemo(() => {
+    if (!searching || !days) return undefined;
+    const { readable, unreadableDays } = byReadability(days);
+    return {
+      matches: matchingDays(readable, query, daysCompleted, zone),
+      leftOut: unreadableDays.filter((day) => day <= daysCompleted),
+    };
+  }, [searching, days, query, daysCompleted, zone]);
   const [focused, setFocused] = useState(false);
   const field = useRef<TextInputInstance>(null);
   return (
@@ -96,7 +102,8 @@ export function JournalSearch({
       </View>
       {searching && (
         <SearchResults
-          matches={matches}
+          matches={found?.matches}
+          leftOut={found?.leftOut ?? []}
           query={query}
           daysCompleted={daysCompleted}
           onOpen={(day) => navigation.push('History', { day })}
@@ -106,7 +113,7 @@ export function JournalSearch({
   );
 }
 
-/** What a search found, said in a sentence that screen readers announce as it changes. */
+/** What a search found, said in a sentence. */
 function outcome(matches: DayMatch[] | undefined, query: string, daysCompleted: number): string {
   if (matches === undefined) return 'Searching your journal …';
   if (daysCompleted === 0) return 'Nothing to search yet: the search looks through the days you have done.';
@@ -116,27 +123,38 @@ function outcome(matches: DayMatch[] | undefined, query: string, daysCompleted: 
 
 function SearchResults({
   matches,
+  leftOut,
   query,
   daysCompleted,
   onOpen,
 }: {
   matches: DayMatch[] | undefined;
+  /** The days done whose stored input could not be read, and so could not be searched. */
+  leftOut: number[];
   query: string;
   daysCompleted: number;
   onOpen: (day: number) => void;
 }) {
   const styles = useStyles();
-  const said = outcome(matches, query, daysCompleted);
-  useEffect(() => announceWhereNoLiveRegion(said), [said]);
   return (
     <ScrollView contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
-      <Text testID="search-outcome" style={styles.outcome} accessibilityLiveRegion="polite" aria-live="polite">
-        {said}
-      </Text>
+      <SaidLine testID="search-outcome" text={outcome(matches, query, daysCompleted)} />
+      {leftOut.length > 0 && <SaidLine testID="search-left-out" text={daysLeftOutText(leftOut, 'the search')} />}
       {matches?.map((match) => (
         <SearchResult key={match.day} match={match} onOpen={onOpen} />
       ))}
     </ScrollView>
+  );
+}
+
+/** A line of what the search says, which screen readers announce as it changes. */
+function SaidLine({ text, testID }: { text: string; testID: string }) {
+  const styles = useStyles();
+  useEffect(() => announceWhereNoLiveRegion(text), [text]);
+  return (
+    <Text testID={testID} style={styles.outcome} accessibilityLiveRegion="polite" aria-live="polite">
+      {text}
+    </Text>
   );
 }
 

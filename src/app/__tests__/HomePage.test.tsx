@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { disableNetwork } from 'firebase/firestore';
 import type { ComponentType } from 'react';
@@ -13,7 +13,7 @@ import { User } from '@/services/account/User';
 import { readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
 import { hasKeptWrites, keepOnDevice } from '@/services/journal/dayOutbox';
 import { hasUnsentProgress } from '@/services/journal/localProgress';
-import { writeDeposit } from '@/services/journal/progressStore';
+import { dayInputsSource, userDocumentSource, writeDeposit } from '@/services/journal/progressStore';
 import * as log from '@/platform/device/log';
 import { PlatformException } from '@/platform/device/PlatformException';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
@@ -29,6 +29,7 @@ import {
   testEmail,
   writeDocumentAsAdmin,
 } from '../../../jest/emulators';
+import { firstAnswersOf } from '../../../jest/firstAnswers';
 import { afterClockChange, midnightDaysBefore, startClockAt } from '../../../jest/fixedClock';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { identitySession } from '../../../jest/session';
@@ -72,8 +73,28 @@ async function renderHome(
   },
 ) {
   const services = { auth, linkHandler: { dispose() {} } } as unknown as RootServices;
-  await renderWithDialogs(<HomePage />, { services, screens: pages, session: await identitySession(user) });
+  const session = await identitySession(user);
+  await renderWithDialogs(<HomePage />, { services, screens: pages, session });
+  // The page follows the user's documents from the start.
+  const email = session.status === 'signedIn' ? session.session.key?.email : undefined;
+  if (email !== undefined) await firstAnswersOf(userDocumentSource(email), dayInputsSource(email));
   return auth;
+}
+
+/**
+ * Waits for the lines the page logs when logging out clears the database on the device, which
+ * ends its following of the user's documents.
+ */
+function followingEndedByLogOut(debugLog: jest.SpiedFunction<typeof log.debugLog>) {
+  return waitFor(() => {
+    for (const source of [`users/${ada}`, `users/${ada}/user_input`]) {
+      expect(debugLog).toHaveBeenCalledWith(
+        `Listening to ${source} failed (aborted); listening again shortly:`,
+        'Firestore shutting down',
+      );
+    }
+    expect(debugLog).toHaveBeenCalledWith("Following the user's document failed (aborted).");
+  });
 }
 
 beforeAll(async () => {
@@ -202,10 +223,10 @@ describe('the next step', () => {
     await renderHome();
     expect(await screen.findByRole('button', { name: 'Start Day 1' })).toBeTruthy();
 
-    await writeProgress({ daysCompleted: 89, initDate: midnightDaysAgo(89) });
+    await act(() => writeProgress({ daysCompleted: 89, initDate: midnightDaysAgo(89) }));
     expect(await screen.findByRole('button', { name: 'Continue Day 90' })).toBeTruthy();
 
-    await writeProgress({ daysCompleted: 90, initDate: midnightDaysAgo(89) });
+    await act(() => writeProgress({ daysCompleted: 90, initDate: midnightDaysAgo(89) }));
     expect(await screen.findByText('All 90 days done')).toBeTruthy();
     expect(screen.queryByTestId('continue-day')).toBeNull();
   });
@@ -219,14 +240,16 @@ describe('the progress line', () => {
     await renderHome();
     expect(await screen.findByText('Day 1 of 90')).toBeTruthy();
 
-    await writeDocumentAsAdmin(`${user}/user_input/1`, { FFA: '$ 1,200' });
-    await writeDocumentAsAdmin(`${user}/user_input/2`, { FFA: 'a coffee' });
-    await writeDocumentAsAdmin(user, {
-      uid: ['uid-1'],
-      email: ada,
-      name: 'Ada',
-      daysCompleted: 2,
-      initDate: new Date(),
+    await act(async () => {
+      await writeDocumentAsAdmin(`${user}/user_input/1`, { FFA: '$ 1,200' });
+      await writeDocumentAsAdmin(`${user}/user_input/2`, { FFA: 'a coffee' });
+      await writeDocumentAsAdmin(user, {
+        uid: ['uid-1'],
+        email: ada,
+        name: 'Ada',
+        daysCompleted: 2,
+        initDate: new Date(),
+      });
     });
     expect(
       await screen.findByText('Day 2 of 90 · 2 days done · $1,200.00 deposited to your FFA and 1 other deposit'),
@@ -236,21 +259,27 @@ describe('the progress line', () => {
 
 describe('writes kept on the device', () => {
   it('sends a deposit left from an earlier run of the app once the page shows, and forgets it', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
     await signInWithEmailAndPassword(identity, ada, 'password1');
     await writeDocumentAsAdmin(`users/${ada}`, { uid: ['uid-1'], email: ada, name: 'Ada', daysCompleted: 0 });
     // A phone's database client forgets unsent writes when the app closes; the app kept this one.
     await keepOnDevice({ kind: 'deposit', email: ada, day: 5, value: '55' });
     await renderHome();
 
-    const stored = await eventually(
-      () => readDocumentAsAdmin(`users/${ada}/user_input/5`),
-      (input) => input !== undefined,
+    const stored = await act(() =>
+      eventually(
+        () => readDocumentAsAdmin(`users/${ada}/user_input/5`),
+        (input) => input !== undefined,
+      ),
     );
     expect(stored).toEqual({ FFA: '55' });
     await waitFor(async () => expect(await hasKeptWrites()).toBe(false));
+    expect(debugLog).toHaveBeenCalledWith('Sending again the deposit of day 5 kept on this device.');
+    debugLog.mockRestore();
   });
 
   it('says so when a day finished on this device had been finished first on another', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
     await signInWithEmailAndPassword(identity, ada, 'password1');
     await writeDocumentAsAdmin(`users/${ada}`, { uid: ['uid-1'], email: ada, name: 'Ada', daysCompleted: 6 });
     const elsewhere = { FFA: '6', dateCompleted: new Date(2024, 0, 6, 9) };
@@ -273,6 +302,8 @@ describe('writes kept on the device', () => {
     ).toBeTruthy();
     expect(await readDocumentAsAdmin(`users/${ada}/user_input/6`)).toEqual(elsewhere);
     expect(await hasKeptWrites()).toBe(false);
+    expect(debugLog).toHaveBeenCalledWith('Sending again the finished day of day 6 kept on this device.');
+    debugLog.mockRestore();
   });
 });
 
@@ -294,6 +325,7 @@ describe('the exit button', () => {
   });
 
   it('asks first, and signs out only on "Logout"', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
     const auth = await renderHome();
 
     await fireEvent.press(screen.getByTestId('exit-button'));
@@ -312,6 +344,8 @@ describe('the exit button', () => {
     await screen.findByText('Are you sure that you want to logout?');
     await fireEvent.press(within(screen.getByTestId('dialog')).getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(auth.signOut).toHaveBeenCalledTimes(1));
+    await followingEndedByLogOut(debugLog);
+    debugLog.mockRestore();
   });
 
   it('asks once however often it is tapped while asking, and again after an answer', async () => {
@@ -331,6 +365,7 @@ describe('the exit button', () => {
   });
 
   it('warns first when answers have not reached the cloud, goes on only after a second confirmation, and forgets them', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
     await disableNetwork(firebaseFirestore());
     writeDeposit(ada, 4, '4');
     await writeDayDraft(ada, 4, 'deposit', '4');
@@ -359,6 +394,9 @@ describe('the exit button', () => {
     await waitFor(() => expect(auth.signOut).toHaveBeenCalledTimes(1));
     await waitFor(async () => expect(await readDayDraft(ada, 4, 'deposit')).toBeUndefined());
     expect(await hasUnsentProgress()).toBe(false);
+    expect(debugLog).toHaveBeenCalledWith('Sending again the deposit of day 4 kept on this device.');
+    await followingEndedByLogOut(debugLog);
+    debugLog.mockRestore();
   });
 
   it('warns of text typed and not confirmed, for the user signed in only', async () => {

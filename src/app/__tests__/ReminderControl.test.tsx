@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { localMidnight } from '@/lib/programme/journalRules';
+import { userDocumentSource } from '@/services/journal/progressStore';
 import { reminderOnSetting, reminderTimeSetting } from '@/services/settings/appSettings';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { ReminderControl } from '@/app/ReminderControl';
@@ -11,6 +12,7 @@ import { useReminderPlanning } from '@/app/reminderPlanning';
 import { useJournalProgress } from '@/app/useJournalProgress';
 
 import { clearEmulators, eventually, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
+import { firstAnswersOf } from '../../../jest/firstAnswers';
 import { startClockAt } from '../../../jest/fixedClock';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
 import { signedInAs } from '../../../jest/session';
@@ -75,6 +77,8 @@ type Scheduled = { content: { title: string }; trigger: { date: Date } };
 async function renderReminder(progress: { daysCompleted: number; initDate?: Date }) {
   await writeDocumentAsAdmin(`users/${ada}`, { uid: [auth.currentUser?.uid], email: ada, name: null, ...progress });
   await renderWithDialogs(<PlannedReminderControl />, { session: signedInAs(ada) });
+  // The planning follows the user's document.
+  await firstAnswersOf(userDocumentSource(ada));
   return screen.findByRole('switch', { name: 'Daily reminder' });
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { deleteAccount, type AccountDeletion } from '@/services/account/accountDeletion';
 import type { AuthService } from '@/services/account/AuthService';
 import { useAuthService, type RootServices } from '@/services/account/ServiceScope';
+import * as log from '@/platform/device/log';
 import { PlatformException } from '@/platform/device/PlatformException';
 import { AccountActions } from '@/app/AccountActions';
 import { deletedText, needsConnectionText, useFinishPendingDeletion } from '@/app/deleteAccount';
@@ -154,16 +155,22 @@ it('offers the export first, and makes "Delete" look destructive', async () => {
 });
 
 it('says that deleting needs a connection when there is none', async () => {
-  deletion.mockRejectedValue(new PlatformException('ERROR_NETWORK_REQUEST_FAILED', undefined));
+  const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+  const failure = new PlatformException('ERROR_NETWORK_REQUEST_FAILED', undefined);
+  deletion.mockRejectedValue(failure);
   await renderActions();
   const dialog = await confirmDeletion();
   await fireEvent.press(dialog.getByRole('button', { name: 'Delete' }));
 
   expect(await screen.findByText(needsConnectionText)).toBeTruthy();
+  expect(debugLog).toHaveBeenCalledWith('Deleting the account failed:', failure);
+  debugLog.mockRestore();
 });
 
 it('says so when the deletion fails', async () => {
-  deletion.mockRejectedValue(new Error('offline'));
+  const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+  const failure = new Error('offline');
+  deletion.mockRejectedValue(failure);
   await renderActions();
   const dialog = await confirmDeletion();
   await fireEvent.press(dialog.getByRole('button', { name: 'Delete' }));
@@ -171,4 +178,6 @@ it('says so when the deletion fails', async () => {
   expect(await screen.findByText('Delete failed')).toBeTruthy();
   expect(screen.getByText(/part of your journal may already be gone/)).toBeTruthy();
   expect(await AsyncStorage.getItem('seen')).toBe('true');
+  expect(debugLog).toHaveBeenCalledWith('Deleting the account failed:', failure);
+  debugLog.mockRestore();
 });

@@ -10,6 +10,22 @@ import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformException
 
 import { backOnTopDialog, renderWithDialogs } from '../../../jest/renderWithDialogs';
 
+// Each look lies in the dialog layer of the platform it is shown on, as that platform's bundle
+// picks the layer: iOS's overlay of the whole window is a native view of iOS alone.
+jest.mock('@/common_widgets/DialogLayer', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const layers: Record<string, typeof import('@/common_widgets/DialogLayer')> = {
+    ios: jest.requireActual('@/common_widgets/DialogLayer.ios'),
+    android: jest.requireActual('@/common_widgets/DialogLayer.tsx'),
+    web: jest.requireActual('@/common_widgets/DialogLayer.web'),
+  };
+  return {
+    DialogLayer: (props: Parameters<typeof import('@/common_widgets/DialogLayer').DialogLayer>[0]) =>
+      createElement(layers[Platform.OS].DialogLayer, props),
+  };
+});
+
 const confirmation = () =>
   new PlatformAlertDialog({
     title: 'Logout',

@@ -1,15 +1,16 @@
 /** The user's journal as a Markdown file: every completed day with its deposit and answers. */
 
-import { isStoredInstant, wholeSecondsInMilliseconds } from '@/services/journal/storedInstant';
+import type { DayInput } from '@/lib/journal/dayInput';
+import { wholeSecondsInMilliseconds } from '@/lib/journal/storedInstant';
 
 import { shownDeposit } from './depositDisplay';
 import { answersOf } from './historyContent';
 import { calendarDateIn, deviceTimeZone, type CalendarDate } from './zoneCalendar';
 
-/** A day's input document and the instruction texts of its guided steps, in step order. */
+/** A day's input and the instruction texts of its guided steps, in step order. */
 export interface DayRecord {
   day: number;
-  fields: Record<string, unknown>;
+  input: DayInput;
   instructions: string[];
 }
 
@@ -66,13 +67,12 @@ function oneLine(text: string): string {
   );
 }
 
-function daySection({ day, fields, instructions }: DayRecord, completed: CalendarDate): string[] {
-  const deposit =
-    typeof fields.FFA === 'string' ? listItem('Deposit: ', shownDeposit(fields.FFA)) : ['- Deposit: none'];
+function daySection({ day, input, instructions }: DayRecord, completed: CalendarDate): string[] {
+  const deposit = input.ffa === undefined ? ['- Deposit: none'] : listItem('Deposit: ', shownDeposit(input.ffa));
   const steps = instructions.flatMap((instruction) => [
     `### ${oneLine(instruction)}`,
     '',
-    ...answersOf(fields, instruction).flatMap((answer) => listItem('', answer)),
+    ...answersOf(input, instruction).flatMap((answer) => listItem('', answer)),
     '',
   ]);
   return [`## Day ${day}`, '', `- Completed: ${isoDate(completed)}`, ...deposit, '', ...steps];
@@ -86,10 +86,10 @@ export function journalMarkdown(records: readonly DayRecord[], zone: string): st
   const sections = [...records]
     .sort((a, b) => a.day - b.day)
     .flatMap((record) => {
-      const { dateCompleted } = record.fields;
-      return isStoredInstant(dateCompleted)
-        ? daySection(record, calendarDateIn(new Date(wholeSecondsInMilliseconds(dateCompleted)), zone))
-        : [];
+      const { dateCompleted } = record.input;
+      return dateCompleted === undefined
+        ? []
+        : daySection(record, calendarDateIn(new Date(wholeSecondsInMilliseconds(dateCompleted)), zone));
     });
   return sections.length === 0 ? undefined : ['# 90-Day Zentrove Journal', '', ...sections].join('\n');
 }

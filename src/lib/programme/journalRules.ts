@@ -1,6 +1,7 @@
 /** The journal's calendar: which day is due and how each of the 90 days stands. */
 
-import { isStoredInstant, wholeSecondsInMilliseconds, type StoredInstant } from '@/services/journal/storedInstant';
+import { wholeSecondsInMilliseconds, type StoredInstant } from '@/lib/journal/storedInstant';
+import type { UserRecord } from '@/lib/journal/userRecord';
 
 import { calendarDateIn, dayCount, deviceTimeZone, isKnownTimeZone, midnightIn } from './zoneCalendar';
 
@@ -18,7 +19,8 @@ export function localMidnight(now: Date): Date {
 
 /** When the programme started, and the zone whose calendar its days follow. */
 export interface ProgrammeStart {
-  initDate?: StoredInstant;
+  /** Only its whole seconds count. */
+  initDate?: Pick<StoredInstant, 'seconds'>;
   /** Absent from a start stored before the zone was kept with it. */
   startZone?: string;
 }
@@ -80,12 +82,7 @@ export interface JournalProgress extends ProgrammeStart {
   daysCompleted: number;
 }
 
-/** The fields of the user's document the journal works from; a missing count reads as 0. */
-export function progressOf(data: Record<string, unknown>): JournalProgress {
-  const { daysCompleted, initDate, startZone } = data;
-  return {
-    daysCompleted: typeof daysCompleted === 'number' ? daysCompleted : 0,
-    initDate: isStoredInstant(initDate) ? initDate : undefined,
-    startZone: typeof startZone === 'string' ? startZone : undefined,
-  };
+/** What of the user's record the journal works from. */
+export function progressOf({ daysCompleted, initDate, startZone }: UserRecord): JournalProgress {
+  return { daysCompleted, initDate, startZone };
 }

@@ -1,14 +1,15 @@
 /** The journal's search: the days done whose answers or deposit hold every word typed. */
 
-import { isStoredInstant, wholeSecondsInMilliseconds } from '@/services/journal/storedInstant';
+import type { DayInput } from '@/lib/journal/dayInput';
+import { wholeSecondsInMilliseconds, type StoredInstant } from '@/lib/journal/storedInstant';
 
 import { shownDeposit } from './depositDisplay';
 import { calendarDateIn } from './zoneCalendar';
 
-/** A day's input document, named by its day number. */
+/** A day's input, named by its day number. */
 export interface StoredDay {
   day: number;
-  fields: Record<string, unknown>;
+  input: DayInput;
 }
 
 /** A piece of a line, marked where it is one of the words searched for. */
@@ -87,19 +88,16 @@ function lineParts(line: string, matched: [number, number][]): LinePart[] {
 }
 
 /** The lines of what the user recorded on a day: the deposit, then each line of every answer. */
-function recordedLines(fields: Record<string, unknown>): string[] {
-  const { FFA: ffa } = fields;
-  const deposit = typeof ffa === 'string' && ffa.trim() !== '' ? [`Deposit: ${shownDeposit(ffa)}`] : [];
-  const answers = Object.values(fields).flatMap((value) =>
-    Array.isArray(value) ? value.filter((answer): answer is string => typeof answer === 'string') : [],
-  );
+function recordedLines({ ffa, answers: stored }: DayInput): string[] {
+  const deposit = ffa !== undefined && ffa.trim() !== '' ? [`Deposit: ${shownDeposit(ffa)}`] : [];
+  const answers = Object.values(stored).flatMap((texts) => texts ?? []);
   return [...deposit, ...answers.flatMap((answer) => answer.split(/\r\n|\r|\n/))].filter((line) => line.trim() !== '');
 }
 
 /** How many of `words` a folded text holds. */
 const wordsIn = (text: string, words: readonly string[]) => words.filter((word) => text.includes(word)).length;
 
-function dateOf(instant: { seconds: number }, zone: string): string {
+function dateOf(instant: StoredInstant, zone: string): string {
   const { year, month, day } = calendarDateIn(new Date(wholeSecondsInMilliseconds(instant)), zone);
   return `${months[month - 1]} ${day}, ${year}`;
 }
@@ -118,15 +116,15 @@ export function matchingDays(
   const words = searchWords(query);
   if (words.length === 0) return [];
   return days
-    .filter(({ day, fields }) => day <= daysCompleted && isStoredInstant(fields.dateCompleted))
-    .flatMap(({ day, fields }) => {
-      const lines = recordedLines(fields);
+    .flatMap(({ day, input }) => {
+      const { dateCompleted } = input;
+      if (day > daysCompleted || dateCompleted === undefined) return [];
+      const lines = recordedLines(input);
       const foldedLines = lines.map(folded);
       if (wordsIn(foldedLines.join('\n'), words) < words.length) return [];
       const counts = foldedLines.map((line) => wordsIn(line, words));
       const best = lines[counts.indexOf(Math.max(...counts))];
-      const date = dateOf(fields.dateCompleted as { seconds: number }, zone);
-      return [{ day, date, line: lineParts(best, matchesIn(best, words)) }];
+      return [{ day, date: dateOf(dateCompleted, zone), line: lineParts(best, matchesIn(best, words)) }];
     })
     .sort((a, b) => b.day - a.day);
 }

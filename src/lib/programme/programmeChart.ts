@@ -2,6 +2,7 @@
 
 import { depositCents } from './depositAmount';
 import { currentDayNumber, programmeLength, type JournalProgress } from './journalRules';
+import { listed } from './listing';
 
 /** The 90 days counted by how they stand; the three add up to 90. */
 export interface DayTally {
@@ -72,10 +73,6 @@ const quotedLength = 24;
 function quoted(typed: string): string {
   const text = typed.trim().replace(/\s+/g, ' ');
   return `“${text.length > quotedLength ? `${text.slice(0, quotedLength - 1).trimEnd()}…` : text}”`;
-}
-
-function listed(items: string[]): string {
-  return items.length === 1 ? items[0] : `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
 }
 
 /**

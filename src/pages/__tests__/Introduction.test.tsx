@@ -17,6 +17,10 @@ function Probe() {
 
 const button = (name: string) => screen.queryByRole('button', { name });
 
+// The slides lie in a list that draws its items again a moment (50 ms) after each move, so a test
+// that ends just after one takes the page away itself.
+const leavePage = () => screen.unmount();
+
 beforeEach(() => AsyncStorage.clear());
 
 it('starts on the first slide with SKIP and NEXT, and NEXT moves on one slide', async () => {
@@ -28,6 +32,7 @@ it('starts on the first slide with SKIP and NEXT, and NEXT moves on one slide', 
 
   await fireEvent.press(button('NEXT')!);
   expect(screen.getByLabelText('Slide 2 of 7')).toBeTruthy();
+  await leavePage();
 });
 
 it('skips to the last slide, which offers DONE and no SKIP', async () => {
@@ -36,6 +41,7 @@ it('skips to the last slide, which offers DONE and no SKIP', async () => {
   await fireEvent.press(button('SKIP')!);
   expect(screen.getByLabelText('Slide 7 of 7')).toBeTruthy();
   expect([button('SKIP'), button('NEXT'), button('DONE')].map(Boolean)).toEqual([false, false, true]);
+  await leavePage();
 });
 
 it('records "seen" and puts a journal in its place on DONE', async () => {
@@ -73,6 +79,7 @@ it.each([
   if (!offered) {
     await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('seen'));
     expect(button('Back to the journal')).toBeNull();
+    await leavePage();
     return;
   }
   await fireEvent.press(await screen.findByRole('button', { name: 'Back to the journal' }));
@@ -98,6 +105,7 @@ describe('for screen readers', () => {
 
       expect(readable().map(({ key }) => key)).toEqual([shown]);
       expect(screen.queryAllByRole('header').map((header) => header.props.children)).toEqual(heading ? [heading] : []);
+      await leavePage();
     },
   );
 
@@ -110,6 +118,7 @@ describe('for screen readers', () => {
     await fireEvent.press(button('NEXT')!);
     await fireEvent.press(button('SKIP')!);
     expect(announce.mock.calls).toEqual([['Slide 2 of 7'], ['Slide 7 of 7']]);
+    await leavePage();
   });
 
   it('takes the focus to DONE once SKIP, which the last slide does not offer, has been pressed', async () => {
@@ -127,6 +136,7 @@ describe('for screen readers', () => {
     expect(focused).toEqual([]);
     await fireEvent.press(button('SKIP')!);
     expect(focused).toEqual(['focus DONE']);
+    await leavePage();
   });
 });
 
@@ -141,4 +151,5 @@ it('writes every text of every slide at a contrast of 4.5:1 or more with the sli
     }
   }
   expect(contrasts).toEqual([]);
+  await leavePage();
 });

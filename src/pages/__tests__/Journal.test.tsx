@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { StyleSheet, Text } from 'react-native';
 
+import { unreadableProgressText } from '@/lib/journal/unreadableTexts';
 import * as log from '@/platform/device/log';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { Journal } from '@/pages/Journal';
@@ -55,6 +56,10 @@ function cardColour(tile: Element): unknown {
 
 const tileLabel = (day: number) => screen.getByTestId(`day-${day}`).props.accessibilityLabel;
 
+// The tab bar's list draws its tabs again a moment (50 ms) after each change of the page, so each
+// test takes the page away itself rather than end within that moment.
+const leavePage = () => screen.unmount();
+
 beforeAll(async () => {
   await clearEmulators();
   await createUserWithEmailAndPassword(auth, ada, 'password1');
@@ -89,6 +94,7 @@ describe('Journal on the emulators', () => {
     expect(screen.getByText('Unable to proceed with day 2')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByText('Locked')).toBeNull());
+    await leavePage();
   });
 
   it('re-colours the tiles when the document changes, without reopening', async () => {
@@ -107,9 +113,10 @@ describe('Journal on the emulators', () => {
     expect(await screen.findByText('Please complete Day 2')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
-    await writeProgress({ daysCompleted: 2, initDate: midnightDaysAgo(5) });
+    await act(() => writeProgress({ daysCompleted: 2, initDate: midnightDaysAgo(5) }));
     expect(await screen.findByLabelText('Day 3, open')).toBeTruthy();
     expect(tileLabel(2)).toBe('Day 2, completed');
+    await leavePage();
   });
 
   it.each([
@@ -132,6 +139,7 @@ describe('Journal on the emulators', () => {
       (name) => within(tile).queryByText(glyph(name), { includeHiddenElements: true }) !== null,
     );
     expect(shownIcons).toEqual(icons);
+    await leavePage();
   });
 
   it.each([
@@ -143,6 +151,7 @@ describe('Journal on the emulators', () => {
 
     await fireEvent.press(await screen.findByTestId(`day-${day}`));
     expect(await screen.findByText(`${page} ${JSON.stringify({ day })}`)).toBeTruthy();
+    await leavePage();
   });
 
   it.each([
@@ -157,6 +166,7 @@ describe('Journal on the emulators', () => {
     expect(screen.queryByTestId(`day-${elsewhere}`)).toBeNull();
     await fireEvent.press(screen.getByRole('tab', { name: 'Day 1 - 30' }));
     expect(screen.getByTestId('day-1')).toBeTruthy();
+    await leavePage();
   });
 
   it.each([
@@ -171,6 +181,7 @@ describe('Journal on the emulators', () => {
     expect(screen.queryByText('You completed the 90 days.') !== null).toBe(complete);
     await fireEvent.press(screen.getByTestId('day-89'));
     expect(await screen.findByText(`History ${JSON.stringify({ day: 89 })}`)).toBeTruthy();
+    await leavePage();
   });
 
   it("creates a signed-in user's missing document as the first sign-in does, and shows day 1 open", async () => {
@@ -179,9 +190,12 @@ describe('Journal on the emulators', () => {
     await renderRoute('Journal', undefined, pages);
 
     await waitFor(() => expect(tileLabel(1)).toBe('Day 1, open'), { timeout: 8000 });
-    const stored = await eventually(
-      () => readDocumentAsAdmin(`users/${ada}`),
-      (document) => document !== undefined,
+    // The page follows the document it creates.
+    const stored = await act(() =>
+      eventually(
+        () => readDocumentAsAdmin(`users/${ada}`),
+        (document) => document !== undefined,
+      ),
     );
     expect(stored).toEqual({
       uid: [auth.currentUser?.uid],
@@ -189,6 +203,7 @@ describe('Journal on the emulators', () => {
       name: null,
       daysCompleted: 0,
     });
+    await leavePage();
   }, 15000);
 
   it('goes back to the spinner with a debug line when access is lost, and follows again once it returns', async () => {
@@ -197,15 +212,35 @@ describe('Journal on the emulators', () => {
     await renderRoute('Journal', undefined, pages);
     await screen.findByTestId('day-1');
 
-    await signOut(auth);
+    await act(() => signOut(auth));
     expect(await screen.findByTestId('journal-waiting')).toBeTruthy();
     // The background picture is as dark as the app's colour.
     expect(contrastRatio(String(spinnerColour()), lightColours.primary)).toBeGreaterThanOrEqual(3);
     expect(screen.queryByTestId('day-1')).toBeNull();
     expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('permission-denied'), expect.anything());
 
-    await signInWithEmailAndPassword(auth, ada, 'password1');
+    await act(() => signInWithEmailAndPassword(auth, ada, 'password1'));
     expect(await screen.findByTestId('day-1', {}, { timeout: 5000 })).toBeTruthy();
+    await leavePage();
+    debugLog.mockRestore();
+  });
+
+  it('says in place of the grid that a record it cannot read could not be read, and leaves it as stored', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+    await writeProgress({ daysCompleted: 91 });
+    const stored = await readDocumentAsAdmin(`users/${ada}`);
+    await renderRoute('Journal', undefined, pages);
+
+    expect(await screen.findByText(unreadableProgressText)).toBeTruthy();
+    expect(screen.queryByTestId('day-1')).toBeNull();
+    expect(await act(() => readDocumentAsAdmin(`users/${ada}`))).toEqual(stored);
+    expect(debugLog.mock.calls).toEqual([
+      ["The user's document could not be read: daysCompleted is not a count of days from 0 to 90."],
+    ]);
+    // The client keeps its copy, the first answer a later test is handed: a readable one replaces it.
+    await act(() => writeProgress({ daysCompleted: 0 }));
+    expect(await screen.findByLabelText('Day 1, open')).toBeTruthy();
+    await leavePage();
     debugLog.mockRestore();
   });
 
@@ -216,6 +251,7 @@ describe('Journal on the emulators', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'About the programme' }));
     expect(await screen.findByText('Introduction {}')).toBeTruthy();
     expect(routeNames(navigation)).toEqual(['/', 'Introduction']);
+    await leavePage();
   });
 
   it('finds the days done that mention the words typed, hides the tiles meanwhile, and opens the history', async () => {
@@ -236,6 +272,32 @@ describe('Journal on the emulators', () => {
     await fireEvent.press(screen.getByTestId('search-result-1'));
     expect(await screen.findByText('History {"day":1}')).toBeTruthy();
     expect(routeNames(navigation)).toEqual(['/', 'Journal', 'History']);
+    await leavePage();
+  });
+
+  it('searches the days it can read, and names the one it cannot', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+    await writeProgress({ daysCompleted: 3, initDate: midnightDaysAgo(2) });
+    const dateCompleted = midnightDaysAgo(1);
+    await writeDocumentAsAdmin(`users/${ada}/user_input/1`, { FFA: '10', dateCompleted, Why: ['A garden of my own'] });
+    await writeDocumentAsAdmin(`users/${ada}/user_input/2`, { FFA: '20', dateCompleted, Why: 'A garden' });
+    await writeDocumentAsAdmin(`users/${ada}/user_input/3`, { FFA: '30', dateCompleted, Why: ['Less'] });
+    await renderRoute('Journal', undefined, pages);
+    await screen.findByLabelText('Day 1, completed');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Search your journal' }));
+    await fireEvent.changeText(screen.getByTestId('journal-search'), 'garden');
+    expect(await screen.findByText('1 day found')).toBeTruthy();
+    expect(screen.getByTestId('search-result-1')).toBeTruthy();
+    expect(screen.getByTestId('search-left-out')).toHaveTextContent(
+      "Day 2's stored answers could not be read, so the search leaves that day out.",
+    );
+    expect(debugLog).toHaveBeenCalledWith('The inputs of day 2 could not be read: Why is not a list of texts.');
+    // Day 2 is left readable, on the emulator and in the client's copy, for the tests after it.
+    await act(() => writeDocumentAsAdmin(`users/${ada}/user_input/2`, { FFA: '20', dateCompleted, Why: ['A garden'] }));
+    expect(await screen.findByText('2 days found')).toBeTruthy();
+    await leavePage();
+    debugLog.mockRestore();
   });
 
   it('puts the search away with Cancel, its words with it, and shows the tiles again', async () => {
@@ -252,5 +314,6 @@ describe('Journal on the emulators', () => {
     expect(await screen.findByLabelText('Day 1, open')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Search your journal' }));
     expect(screen.getByTestId('journal-search').props.value).toBe('');
+    await leavePage();
   });
 });

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
+import { readableValue } from '@/lib/journal/unreadable';
 import { checkedDeposit } from '@/lib/programme/depositAmount';
 import { depositPrefix } from '@/lib/programme/depositDisplay';
-import { storedDeposit } from '@/lib/programme/guidedSteps';
 import { reminderParagraphs } from '@/lib/programme/reminders';
 import { useDayInput } from '@/services/journal/journalHooks';
 import { writeDeposit } from '@/services/journal/journalWrites';
@@ -42,7 +42,8 @@ function DepositForm({ email, refused, day }: DayPageValues) {
   const navigation = useAppNavigation();
   useDayReminder(day);
   const input = useDayInput(refused ? undefined : email, day);
-  const deposit = useDayDraft(email, day, 'deposit', input && storedDeposit(input.fields));
+  // What cannot be read gives nothing to start from: UnlessDayDone shows why in the form's place.
+  const deposit = useDayDraft(email, day, 'deposit', readableValue(input)?.ffa);
   const amount = deposit.value;
   const prefix = depositPrefix(amount);
   const check = checkedDeposit(amount);

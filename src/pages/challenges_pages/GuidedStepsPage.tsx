@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import type { DayStep } from '@/lib/journal/guidedStep';
+import { readableValue } from '@/lib/journal/unreadable';
 import {
   dayInputDocument,
   firstIncompleteStep,
@@ -10,11 +12,9 @@ import {
   stepDocument,
   stepIsUnanswered,
   storedAnswers,
-  storedDeposit,
-  type DayStep,
 } from '@/lib/programme/guidedSteps';
 import { programmeStart } from '@/lib/programme/journalRules';
-import { inputFields, useDayInput, useDaySteps } from '@/services/journal/journalHooks';
+import { useDayInput, useDaySteps } from '@/services/journal/journalHooks';
 import {
   clearDayDrafts,
   finishDay,
@@ -82,11 +82,12 @@ export function GuidedStepsPage() {
 function GuidedStepsForm({ email, refused, day }: DayPageValues) {
   const navigation = useAppNavigation();
   const contents = useDaySteps(day);
-  // An address that cannot name the day's document has only what this device holds.
-  const input = useDayInput(refused ? undefined : email, day);
+  // An address that cannot name the day's document has only what this device holds. What cannot
+  // be read gives nothing to start from: UnlessDayDone shows why in the form's place.
+  const input = readableValue(useDayInput(refused ? undefined : email, day));
   const depositDraft = useDepositDraft(email, day);
   const steps = contents.state === 'loaded' ? contents.steps : undefined;
-  const stored = steps && input ? storedAnswers(steps, input.fields) : undefined;
+  const stored = steps && input ? storedAnswers(steps, input) : undefined;
   const answersDraft = useDayDraft(email, day, 'answers', stored);
   const answers = answersDraft.value;
   const [currentStep, setCurrentStep] = useState<number>();
@@ -97,7 +98,7 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
   if (contents.state !== 'loaded') {
     return <CentredText text={waitingMessages[contents.state]} failed={contents.state === 'failed'} />;
   }
-  const ffa = refused ? depositDraft : input && (storedDeposit(input.fields) ?? depositDraft);
+  const ffa = refused ? depositDraft : input && (input.ffa ?? depositDraft);
   if (ffa === undefined) return <CentredText text={waitingMessages.loading} />;
   const { steps: daySteps } = contents;
   if (daySteps.length === 0) return <CentredText text={noStepsMessage} />;
@@ -150,8 +151,8 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
 
   const continueStep = () => {
     if (openStep !== daySteps.length - 1) {
-      const confirmed = stepDocument(daySteps[openStep], answers[openStep]);
-      if (Object.keys(confirmed).length > 0) writeStepAnswers(email, day, { ...confirmed, [inputFields.ffa]: ffa });
+      const confirmed = stepDocument(daySteps[openStep], answers[openStep], ffa);
+      if (confirmed) writeStepAnswers(email, day, confirmed);
       setCurrentStep(openStep + 1);
       return;
     }

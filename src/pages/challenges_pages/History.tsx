@@ -1,15 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { isUnreadable, readableValue } from '@/lib/journal/unreadable';
+import { unreadableDayText } from '@/lib/journal/unreadableTexts';
 import { answersOf, completionDateLine, depositLines } from '@/lib/programme/historyContent';
 import { programmeZone, progressOf } from '@/lib/programme/journalRules';
-import {
-  contentFields,
-  inputFields,
-  useDayInput,
-  useStoredDaySteps,
-  useUserDocument,
-} from '@/services/journal/journalHooks';
+import { storedValue, useDayInput, useStoredDaySteps, useUserDocument } from '@/services/journal/journalHooks';
 import { themedStyles } from '@/theme/AppThemeProvider';
 
 import { CentredText } from './CentredText';
@@ -28,14 +24,15 @@ function DayRecord({ day, email }: { day: number; email: string }) {
   // The date the day was done is read in the programme's calendar, as its days are.
   const user = useUserDocument(email);
   if (!input || !user) return <CentredText text="Loading ..." />;
-  const { fields } = input;
-  const zone = programmeZone(user.exists ? progressOf(user.fields) : undefined);
+  if (isUnreadable(input)) return <CentredText text={unreadableDayText(day)} failed />;
+  const record = storedValue(user);
+  const zone = programmeZone(record && progressOf(record));
   return (
     <ScrollView>
       <Card style={styles.dateCard}>
-        <Text style={styles.dateLine}>{completionDateLine(fields[inputFields.dateCompleted], zone)}</Text>
+        <Text style={styles.dateLine}>{completionDateLine(input.dateCompleted, zone)}</Text>
       </Card>
-      <DataCard title="FFA Deposited" body={depositLines(fields[inputFields.ffa])} />
+      <DataCard title="FFA Deposited" body={depositLines(input.ffa)} />
       <StepsSection day={day} email={email} />
     </ScrollView>
   );
@@ -45,23 +42,17 @@ function DayRecord({ day, email }: { day: number; email: string }) {
 function StepsSection({ day, email }: { day: number; email: string }) {
   const stored = useStoredDaySteps(day);
   if (!stored) return <CentredText text="Loading ..." />;
-  const instructions = stored.steps.map((step) => instructionsOf(step.fields));
+  const instructions = stored.steps.map(({ step }) => step.instructions ?? '');
   return <StepAnswers day={day} email={email} instructions={instructions} />;
-}
-
-function instructionsOf(step: Record<string, unknown>): string {
-  const text: unknown = step[contentFields.instructions];
-  return typeof text === 'string' ? text : '';
 }
 
 function StepAnswers({ day, email, instructions }: { day: number; email: string; instructions: string[] }) {
   const input = useDayInput(email, day);
   if (!input) return <CentredText text="Loading" />;
-  const { fields } = input;
   return (
     <View>
       {instructions.map((title, index) => (
-        <DataCard key={index} title={title} body={answersOf(fields, title)} />
+        <DataCard key={index} title={title} body={answersOf(readableValue(input), title)} />
       ))}
     </View>
   );

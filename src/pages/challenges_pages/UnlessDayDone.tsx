@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { inputFields, useDayInput } from '@/services/journal/journalHooks';
+import { isUnreadable } from '@/lib/journal/unreadable';
+import { unreadableDayText } from '@/lib/journal/unreadableTexts';
+import { useDayInput } from '@/services/journal/journalHooks';
 import { showFreshJournal, useAppNavigation } from '@/navigation/navigation';
 import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
@@ -14,21 +16,24 @@ export const dayAlreadyDoneText = (day: number) =>
 /**
  * A page of the day's exercises while the day is not done; once it is, here or on another tab or
  * device, a sentence saying so in its place, so that nothing of the finished day is written again.
+ * So too while what the day stores cannot be read, so that nothing is written over it.
  */
 export function UnlessDayDone({ email, refused, day, children }: DayPageValues & { children: ReactNode }) {
   const input = useDayInput(refused ? undefined : email, day);
-  if (input?.fields[inputFields.dateCompleted] === undefined) return children;
-  return <DayAlreadyDone day={day} />;
+  if (input === undefined) return children;
+  if (isUnreadable(input)) return <InsteadOfTheDay text={unreadableDayText(day)} />;
+  if (input.dateCompleted === undefined) return children;
+  return <InsteadOfTheDay text={dayAlreadyDoneText(day)} />;
 }
 
-function DayAlreadyDone({ day }: { day: number }) {
+function InsteadOfTheDay({ text }: { text: string }) {
   const colours = useColours();
   const styles = useStyles();
   const navigation = useAppNavigation();
   return (
     <View style={styles.centre}>
       <Text style={styles.text} accessibilityLiveRegion="polite">
-        {dayAlreadyDoneText(day)}
+        {text}
       </Text>
       <Button
         mode="contained"

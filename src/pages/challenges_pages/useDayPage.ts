@@ -1,8 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import type { DayInput } from '@/lib/journal/dayInput';
+import { isUnreadable, readableValue, type Unreadable } from '@/lib/journal/unreadable';
+import type { UserRecord } from '@/lib/journal/userRecord';
 import { arrivalAt, needsStoredDeposit, type DayArrival } from '@/lib/programme/dayArrival';
-import { storedDeposit } from '@/lib/programme/guidedSteps';
 import { currentDayNumber, dayStatus, progressOf } from '@/lib/programme/journalRules';
 import { followUserAndDay, type StoredDocument } from '@/services/journal/journalHooks';
 import { useUserKey } from '@/services/session/SessionProvider';
@@ -19,17 +21,20 @@ export interface DayPageValues {
   day: number;
 }
 
-/** Where a day page opened from its address leads, by the user's document and the day's (once both are known). */
+/**
+ * Where a day page opened from its address leads, by the user's document and the day's (once both
+ * are known). A user's document that cannot be read leads to the journal, which says so.
+ */
 function arrivalFrom(
   page: DayPageName,
   day: number,
-  user: StoredDocument,
-  input: StoredDocument | undefined,
+  user: StoredDocument<UserRecord>,
+  input: DayInput | Unreadable | undefined,
 ): DayArrival {
-  if (!user.exists) return 'journal';
-  const progress = progressOf(user.fields);
+  if (!user.exists || isUnreadable(user.value)) return 'journal';
+  const progress = progressOf(user.value);
   const status = dayStatus(day, progress.daysCompleted, currentDayNumber(progress, new Date()));
-  return arrivalAt(page, status, input !== undefined && storedDeposit(input.fields) !== undefined);
+  return arrivalAt(page, status, readableValue(input)?.ffa !== undefined);
 }
 
 /**

@@ -1,33 +1,10 @@
 import { PlatformException } from '@/platform/device/PlatformException';
 
-/** Every collection and field name the app reads or writes. */
+/** Every collection the app reads or writes; the model in lib/journal names their fields. */
 export const collections = {
   users: 'users',
   userInput: 'user_input',
   challengesContents: 'challenges_contents',
-} as const;
-
-export const userFields = {
-  uid: 'uid',
-  email: 'email',
-  name: 'name',
-  daysCompleted: 'daysCompleted',
-  initDate: 'initDate',
-  startZone: 'startZone',
-} as const;
-
-export const inputFields = {
-  ffa: 'FFA',
-  dateCompleted: 'dateCompleted',
-} as const;
-
-export const contentFields = {
-  day: 'Day',
-  title: 'Title',
-  instructions: 'Instructions',
-  minField: 'Min_Field',
-  maxField: 'Max_Field',
-  placeholder: 'Placeholder',
 } as const;
 
 /** The code of the failure raised for an e-mail address that cannot name a user's document. */

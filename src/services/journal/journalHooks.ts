@@ -1,6 +1,10 @@
 import { useEffect, useMemo } from 'react';
 
-import { duplicateInstructions, parseStep, type DayStep } from '@/lib/programme/guidedSteps';
+import type { DayInput } from '@/lib/journal/dayInput';
+import type { DayStep } from '@/lib/journal/guidedStep';
+import { readableValue, type Unreadable } from '@/lib/journal/unreadable';
+import type { UserRecord } from '@/lib/journal/userRecord';
+import { duplicateInstructions } from '@/lib/programme/guidedSteps';
 import { debugLog } from '@/platform/device/log';
 
 import { useSubscribable, type Subscribable } from '../subscribable';
@@ -14,20 +18,34 @@ import {
   type StoredDocument,
 } from './progressStore';
 
-export { contentFields, inputFields } from './documentLayout';
 export type { StoredDocument } from './progressStore';
 
 // The screens' way to the journal: each hook follows one document or collection live, and is
 // given the user's address only once the session has one that can name documents.
+
+/** What a document holds, when it exists and could be read. */
+export const storedValue = <Value extends object>(stored: StoredDocument<Value> | undefined): Value | undefined =>
+  stored?.exists ? readableValue(stored.value) : undefined;
 
 /** The user's document; undefined until it arrives, and without an address. */
 export function useUserDocument(email: string | undefined) {
   return useLiveSource(useMemo(() => (email === undefined ? undefined : userDocumentSource(email)), [email]));
 }
 
-/** The stored answers and deposit of `day`; undefined until they arrive, and without an address. */
-export function useDayInput(email: string | undefined, day: number) {
-  return useLiveSource(useMemo(() => (email === undefined ? undefined : dayInputSource(email, day)), [email, day]));
+// A day without a document holds nothing yet.
+const nothingStored: DayInput = { answers: {} };
+
+const dayInputOf = (stored: StoredDocument<DayInput>) => (stored.exists ? stored.value : nothingStored);
+
+/**
+ * The stored answers and deposit of `day`, or why they cannot be read; undefined until they
+ * arrive, and without an address.
+ */
+export function useDayInput(email: string | undefined, day: number): DayInput | Unreadable | undefined {
+  const stored = useLiveSource(
+    useMemo(() => (email === undefined ? undefined : dayInputSource(email, day)), [email, day]),
+  );
+  return stored && dayInputOf(stored);
 }
 
 /** Every day the user has stored something for; undefined until they arrive, and without an address. */
@@ -43,7 +61,7 @@ export function useStoredDaySteps(day: number) {
 export type DaySteps =
   { state: 'loading' } | { state: 'failed' } | { state: 'notArrived' } | { state: 'loaded'; steps: DayStep[] };
 
-/** The day's guided steps, parsed, while they are followed; a failed listening stays failed. */
+/** The day's guided steps while they are followed; a failed listening stays failed. */
 function parsedDaySteps(day: number): Subscribable<DaySteps> {
   let contents: DaySteps = { state: 'loading' };
   const show = (next: DaySteps, onChange: () => void) => {
@@ -60,8 +78,7 @@ function parsedDaySteps(day: number): Subscribable<DaySteps> {
             show({ state: 'notArrived' }, onChange);
             return;
           }
-          const steps = stored.steps.map(({ id, fields }) => {
-            const step = parseStep(fields);
+          const steps = stored.steps.map(({ id, step }) => {
             if (step.kind === 'broken') debugLog(`The guided step ${id} of day ${day} is unusable: ${step.problem}.`);
             return step;
           });
@@ -81,7 +98,7 @@ function parsedDaySteps(day: number): Subscribable<DaySteps> {
   };
 }
 
-/** The day's guided steps, parsed, live from the content collection; a failed listening stays failed. */
+/** The day's guided steps, live from the content collection; a failed listening stays failed. */
 export function useDaySteps(day: number): DaySteps {
   return useSubscribable(useMemo(() => parsedDaySteps(day), [day]));
 }
@@ -110,11 +127,11 @@ export function followUserAndDay(
   email: string,
   day: number,
   withInput: boolean,
-  onChange: (user: StoredDocument | undefined, input: StoredDocument | undefined) => void,
+  onChange: (user: StoredDocument<UserRecord> | undefined, input: DayInput | Unreadable | undefined) => void,
   onFailure: (failure: ListenFailure) => void,
 ): () => void {
-  let user: StoredDocument | undefined;
-  let input: StoredDocument | undefined;
+  let user: StoredDocument<UserRecord> | undefined;
+  let input: DayInput | Unreadable | undefined;
   const stops = [
     userDocumentSource(email).listen((snapshot) => {
       user = snapshot;
@@ -123,7 +140,7 @@ export function followUserAndDay(
     ...(withInput
       ? [
           dayInputSource(email, day).listen((snapshot) => {
-            input = snapshot;
+            input = dayInputOf(snapshot);
             onChange(user, input);
           }, onFailure),
         ]

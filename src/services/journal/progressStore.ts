@@ -1,27 +1,33 @@
 import type { DocumentReference, DocumentSnapshot } from 'firebase/firestore';
 
+import type { DayInput } from '@/lib/journal/dayInput';
+import { inputFields } from '@/lib/journal/documentFields';
+import type { DayStep } from '@/lib/journal/guidedStep';
+import { wholeSecondsInMilliseconds } from '@/lib/journal/storedInstant';
+import { isUnreadable, type Unreadable } from '@/lib/journal/unreadable';
+import type { UserRecord } from '@/lib/journal/userRecord';
 import { debugLog } from '@/platform/device/log';
 
 import { writeInBackground } from './backgroundWrite';
 import { keepOnDevice, keepUntilSent, resendKeptWrites, sendKept, type Resent } from './dayOutbox';
-import { contentFields, inputFields, userFields, userKeyRefusal } from './documentLayout';
-import { isStoredInstant, wholeSecondsInMilliseconds } from './storedInstant';
+import { userKeyRefusal } from './documentLayout';
+import { unreadableDayRefusal, unreadableProgressRefusal } from './unreadableRefusals';
 
 type Database = typeof import('./database');
 
 const loadDatabase = (): Promise<Database> => import('./database');
 
-/** A document as the screens see it: whether it exists, and its fields (none when it does not). */
-export interface StoredDocument {
-  exists: boolean;
-  fields: Record<string, unknown>;
-}
+/**
+ * A document as the screens see it: missing, or what the model reads of it, a typed value or why
+ * it cannot be read.
+ */
+export type StoredDocument<Value extends object> = { exists: false } | { exists: true; value: Value | Unreadable };
 
 /** A day's guided steps in the order of their document names. */
 export interface StoredSteps {
   /** True when the answer comes from this device's cache alone, so it may be missing steps. */
   fromCache: boolean;
-  steps: { id: string; fields: Record<string, unknown> }[];
+  steps: { id: string; step: DayStep }[];
 }
 
 /** Why a live listening ended: the database's error code and its message. */
@@ -60,20 +66,36 @@ function listenOnceLoaded(start: (database: Database) => () => void, onError: (f
 }
 
 /** A document's snapshot as the screens see it. */
-const seenIn = (snapshot: DocumentSnapshot): StoredDocument => ({
-  exists: snapshot.exists(),
-  fields: snapshot.data() ?? {},
-});
+function seenIn<Value extends object>(snapshot: DocumentSnapshot<Value | Unreadable>): StoredDocument<Value> {
+  const value = snapshot.data();
+  return value === undefined ? { exists: false } : { exists: true, value };
+}
 
-function documentSource(
+/** Tells the debug console what is wrong with `what` when it could not be read. */
+function reportUnreadable(what: string, read: object): void {
+  if (isUnreadable(read)) debugLog(`${what} could not be read: ${read.unreadable}.`);
+}
+
+/** Follows one document; `name` says which on the debug console, without the user's address. */
+function documentSource<Value extends object>(
   description: string,
-  reference: (database: Database) => DocumentReference,
-): LiveSource<StoredDocument> {
+  name: string,
+  reference: (database: Database) => DocumentReference<Value | Unreadable>,
+): LiveSource<StoredDocument<Value>> {
   return {
     description,
     listen: (onNext, onError) =>
       listenOnceLoaded(
-        (database) => database.onSnapshot(reference(database), (snapshot) => onNext(seenIn(snapshot)), onError),
+        (database) =>
+          database.onSnapshot(
+            reference(database),
+            (snapshot) => {
+              const seen = seenIn(snapshot);
+              if (seen.exists) reportUnreadable(name, seen.value);
+              onNext(seen);
+            },
+            onError,
+          ),
         onError,
       ),
   };
@@ -85,21 +107,25 @@ function refuseUnusableKey(email: string): void {
 }
 
 /** The user's own document. Refuses an address that cannot name it. */
-export function userDocumentSource(email: string): LiveSource<StoredDocument> {
+export function userDocumentSource(email: string): LiveSource<StoredDocument<UserRecord>> {
   refuseUnusableKey(email);
-  return documentSource(`users/${email}`, (database) => database.userDocument(email));
+  return documentSource(`users/${email}`, "The user's document", (database) => database.userDocument(email));
 }
 
 /** The user's inputs of one day. Refuses an address that cannot name them. */
-export function dayInputSource(email: string, day: number): LiveSource<StoredDocument> {
+export function dayInputSource(email: string, day: number): LiveSource<StoredDocument<DayInput>> {
   refuseUnusableKey(email);
-  return documentSource(`users/${email}/user_input/${day}`, (database) => database.userInputDocument(email, day));
+  return documentSource(`users/${email}/user_input/${day}`, dayInputName(day), (database) =>
+    database.userInputDocument(email, day),
+  );
 }
+
+const dayInputName = (day: number) => `The inputs of day ${day}`;
 
 /** The inputs of one day, with the day number their document is named by. */
 export interface StoredDayInput {
   day: number;
-  fields: Record<string, unknown>;
+  input: DayInput | Unreadable;
 }
 
 /** The inputs of every day the user has started, in day order. Refuses an address that cannot name them. */
@@ -112,12 +138,13 @@ export function dayInputsSource(email: string): LiveSource<StoredDayInput[]> {
         (database) =>
           database.onSnapshot(
             database.userInputCollection(email),
-            (snapshot) =>
-              onNext(
-                snapshot.docs
-                  .map((document) => ({ day: Number(document.id), fields: document.data() }))
-                  .sort((a, b) => a.day - b.day),
-              ),
+            (snapshot) => {
+              const days = snapshot.docs
+                .map((document) => ({ day: Number(document.id), input: document.data() }))
+                .sort((a, b) => a.day - b.day);
+              days.forEach(({ day, input }) => reportUnreadable(dayInputName(day), input));
+              onNext(days);
+            },
             onError,
           ),
         onError,
@@ -139,7 +166,7 @@ export function dayStepsSource(day: number): LiveSource<StoredSteps> {
             (snapshot) =>
               onNext({
                 fromCache: snapshot.metadata.fromCache,
-                steps: snapshot.docs.map((document) => ({ id: document.id, fields: document.data() })),
+                steps: snapshot.docs.map((document) => ({ id: document.id, step: document.data() })),
               }),
             onError,
           ),
@@ -148,25 +175,30 @@ export function dayStepsSource(day: number): LiveSource<StoredSteps> {
   };
 }
 
+/** A day the user has started, with the instruction texts of its guided steps in step order. */
+export interface StoredDayRecord extends StoredDayInput {
+  instructions: string[];
+}
+
 /**
- * Every day the user has started, with the instruction texts of its guided steps, read once from
- * the server: without a connection it fails rather than give what the device happens to hold.
+ * Every day the user has started, in day order, with the instruction texts of its guided steps,
+ * read once from the server: without a connection it fails rather than give what the device
+ * happens to hold.
  */
-export async function readDayRecords(
-  email: string,
-): Promise<{ day: number; fields: Record<string, unknown>; instructions: string[] }[]> {
+export async function readDayRecords(email: string): Promise<StoredDayRecord[]> {
   const { getDocsFromServer, userInputCollection, dayContentsQuery } = await loadDatabase();
   const inputs = await getDocsFromServer(userInputCollection(email));
-  return Promise.all(
+  const records = await Promise.all(
     inputs.docs.map(async (document) => {
       const day = Number(document.id);
       const steps = await getDocsFromServer(dayContentsQuery(day));
       const instructions = steps.docs
-        .map((step) => step.get(contentFields.instructions) as unknown)
-        .filter((text): text is string => typeof text === 'string');
-      return { day, fields: document.data(), instructions };
+        .map((step) => step.data().instructions)
+        .filter((text): text is string => text !== undefined);
+      return { day, input: document.data(), instructions };
     }),
   );
+  return records.sort((a, b) => a.day - b.day);
 }
 
 /** Deletes every day's inputs, as the server lists them, and then the user's own document. */
@@ -177,14 +209,16 @@ export async function deleteUserDocuments(email: string): Promise<void> {
   await deleteDoc(userDocument(email));
 }
 
+// The day's own writes merge only the fields they bring: what else the document holds stays as it is.
+
 async function storeDeposit(email: string, day: number, ffa: string): Promise<void> {
   const { setDoc, userInputDocument } = await loadDatabase();
-  await setDoc(userInputDocument(email, day), { [inputFields.ffa]: ffa }, { merge: true });
+  await setDoc(userInputDocument(email, day), { ffa }, { merge: true });
 }
 
 async function storeStep(email: string, day: number, fields: Record<string, unknown>): Promise<void> {
-  const { setDoc, userInputDocument } = await loadDatabase();
-  await setDoc(userInputDocument(email, day), fields, { merge: true });
+  const { readDayInput, setDoc, userInputDocument } = await loadDatabase();
+  await setDoc(userInputDocument(email, day), readDayInput(fields), { merge: true });
 }
 
 /** Stores the day's deposit beside whatever the day's input document holds; nobody waits for the write. */
@@ -201,45 +235,55 @@ export function writeStepAnswers(email: string, day: number, fields: Record<stri
   );
 }
 
+/** The change to the user's record that finishing a day makes. */
+type ProgressUpdate = Partial<Pick<UserRecord, 'daysCompleted'> & FinishedDay['start']>;
+
 /**
  * The change to the user's progress that finishing day `day` makes, given the user's document as
  * seen (undefined when it could not be seen): the number of finished days rises to `day` unless it
  * is already as high, and the programme's start is set to `start` unless one is set. A user
- * without a document has no progress to change.
+ * without a document has no progress to change; a document that cannot be read is not judged,
+ * and the day is refused.
  */
 function progressUpdate(
-  seen: StoredDocument | undefined,
+  seen: StoredDocument<UserRecord> | undefined,
   day: number,
   start: FinishedDay['start'],
-): Record<string, unknown> {
-  const update: Record<string, unknown> = {};
-  if (seen?.exists === false) return update;
-  const stored = seen?.fields[userFields.daysCompleted];
-  if (typeof stored !== 'number' || stored < day) update[userFields.daysCompleted] = day;
-  if (seen?.fields[userFields.initDate] === undefined) {
-    update[userFields.initDate] = start.initDate;
-    update[userFields.startZone] = start.startZone;
-  }
-  return update;
+): ProgressUpdate {
+  if (seen === undefined) return { daysCompleted: day, ...start };
+  if (!seen.exists) return {};
+  if (isUnreadable(seen.value)) throw unreadableProgressRefusal(day);
+  const { daysCompleted, initDate } = seen.value;
+  return { ...(daysCompleted < day && { daysCompleted: day }), ...(initDate === undefined && start) };
+}
+
+/** Refuses to write a day's whole document over a stored one that could not be read. */
+function refuseOverUnreadable(seen: StoredDocument<DayInput> | undefined, day: number): void {
+  if (seen?.exists && isUnreadable(seen.value)) throw unreadableDayRefusal(day);
 }
 
 /**
  * Writes day `day` as finished in one batch, which the database keeps until the cloud has it: the
  * day's whole input document and the user's progress as judged from the device's copy of the
  * user's document (or the server's when the device has none; the whole change when neither can be
- * had, and the cloud judges it).
+ * had, and the cloud judges it). The day's stored input is judged from the device's copy, which
+ * the day's open page keeps at hand.
  */
 async function commitFinishedDay(email: string, day: number, { document, start }: FinishedDay): Promise<void> {
   const database = await loadDatabase();
   const user = database.userDocument(email);
-  const seen = await database
-    .getDocFromCache(user)
-    .catch(() => database.getDocFromServer(user))
-    .then(seenIn, () => undefined);
-  const update = progressUpdate(seen, day, start);
-  // Named again after the read: the database client may have been replaced meanwhile (a sign-out).
+  const [seenUser, seenInput] = await Promise.all([
+    database
+      .getDocFromCache(user)
+      .catch(() => database.getDocFromServer(user))
+      .then(seenIn, () => undefined),
+    database.getDocFromCache(database.userInputDocument(email, day)).then(seenIn, () => undefined),
+  ]);
+  refuseOverUnreadable(seenInput, day);
+  const update = progressUpdate(seenUser, day, start);
+  // Named again after the reads: the database client may have been replaced meanwhile (a sign-out).
   const batch = database.newWriteBatch();
-  batch.set(database.userInputDocument(email, day), document);
+  batch.set(database.userInputDocument(email, day), database.readDayInput(document));
   if (Object.keys(update).length > 0) batch.update(database.userDocument(email), update);
   await batch.commit();
 }
@@ -249,8 +293,10 @@ async function transactFinishedDay(email: string, day: number, { document, start
   const database = await loadDatabase();
   await database.inTransaction(async (transaction) => {
     const user = database.userDocument(email);
+    const input = database.userInputDocument(email, day);
+    refuseOverUnreadable(seenIn(await transaction.get(input)), day);
     const update = progressUpdate(seenIn(await transaction.get(user)), day, start);
-    transaction.set(database.userInputDocument(email, day), document);
+    transaction.set(input, database.readDayInput(document));
     if (Object.keys(update).length > 0) transaction.update(user, update);
   });
 }
@@ -312,8 +358,12 @@ export function finishedDayStored(email: string, day: number): Promise<void> {
 async function resendFinishedDay(email: string, day: number, finished: FinishedDay): Promise<Resent> {
   const database = await loadDatabase();
   await database.pendingWritesAcknowledged();
-  const stored = await database.getDocFromServer(database.userInputDocument(email, day)).catch(() => undefined);
-  const storedAt: unknown = stored?.get(inputFields.dateCompleted);
+  const stored = await database.getDocFromServer(database.userInputDocument(email, day)).then(
+    (snapshot) => snapshot.data(),
+    () => undefined,
+  );
+  if (stored !== undefined && isUnreadable(stored)) throw unreadableDayRefusal(day);
+  const storedAt = stored?.dateCompleted;
   if (storedAt === undefined) {
     await sendFinishedDay(email, day, finished);
     return 'sent';
@@ -321,9 +371,7 @@ async function resendFinishedDay(email: string, day: number, finished: FinishedD
   // This device's finish, already sent, is stored with the same time to the second.
   const ours = finished.document[inputFields.dateCompleted];
   const sameFinish =
-    isStoredInstant(storedAt) &&
-    ours instanceof Date &&
-    wholeSecondsInMilliseconds(storedAt) === Math.floor(ours.getTime() / 1000) * 1000;
+    ours instanceof Date && wholeSecondsInMilliseconds(storedAt) === Math.floor(ours.getTime() / 1000) * 1000;
   return sameFinish ? 'sent' : 'overtaken';
 }
 
@@ -341,28 +389,27 @@ export function resendDayWrites(email: string): Promise<number[]> {
 
 /**
  * Records a user id that has just signed in with `email`: creates the user's document on the
- * first sign-in (without waiting for the write), or adds the id to its list.
+ * first sign-in (without waiting for the write), or adds the id to its list. A document that
+ * cannot be read, or holds no list of ids, is left as it is.
  */
 export async function recordSignIn(uid: string, email: string, name: string | null): Promise<void> {
   const { getDoc, setDoc, updateDoc, userDocument } = await loadDatabase();
   const reference = userDocument(email);
-  const snapshot = await getDoc(reference);
-  if (!snapshot.exists()) {
+  const record = (await getDoc(reference)).data();
+  if (record === undefined) {
     writeInBackground("create the user's document", () =>
-      setDoc(reference, {
-        [userFields.uid]: [uid],
-        [userFields.email]: email,
-        [userFields.name]: name,
-        [userFields.daysCompleted]: 0,
-      }),
+      setDoc(reference, { uid: [uid], email, name, daysCompleted: 0 }),
     );
     return;
   }
-  const stored: unknown = snapshot.get(userFields.uid);
-  if (!Array.isArray(stored) || !stored.every((id) => typeof id === 'string')) {
+  if (isUnreadable(record)) {
+    debugLog("The user's document could not be read; left as it is.");
+    return;
+  }
+  if (record.uid === undefined) {
     debugLog("The user's document has no list of user ids; left as it is.");
     return;
   }
-  if (stored.includes(uid)) return;
-  await updateDoc(reference, { [userFields.uid]: [...stored, uid] });
+  if (record.uid.includes(uid)) return;
+  await updateDoc(reference, { uid: [...record.uid, uid] });
 }

@@ -8,6 +8,7 @@ import { relockAfterMs } from '@/lib/appLock/lockRules';
 import type { AuthService } from '@/services/account/AuthService';
 import type { RootServices } from '@/services/account/ServiceScope';
 import { appLockSetting } from '@/services/settings/appSettings';
+import * as log from '@/platform/device/log';
 import { AppLock, lockedTitle, unlockTexts } from '@/app/lock/AppLock';
 import { DialogProvider, useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
@@ -104,32 +105,53 @@ describe('with the lock on', () => {
   });
 
   it.each([
-    ['the owner cancels', { success: false, error: 'user_cancel' } as const, unlockTexts.cancelled, 'Unlock'],
-    ['the phone refuses', { success: false, error: 'authentication_failed' } as const, unlockTexts.failed, 'Try again'],
-    ['nothing is set up', { success: false, error: 'not_enrolled' } as const, unlockTexts['not enrolled'], 'Try again'],
-  ])('stays locked when %s, saying so, and offers to try again or log out', async (_case, result, text, retry) => {
-    authenticate.mockResolvedValue(result);
-    await renderLockedApp();
+    ['the owner cancels', { success: false, error: 'user_cancel' } as const, unlockTexts.cancelled, 'Unlock', []],
+    [
+      'the phone refuses',
+      { success: false, error: 'authentication_failed' } as const,
+      unlockTexts.failed,
+      'Try again',
+      [['The device lock refused:', 'authentication_failed']],
+    ],
+    [
+      'nothing is set up',
+      { success: false, error: 'not_enrolled' } as const,
+      unlockTexts['not enrolled'],
+      'Try again',
+      [],
+    ],
+  ])(
+    'stays locked when %s, saying so, and offers to try again or log out',
+    async (_case, result, text, retry, logged) => {
+      const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+      authenticate.mockResolvedValue(result);
+      await renderLockedApp();
 
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(journalShown()).toBe(false);
-    expect(authenticate).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(journalShown()).toBe(false);
+      expect(authenticate).toHaveBeenCalledTimes(1);
+      expect(debugLog.mock.calls).toEqual(logged);
 
-    expect(screen.getByTestId('unlock')).toHaveTextContent(retry);
-    authenticate.mockResolvedValue({ success: true });
-    await fireEvent.press(screen.getByTestId('unlock'));
-    await waitFor(() => expect(journalShown()).toBe(true));
-  });
+      expect(screen.getByTestId('unlock')).toHaveTextContent(retry);
+      authenticate.mockResolvedValue({ success: true });
+      await fireEvent.press(screen.getByTestId('unlock'));
+      await waitFor(() => expect(journalShown()).toBe(true));
+      debugLog.mockRestore();
+    },
+  );
 
   it('logs out from the lock screen after the confirmation', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
     authenticate.mockResolvedValue({ success: false, error: 'lockout' });
     await renderLockedApp();
     await screen.findByText(unlockTexts.failed);
+    expect(debugLog).toHaveBeenCalledWith('The device lock refused:', 'lockout');
 
     await fireEvent.press(screen.getByTestId('lock-log-out'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
 
     await waitFor(() => expect(auth.signOut).toHaveBeenCalledTimes(1));
+    debugLog.mockRestore();
   });
 
   it('blanks the screen away from the foreground, and asks again only after five minutes in the background', async () => {

@@ -8,9 +8,11 @@ import { StyleSheet } from 'react-native';
 import type { AuthService } from '@/services/account/AuthService';
 import type { RootServices } from '@/services/account/ServiceScope';
 import { User } from '@/services/account/User';
+import { userDocumentSource } from '@/services/journal/progressStore';
 import { appLockSetting, themeSetting } from '@/services/settings/appSettings';
 import { useSubscribable } from '@/services/subscribable';
 import { saveTextFile } from '@/platform/device/fileExport';
+import * as log from '@/platform/device/log';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 import { lockNotSwitchedText, noDeviceLockText } from '@/app/settings/AppLockSwitch';
@@ -20,6 +22,7 @@ import { AppThemeProvider } from '@/theme/AppThemeProvider';
 import { darkColours, lightColours } from '@/theme/colours';
 
 import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
+import { firstAnswersOf } from '../../../../jest/firstAnswers';
 import { renderWithDialogs } from '../../../../jest/renderWithDialogs';
 import { identitySession } from '../../../../jest/session';
 
@@ -54,6 +57,8 @@ async function renderSettings() {
     session: await identitySession(new User('uid-1', ada, null, 'Ada')),
   });
   await screen.findByTestId('settings');
+  // The page follows the user's document for the programme's time zone.
+  await firstAnswersOf(userDocumentSource(ada));
 }
 
 const pageColour = () => StyleSheet.flatten(screen.getByTestId('settings').props.style).backgroundColor;
@@ -86,7 +91,9 @@ describe('the look', () => {
   });
 
   it('shows a look the device cannot keep, and says it lasts until the app closes', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('the storage is full'));
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+    const failure = new Error('the storage is full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
     await renderSettings();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
@@ -94,6 +101,8 @@ describe('the look', () => {
     expect(await screen.findByText(lookNotKeptText)).toBeTruthy();
     expect(pageColour()).toBe(darkColours.pageBackground);
     expect(await AsyncStorage.getItem('theme')).toBeNull();
+    expect(debugLog).toHaveBeenCalledWith('Could not keep the look:', failure);
+    debugLog.mockRestore();
   });
 
   it('follows the phone until the user picks a look', async () => {
@@ -144,7 +153,9 @@ describe('the app lock', () => {
   });
 
   it('says so when the phone fails to answer, and stays off', async () => {
-    enrolled.mockRejectedValue(new Error('the biometric service is unavailable'));
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+    const failure = new Error('the biometric service is unavailable');
+    enrolled.mockRejectedValue(failure);
     await renderSettings();
     await waitFor(() => expect(lockSwitch()).toBeEnabled());
 
@@ -153,6 +164,8 @@ describe('the app lock', () => {
     expect(await screen.findByText(lockNotSwitchedText)).toBeTruthy();
     expect(lockSwitch()).not.toBeChecked();
     expect(await appLockSetting.read()).toBe(false);
+    expect(debugLog).toHaveBeenCalledWith('Switching the app lock failed:', failure);
+    debugLog.mockRestore();
   });
 
   it('says what is missing on a phone with nothing to unlock with, and stays off', async () => {
@@ -175,11 +188,20 @@ it('names the version of the app', async () => {
 });
 
 it('offers "Log out" with the home page’s confirmation', async () => {
+  const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
   await renderSettings();
   await fireEvent.press(screen.getByTestId('settings-log-out'));
   expect(await screen.findByText('Are you sure that you want to logout?')).toBeTruthy();
   await fireEvent.press(within(screen.getByTestId('dialog')).getByRole('button', { name: 'Logout' }));
   await waitFor(() => expect(auth.signOut).toHaveBeenCalledTimes(1));
+  // Logging out clears the database on the device, which ends the page's following of the user.
+  await waitFor(() =>
+    expect(debugLog).toHaveBeenCalledWith(
+      `Listening to users/${ada} failed (aborted); listening again shortly:`,
+      'Firestore shutting down',
+    ),
+  );
+  debugLog.mockRestore();
 });
 
 describe('the export', () => {
@@ -225,6 +247,7 @@ describe('the export', () => {
     );
   });
   it('says it needs a connection, instead of handing over what the device happens to hold', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
     await writeDocumentAsAdmin(`${user}/user_input/1`, { FFA: '5', dateCompleted: new Date(2021, 2, 5, 9) });
     await renderSettings();
     await disableNetwork(firebaseFirestore());
@@ -232,8 +255,13 @@ describe('the export', () => {
       await fireEvent.press(await screen.findByTestId('export-journal'));
       expect(await screen.findByText('Export failed', {}, { timeout: 15_000 })).toBeTruthy();
       expect(saveTextFile).not.toHaveBeenCalled();
+      expect(debugLog).toHaveBeenCalledWith(
+        'Exporting the journal failed:',
+        expect.objectContaining({ code: 'unavailable' }),
+      );
     } finally {
       await enableNetwork(firebaseFirestore());
+      debugLog.mockRestore();
     }
   }, 30_000);
 });

@@ -1,10 +1,5 @@
-import {
-  dayInputDocument,
-  duplicateInstructions,
-  firstIncompleteStep,
-  parseStep,
-  type DayStep,
-} from '@/lib/programme/guidedSteps';
+import { readGuidedStep, type DayStep } from '@/lib/journal/guidedStep';
+import { dayInputDocument, duplicateInstructions, firstIncompleteStep } from '@/lib/programme/guidedSteps';
 
 const content = (fields: Record<string, unknown> = {}) => ({
   Day: 1,
@@ -14,36 +9,6 @@ const content = (fields: Record<string, unknown> = {}) => ({
   Max_Field: 5,
   Placeholder: 'Because ...',
   ...fields,
-});
-
-describe('parseStep', () => {
-  it('reads a well-formed document, with or without Max_Field', () => {
-    const step = {
-      kind: 'step',
-      title: 'Your why',
-      instructions: 'Write down why',
-      minField: 2,
-      placeholder: 'Because ...',
-    };
-    expect(parseStep(content())).toEqual(step);
-    expect(parseStep(content({ Max_Field: undefined }))).toEqual(step);
-  });
-
-  it.each([
-    ['Min_Field as text', { Min_Field: '2' }, 'Min_Field is not a whole number of 0 or more'],
-    ['a negative Min_Field', { Min_Field: -1 }, 'Min_Field is not a whole number of 0 or more'],
-    ['no Title', { Title: undefined }, 'Title is not a text'],
-    ['Instructions as a number', { Instructions: 3 }, 'Instructions is not a text'],
-    ['no Placeholder', { Placeholder: undefined }, 'Placeholder is not a text'],
-    ['a fractional Max_Field', { Max_Field: 1.5 }, 'Max_Field is not a whole number'],
-  ])('marks a document with %s as broken and says why', (_name, fields, problem) => {
-    expect(parseStep(content(fields))).toMatchObject({ kind: 'broken', problem });
-  });
-
-  it('keeps the title of a broken document when it has one', () => {
-    expect(parseStep(content({ Min_Field: 'two' }))).toMatchObject({ title: 'Your why' });
-    expect(parseStep(content({ Title: 7 }))).toMatchObject({ title: undefined });
-  });
 });
 
 describe('dayInputDocument', () => {
@@ -91,9 +56,9 @@ describe('dayInputDocument', () => {
 });
 
 describe('firstIncompleteStep', () => {
-  const one = parseStep(content({ Min_Field: 1 }));
-  const none = parseStep(content({ Min_Field: 0 }));
-  const broken = parseStep(content({ Min_Field: 'x' }));
+  const one = readGuidedStep(content({ Min_Field: 1 }));
+  const none = readGuidedStep(content({ Min_Field: 0 }));
+  const broken = readGuidedStep(content({ Min_Field: 'x' }));
   it.each<[string, DayStep[], (string[] | undefined)[], number | undefined]>([
     ['every field filled in', [one, one], [['a'], ['b']], undefined],
     ['the first of two empty steps', [one, one, one], [['a'], undefined, ['']], 1],

@@ -19,7 +19,6 @@ describe('completionDateLine', () => {
       'Date Completed:  31 / 12 / 2021',
     ],
     ['no moment at all', undefined, 'UTC', 'Date Completed:  '],
-    ['a value that is not a moment', 'yesterday', 'UTC', 'Date Completed:  '],
   ])('%s', (_case, dateCompleted, zone, line) => {
     expect(completionDateLine(dateCompleted, zone)).toBe(line);
   });
@@ -41,14 +40,13 @@ describe('depositLines', () => {
 });
 
 describe('answersOf', () => {
-  const fields = { 'Name three things': ['one', 'two', 'three'], 'Say nothing': [], 'Broken step': 'not a list' };
+  const input = { answers: { 'Name three things': ['one', 'two', 'three'], 'Say nothing': [] } };
   it.each([
     ['Name three things', ['one', 'two', 'three']],
     ['Say nothing', []],
-    ['Broken step', []],
     ['A step added later', []],
   ])('gives the answers of %p', (instructions, answers) => {
-    expect(answersOf(fields, instructions)).toEqual(answers);
+    expect(answersOf(input, instructions)).toEqual(answers);
   });
 
   it('gives nothing for a day without an input document', () => {

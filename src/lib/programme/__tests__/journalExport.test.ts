@@ -1,3 +1,4 @@
+import { dayInputSchema } from '@/lib/journal/dayInput';
 import { exportFileName, journalMarkdown, type DayRecord } from '@/lib/programme/journalExport';
 
 import { inTimeZone } from '../../../../jest/timeZone';
@@ -5,7 +6,11 @@ import { inTimeZone } from '../../../../jest/timeZone';
 /** Half past nine in the evening of the date, in UTC, the zone the tests' programme began in. */
 const at = (year: number, month: number, day: number) => ({
   seconds: Date.UTC(year, month - 1, day, 21, 30) / 1000,
+  nanoseconds: 0,
 });
+
+/** A day's input as the journal reads it from the fields its document stores. */
+const stored = (fields: Record<string, unknown>) => dayInputSchema.parse(fields);
 
 describe('journalMarkdown', () => {
   it('writes the completed days in day order, each with its date, deposit and answers', () => {
@@ -13,13 +18,17 @@ describe('journalMarkdown', () => {
     const records: DayRecord[] = [
       {
         day: 10,
-        fields: { dateCompleted: at(2021, 3, 14), 'Name one fear.': ['Bills'], 'Thank someone.': [] },
+        input: stored({ dateCompleted: at(2021, 3, 14), 'Name one fear.': ['Bills'], 'Thank someone.': [] }),
         instructions: ['Name one fear.', 'Thank someone.'],
       },
-      { day: 3, fields: { FFA: '5' }, instructions: ['Write a wish.'] },
+      { day: 3, input: stored({ FFA: '5' }), instructions: ['Write a wish.'] },
       {
         day: 2,
-        fields: { FFA: '10.50', dateCompleted: at(2021, 3, 5), 'Write three goals.': ['A house', 'A trip', 'Rest'] },
+        input: stored({
+          FFA: '10.50',
+          dateCompleted: at(2021, 3, 5),
+          'Write three goals.': ['A house', 'A trip', 'Rest'],
+        }),
         instructions: ['Write three goals.'],
       },
     ];
@@ -60,12 +69,15 @@ describe('journalMarkdown', () => {
     ['America/Los_Angeles', '2021-03-05'],
     ['Asia/Tokyo', '2021-03-06'],
   ])('dates each day in the calendar of a programme begun in %s', (zone, completed) => {
-    const markdown = journalMarkdown([{ day: 1, fields: { dateCompleted: at(2021, 3, 5) }, instructions: [] }], zone);
+    const markdown = journalMarkdown(
+      [{ day: 1, input: stored({ dateCompleted: at(2021, 3, 5) }), instructions: [] }],
+      zone,
+    );
     expect(markdown?.split('\n')).toContain(`- Completed: ${completed}`);
   });
 
   it('has nothing to write before a day is completed', () => {
-    expect(journalMarkdown([{ day: 1, fields: { FFA: '5' }, instructions: [] }], 'UTC')).toBeUndefined();
+    expect(journalMarkdown([{ day: 1, input: stored({ FFA: '5' }), instructions: [] }], 'UTC')).toBeUndefined();
     expect(journalMarkdown([], 'UTC')).toBeUndefined();
   });
 });
@@ -73,7 +85,8 @@ describe('journalMarkdown', () => {
 describe('what the user wrote, in the Markdown', () => {
   const exported = (fields: Record<string, unknown>, instructions = ['Step']) =>
     (
-      journalMarkdown([{ day: 1, fields: { dateCompleted: at(2021, 3, 5), ...fields }, instructions }], 'UTC') ?? ''
+      journalMarkdown([{ day: 1, input: stored({ dateCompleted: at(2021, 3, 5), ...fields }), instructions }], 'UTC') ??
+      ''
     ).split('\n');
   /** The lines of the one step's answers, between its heading and the empty line that ends the file. */
   const answerLines = (...answers: string[]) => {

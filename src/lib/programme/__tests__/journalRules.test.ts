@@ -1,5 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
 
+import { userRecordSchema } from '@/lib/journal/userRecord';
 import {
   currentDayNumber,
   dayStatus,
@@ -252,9 +253,10 @@ describe('progressOf', () => {
     ['no zone (an older document)', {}, undefined],
     ['a zone that is not text', { startZone: 42 }, undefined],
   ])('reads %s', (_case, data, startZone) => {
-    expect(progressOf({ daysCompleted: 2, initDate: { seconds: 5 }, ...data })).toEqual({
+    const initDate = new Timestamp(5, 0);
+    expect(progressOf(userRecordSchema.parse({ daysCompleted: 2, initDate, ...data }))).toEqual({
       daysCompleted: 2,
-      initDate: { seconds: 5 },
+      initDate,
       startZone,
     });
   });

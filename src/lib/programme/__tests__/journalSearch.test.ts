@@ -1,16 +1,21 @@
+import { dayInputSchema } from '@/lib/journal/dayInput';
 import { matchingDays, searchWords, type LinePart, type StoredDay } from '@/lib/programme/journalSearch';
 
-const done = (day: number, date: string, fields: Record<string, unknown>): StoredDay => ({
+/** A day as the journal reads it from the fields its document stores. */
+const begun = (day: number, fields: Record<string, unknown>): StoredDay => ({
   day,
-  fields: { dateCompleted: { seconds: Date.parse(date) / 1000 }, ...fields },
+  input: dayInputSchema.parse(fields),
 });
+
+const done = (day: number, date: string, fields: Record<string, unknown>) =>
+  begun(day, { dateCompleted: { seconds: Date.parse(date) / 1000, nanoseconds: 0 }, ...fields });
 
 const days: StoredDay[] = [
   done(1, '2021-03-05T10:00:00Z', { FFA: '25', 'What do you want?': ['A sailing boat', 'Time with my family'] }),
   done(2, '2021-03-06T23:30:00Z', { FFA: 'a coffee', 'Why?': ['Because the Boat is freedom\nand the sea is calm'] }),
   done(3, '2021-03-07T08:00:00Z', { FFA: '$ 1,250', Plan: ['Café every Friday', ''] }),
   // Started, not finished: its deposit and answers are not searched.
-  { day: 4, fields: { FFA: '40', 'What do you want?': ['Another boat'] } },
+  begun(4, { FFA: '40', 'What do you want?': ['Another boat'] }),
 ];
 
 /** A match's line written out, the words found in [brackets]. */

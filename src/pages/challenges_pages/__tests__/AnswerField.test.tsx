@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { AnswerField, longestAnswer, roomLeftLine } from '@/pages/challenges_pages/AnswerField';
 
@@ -19,5 +19,7 @@ describe('AnswerField', () => {
     );
     expect(screen.getByLabelText('Answer').props.maxLength).toBe(longestAnswer);
     expect(screen.getByText('500 characters left in this answer.')).toBeOnTheScreen();
+    // The field shows its hint a moment after it appears.
+    await waitFor(() => expect(screen.getByLabelText('Answer').props.placeholderTextColor).not.toBe('transparent'));
   });
 });

@@ -8,7 +8,7 @@ import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 import { CompletedPage, waitingText } from '@/pages/challenges_pages/CompletedPage';
 
-import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
+import { clearEmulators, refusedWriteWarning, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 
 const email = testEmail('ada');
@@ -38,6 +38,7 @@ describe('CompletedPage', () => {
   });
 
   it('says the day is waiting to be stored while its write has not reached the cloud, and no more once it has', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: 4, initDate: new Date(2024, 2, 1) });
     await disableNetwork(firebaseFirestore());
     await finishDay(email, 5, {
@@ -48,5 +49,10 @@ describe('CompletedPage', () => {
     expect(await screen.findByText(waitingText(5), {}, { timeout: 5000 })).toBeTruthy();
     await enableNetwork(firebaseFirestore());
     await waitFor(() => expect(screen.queryByText(waitingText(5))).toBeNull(), { timeout: 10000 });
+    // Offline, the device had no copy of the user's document to judge the progress by, so the whole
+    // change went, start included; the rules refuse a second start, which the database SDK warns
+    // of, and the day is stored as judged from the server's copy.
+    expect(warn.mock.calls).toEqual([refusedWriteWarning]);
+    warn.mockRestore();
   });
 });

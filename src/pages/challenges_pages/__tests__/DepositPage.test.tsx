@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { depositProblems } from '@/lib/programme/depositAmount';
 import { reminderParagraphs } from '@/lib/programme/reminders';
 import { clearAllDrafts, readDayDraft } from '@/services/journal/dayDrafts';
+import { dayInputSource } from '@/services/journal/progressStore';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { DepositPage } from '@/pages/challenges_pages/DepositPage';
 import { SensoryPage } from '@/pages/challenges_pages/SensoryPage';
@@ -18,6 +19,7 @@ import {
   writeDocumentAsAdmin,
   writeUserRecordAsAdmin,
 } from '../../../../jest/emulators';
+import { firstAnswersOf } from '../../../../jest/firstAnswers';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 
 const email = testEmail('ada');
@@ -32,14 +34,22 @@ afterAll(() => firebaseAuth().signOut());
 
 beforeEach(clearAllDrafts);
 
-async function openDeposit(day: number) {
-  const navigation = await renderRoute('PageTwo', { day }, { PageTwo: DepositPage, PageThree: SensoryPage });
-  await screen.findByLabelText('Deposit to FFA');
-  return navigation;
-}
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
 const deposit = () => screen.getByLabelText('Deposit to FFA');
 const readInput = (day: number) => readDocumentAsAdmin(`users/${email}/user_input/${day}`);
+
+async function openDeposit(day: number) {
+  const navigation = await renderRoute('PageTwo', { day }, { PageTwo: DepositPage, PageThree: SensoryPage });
+  await screen.findByLabelText('Deposit to FFA');
+  // The page follows the day's document, and the field shows its hint a moment after it appears.
+  await firstAnswersOf(dayInputSource(email, day));
+  await waitFor(() => expect(deposit().props.placeholderTextColor).not.toBe('transparent'));
+  return navigation;
+}
+
+/** Waits for the day's stored input to be as `accept` likes, while the page draws what it follows of it. */
+const storedInput = (day: number, accept: (input: Record<string, unknown> | undefined) => boolean) =>
+  act(() => eventually(() => readInput(day), accept));
 
 describe('DepositPage', () => {
   it('has the label, the hint and Next disabled until something is typed, and again once emptied', async () => {
@@ -76,7 +86,7 @@ describe('DepositPage', () => {
     await openDeposit(6);
     await fireEvent.changeText(deposit(), '30');
     const finished = { FFA: '20', dateCompleted: new Date(), 'Instructions 1': ['done elsewhere'] };
-    await writeDocumentAsAdmin(`users/${email}/user_input/6`, finished);
+    await act(() => writeDocumentAsAdmin(`users/${email}/user_input/6`, finished));
     expect(await screen.findByText(dayAlreadyDoneText(6))).toBeOnTheScreen();
     expect(screen.queryByLabelText('Deposit to FFA')).not.toBeOnTheScreen();
     expect(await readInput(6)).toEqual(finished);
@@ -113,10 +123,7 @@ describe('DepositPage', () => {
     await fireEvent.changeText(deposit(), typed);
     expect(screen.queryByText('$') !== null).toBe(prefixed);
     await fireEvent.press(nextButton());
-    await eventually(
-      () => readInput(4),
-      (input) => input?.FFA === stored,
-    );
+    await storedInput(4, (input) => input?.FFA === stored);
   });
 
   it.each([
@@ -155,20 +162,12 @@ describe('DepositPage', () => {
     await fireEvent.press(nextButton());
     expect(routeNames(navigation)).toEqual(['/', 'PageTwo', 'PageThree']);
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ day: 3 });
-    await eventually(
-      () => readInput(3),
-      (input) => input?.FFA === '1.50',
-    );
+    await storedInput(3, (input) => input?.FFA === '1.50');
 
     await openDeposit(3);
     await fireEvent.changeText(deposit(), '12');
     await fireEvent.press(nextButton());
-    expect(
-      await eventually(
-        () => readInput(3),
-        (input) => input?.FFA === '12',
-      ),
-    ).toEqual({ FFA: '12' });
+    expect(await storedInput(3, (input) => input?.FFA === '12')).toEqual({ FFA: '12' });
   });
 
   it('keeps the typed deposit on the device once typing pauses, and gives it back after leaving and after a reload', async () => {

@@ -4,6 +4,7 @@ import { disableNetwork, enableNetwork } from 'firebase/firestore';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { clearAllDrafts, readDayDraft, writeDayDraft } from '@/services/journal/dayDrafts';
+import { dayInputSource, dayStepsSource } from '@/services/journal/progressStore';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 import { noAnswerYet } from '@/pages/challenges_pages/AnswerField';
@@ -24,6 +25,7 @@ import {
   writeDocumentAsAdmin,
   writeUserRecordAsAdmin,
 } from '../../../../jest/emulators';
+import { firstAnswersOf } from '../../../../jest/firstAnswers';
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 
 jest.mock('@/pages/challenges_pages/CompletedPage', () => ({ CompletedPage: () => null }));
@@ -64,6 +66,14 @@ async function openPage(day: number) {
 async function openDay(day: number) {
   const navigation = await openPage(day);
   await screen.findByRole('button', { name: /^Step 1:/ });
+  // The page follows the day's steps and its document, and each answer field shows its hint a
+  // moment after it appears.
+  await firstAnswersOf(dayStepsSource(day), dayInputSource(email, day));
+  await waitFor(() => {
+    for (const field of screen.queryAllByLabelText(/^Answer \d+ of step \d+$/)) {
+      expect(field.props.placeholderTextColor).not.toBe('transparent');
+    }
+  });
   return navigation;
 }
 
@@ -71,14 +81,11 @@ const answer = (step: number, field: number) => screen.getByLabelText(`Answer ${
 const type = (step: number, field: number, text: string) => fireEvent.changeText(answer(step, field), text);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const readInput = (day: number) => readDocumentAsAdmin(`users/${email}/user_input/${day}`);
+/** Waits for the day's input document to be as `accept` likes, while the page draws what it follows of it. */
+const storedInput = (day: number, accept: (input: Record<string, unknown> | undefined) => boolean) =>
+  act(() => eventually(() => readInput(day), accept));
 /** The day's input document once the day is finished. */
-const stored = (day: number) =>
-  eventually(
-    () => readInput(day),
-    (input) => input?.dateCompleted !== undefined,
-  );
-
-let consoleLog: jest.SpyInstance;
+const stored = (day: number) => storedInput(day, (input) => input?.dateCompleted !== undefined);
 
 beforeAll(async () => {
   await clearEmulators();
@@ -96,12 +103,6 @@ beforeAll(async () => {
     seedDay(15, [{}, {}, {}]),
   ]);
 });
-
-beforeEach(() => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => consoleLog.mockRestore());
 
 afterAll(() => firebaseAuth().signOut());
 
@@ -197,7 +198,8 @@ describe('GuidedStepsPage on the emulators', () => {
     expect(screen.getByRole('button', { name: 'Step 2: Title 2, needs an answer' })).toBeTruthy();
     expect(answer(2, 1).props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Step 3: Title 3, done' })).toBeTruthy();
-    expect(await readInput(3)).toBeUndefined();
+    // The page goes on drawing while the database is read.
+    expect(await act(() => readInput(3))).toBeUndefined();
 
     await press(/^Step 1:/);
     expect(answer(1, 1).props.value).toBe('kept');
@@ -237,6 +239,7 @@ describe('GuidedStepsPage on the emulators', () => {
   });
 
   it('warns on the console about steps with the same instructions, which share one field holding the later answers', async () => {
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openDay(4);
     expect(consoleLog).toHaveBeenCalledWith(
       'Day 4 has steps with the same instructions, which share one stored answer: Same',
@@ -246,9 +249,11 @@ describe('GuidedStepsPage on the emulators', () => {
     await type(2, 1, 'later');
     await press('Continue');
     expect(await stored(4)).toEqual({ Same: ['later'], dateCompleted: expect.any(Date), FFA: ffa });
+    consoleLog.mockRestore();
   });
 
   it('shows a step whose fields lack their types with a sentence, names it on the console and lets the day finish', async () => {
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
     const navigation = await openDay(5);
     expect(screen.getByText(brokenStepMessage)).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Step 1: Step 1,/ })).toBeTruthy();
@@ -260,6 +265,7 @@ describe('GuidedStepsPage on the emulators', () => {
     await press('Continue');
     expect(routeNames(navigation)).toEqual(['/', 'PageFour', 'CompletedPage']);
     expect(await stored(5)).toEqual({ 'Instructions 2': ['fine'], dateCompleted: expect.any(Date), FFA: ffa });
+    consoleLog.mockRestore();
   });
 
   it.each([
@@ -274,12 +280,7 @@ describe('GuidedStepsPage on the emulators', () => {
     await screen.findByRole('button', { name: /^Step 1:/ });
     await type(1, 1, 'done');
     await press('Continue');
-    expect(
-      await eventually(
-        () => readInput(day),
-        (input) => input?.dateCompleted !== undefined,
-      ),
-    ).toEqual({ 'Instructions 1': ['done'], dateCompleted: expect.any(Date), FFA: expected });
+    expect(await stored(day)).toEqual({ 'Instructions 1': ['done'], dateCompleted: expect.any(Date), FFA: expected });
   });
 
   it('says so when the day has no guided steps', async () => {
@@ -316,7 +317,7 @@ describe('GuidedStepsPage on the emulators', () => {
     await seedDay(17, [{}, {}]);
     await openDay(17);
     await type(1, 1, 'mine');
-    await writeDocumentAsAdmin(`users/${email}/user_input/17`, { FFA: ffa, 'Instructions 1': ['theirs'] });
+    await act(() => writeDocumentAsAdmin(`users/${email}/user_input/17`, { FFA: ffa, 'Instructions 1': ['theirs'] }));
     expect(await screen.findByRole('button', { name: 'Step 1: Title 1, done' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Step 2: Title 2, not done yet' })).toBeTruthy();
     expect(answer(1, 1).props.value).toBe('mine');
@@ -328,12 +329,10 @@ describe('GuidedStepsPage on the emulators', () => {
     await type(1, 2, 'kept');
     await type(1, 1, 'first');
     await press('Continue');
-    expect(
-      await eventually(
-        () => readInput(9),
-        (input) => input?.['Instructions 1'] !== undefined,
-      ),
-    ).toEqual({ 'Instructions 1': ['first', 'kept'], FFA: ffa });
+    expect(await storedInput(9, (input) => input?.['Instructions 1'] !== undefined)).toEqual({
+      'Instructions 1': ['first', 'kept'],
+      FFA: ffa,
+    });
     await type(2, 1, 'not confirmed');
     await act(() => navigation.current?.goBack());
     expect(await readDayDraft(email, 9, 'answers')).toEqual([undefined, ['not confirmed']]);

@@ -1,10 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
+import { dayInputSource, dayStepsSource, userDocumentSource } from '@/services/journal/progressStore';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { History } from '@/pages/challenges_pages/History';
 
 import { clearEmulators, testEmail, writeDocumentAsAdmin } from '../../../../jest/emulators';
+import { firstAnswersOf } from '../../../../jest/firstAnswers';
 import { renderRoute } from '../../../../jest/renderRoute';
 
 const auth = firebaseAuth();
@@ -20,6 +22,12 @@ function cards() {
       .filter((text) => text !== title);
     return [title.props.children, ...texts.map((text) => text.props.children)];
   });
+}
+
+/** The history of day 5, once the day's input, its steps and the user's document it follows have come. */
+async function openHistory() {
+  await renderRoute('History', { day: 5 }, { History });
+  await firstAnswersOf(dayInputSource(ada, 5), dayStepsSource(5), userDocumentSource(ada));
 }
 
 beforeAll(async () => {
@@ -54,7 +62,7 @@ it('shows the completion date, the deposit and one card per step in step order',
     [steps[1]]: [],
     [steps[2]]: ['a house by the sea'],
   });
-  await renderRoute('History', { day: 5 }, { History });
+  await openHistory();
 
   expect(await screen.findByText('Date Completed:  5 / 3 / 2021')).toBeTruthy();
   expect(await screen.findByText(steps[2])).toBeTruthy();
@@ -68,18 +76,20 @@ it('shows the completion date, the deposit and one card per step in step order',
 
 it('shows what it has, and empty cards, for a day recorded only in part, and follows changes', async () => {
   await writeDocumentAsAdmin(`users/${ada}/user_input/5`, { [steps[1]]: ['kept'] });
-  await renderRoute('History', { day: 5 }, { History });
+  await openHistory();
 
   expect(await screen.findByText('Date Completed:')).toBeTruthy();
   expect(await screen.findByText(steps[2])).toBeTruthy();
   expect(cards()).toEqual([['FFA Deposited'], [steps[0]], [steps[1], 'kept'], [steps[2]]]);
   expect(screen.queryByText(/undefined/)).toBeNull();
 
-  await writeDocumentAsAdmin(`users/${ada}/user_input/5`, {
-    FFA: '3',
-    dateCompleted: new Date(2021, 11, 24, 8),
-    [steps[1]]: ['kept'],
-  });
+  await act(() =>
+    writeDocumentAsAdmin(`users/${ada}/user_input/5`, {
+      FFA: '3',
+      dateCompleted: new Date(2021, 11, 24, 8),
+      [steps[1]]: ['kept'],
+    }),
+  );
   expect(await screen.findByText('Date Completed:  24 / 12 / 2021')).toBeTruthy();
   expect(cards()[0]).toEqual(['FFA Deposited', '$ 3']);
 });
@@ -94,7 +104,7 @@ it.each([
   ],
 ])('shows the deposit %j as %j, with one dollar sign', async (ffa, shown) => {
   await writeDocumentAsAdmin(`users/${ada}/user_input/5`, { FFA: ffa, dateCompleted: new Date(2021, 2, 5) });
-  await renderRoute('History', { day: 5 }, { History });
+  await openHistory();
 
   // A new listening may first be handed the copy an earlier test left in the client's cache.
   await waitFor(() => expect(cards()[0]).toEqual(['FFA Deposited', shown]));
@@ -109,7 +119,7 @@ it('shows an answer over several lines with its line breaks', async () => {
     [steps[1]]: [],
     [steps[2]]: [],
   });
-  await renderRoute('History', { day: 5 }, { History });
+  await openHistory();
 
   await waitFor(() => expect(cards()[1]).toEqual([steps[0], answer]));
 });
@@ -121,7 +131,7 @@ it('dates the day in the calendar of the zone the programme began in', async () 
     FFA: '1',
     dateCompleted: new Date('2021-03-05T20:00:00Z'),
   });
-  await renderRoute('History', { day: 5 }, { History });
+  await openHistory();
 
   expect(await screen.findByText('Date Completed:  6 / 3 / 2021')).toBeTruthy();
 });

@@ -1,12 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as expoAudio from 'expo-audio';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { DepositPage } from '@/pages/challenges_pages/DepositPage';
+import { useDayStepsAtHand } from '@/services/journal/journalHooks';
 import { SingleChallenge } from '@/pages/SingleChallenge';
 
 import { renderRoute, routeNames } from '../../../../jest/renderRoute';
 import { signedInAs } from '../../../../jest/session';
+
+// The day's guided steps, which the day fetches ahead for a later page, are no part of these pages
+// (and only an account signed in on the emulators may read them).
+jest.mock('@/services/journal/journalHooks', () => ({
+  ...jest.requireActual('@/services/journal/journalHooks'),
+  useDayStepsAtHand: jest.fn(),
+}));
 
 type FakePlayer = {
   source: { uri: string };
@@ -15,6 +22,9 @@ type FakePlayer = {
 };
 
 const players = (expoAudio as unknown as { __players: FakePlayer[] }).__players;
+
+// In place of the deposit page that Next opens, which follows the day on the emulators.
+const DepositPage = () => <Text>The deposit page</Text>;
 
 const money = 'Winning the "Money Game"';
 const mind = 'Winning the "Mind Game"';
@@ -50,6 +60,7 @@ describe('SingleChallenge and RecordingsPage', () => {
   it('shows the day in the title bar over the two cards of affirmations', async () => {
     await openDay(7);
     expect(titleBar()).toBe('Day 7');
+    expect(useDayStepsAtHand).toHaveBeenCalledWith(7);
     expect(screen.getByText('Attitudes of Wealth Declaration')).toBeTruthy();
     expect(screen.getByText(money)).toBeTruthy();
     expect(screen.getByText('Swipe Next >>')).toBeTruthy();

@@ -4,7 +4,7 @@ import type { DeepLinkReceiver } from '@/platform/device/deepLinks';
 import { emailLinkSettings } from '@/platform/firebase/emailLinkSettings';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 
-import { clearEmulators, eventually, outOfBandCodes, testEmail } from '../../../../jest/emulators';
+import { clearEmulators, eventually, outOfBandCodes, readDocumentAsAdmin, testEmail } from '../../../../jest/emulators';
 import { memorySecureStore } from '../../../../jest/memorySecureStore';
 import { EmailLinkErrorType, type EmailLinkError } from '../EmailLinkError';
 import { EmailSecureStore } from '../EmailSecureStore';
@@ -39,6 +39,13 @@ const startedWith = (link: string): DeepLinkReceiver => ({
 
 const noLifecycle = { addObserver: () => {}, removeObserver: () => {} };
 
+/** Waits for the record that a sign-in makes of the user in the background, before the user signs out. */
+const signInRecorded = (email: string) =>
+  eventually(
+    () => readDocumentAsAdmin(`users/${email}`),
+    (user) => user !== undefined,
+  );
+
 function startHandler(link: string, storedEmail: string) {
   const handler = FirebaseEmailLinkHandler.createAndConfigure({
     auth: new FirebaseAuthService(firebaseAuth()),
@@ -66,6 +73,7 @@ describe('a real sign-in link from the auth emulator', () => {
     expect(errors).toEqual([]);
     expect(handler.isLoading.value).toBe(false);
     handler.dispose();
+    await signInRecorded(email);
   });
 
   it("reports a spent link with the identity service's code, which the error table explains", async () => {
@@ -77,6 +85,7 @@ describe('a real sign-in link from the auth emulator', () => {
       (signedIn) => signedIn === email,
     );
     first.handler.dispose();
+    await signInRecorded(email);
     await signOut(firebaseAuth());
 
     const again = startHandler(link, email);

@@ -1,6 +1,8 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
+import type { DayInput } from '@/lib/journal/dayInput';
+import * as log from '@/platform/device/log';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { firebaseFirestore } from '@/platform/firebase/firebaseFirestore';
 
@@ -9,11 +11,13 @@ import {
   eventually,
   loadSecurityRules,
   readDocumentAsAdmin,
+  refusedWriteWarning,
   testEmail,
   writeDocumentAsAdmin,
   writeUserRecordAsAdmin,
 } from '../../../../jest/emulators';
 import { forgetKeptWrites, hasKeptWrites } from '../dayOutbox';
+import { storedValue } from '../journalHooks';
 import {
   dayInputSource,
   dayStepsSource,
@@ -23,8 +27,11 @@ import {
   userDocumentSource,
   writeDeposit,
   writeStepAnswers,
+  type ListenFailure,
   type LiveSource,
+  type StoredDocument,
 } from '../progressStore';
+import { unreadableDocumentCode } from '../unreadableRefusals';
 
 const email = testEmail('ada');
 const userPath = `users/${email}`;
@@ -56,26 +63,46 @@ beforeAll(async () => {
 afterAll(() => firebaseAuth().signOut());
 
 describe('following documents live', () => {
-  it.each([
-    ['the user document', userPath, () => userDocumentSource(email)],
-    ['a day input document', inputPath(4), () => dayInputSource(email, 4)],
-  ])('reports %s as missing with no fields, then with the fields once written', async (_, path, source) => {
-    const reported = await followUntil(source(), (latest) => {
-      if (!latest.exists) void writeDocumentAsAdmin(path, { FFA: '7' });
-      return latest.exists;
-    });
-    expect(reported[0]).toEqual({ exists: false, fields: {} });
-    expect(reported.at(-1)).toEqual({ exists: true, fields: { FFA: '7' } });
-  });
+  it.each<[string, string, () => LiveSource<StoredDocument<object>>, Record<string, unknown>, object]>([
+    ['the user document', userPath, () => userDocumentSource(email), { daysCompleted: 7 }, { daysCompleted: 7 }],
+    ['a day input document', inputPath(4), () => dayInputSource(email, 4), { FFA: '7' }, { ffa: '7', answers: {} }],
+  ])(
+    'reports %s as missing with no fields, then with the fields once written',
+    async (_, path, source, fields, read) => {
+      const reported = await followUntil(source(), (latest) => {
+        if (!latest.exists) void writeDocumentAsAdmin(path, fields);
+        return latest.exists;
+      });
+      expect(reported[0]).toEqual({ exists: false });
+      expect(reported.at(-1)).toEqual({ exists: true, value: read });
+    },
+  );
 
   it("reports a day's guided steps in the order of their names, with their names and fields", async () => {
-    await writeDocumentAsAdmin('challenges_contents/day30-b', { Day: 30, Title: 'Second' });
+    await writeDocumentAsAdmin('challenges_contents/day30-b', {
+      Day: 30,
+      Title: 'Second',
+      Instructions: 'Say why',
+      Min_Field: 1,
+      Placeholder: 'Because',
+    });
     await writeDocumentAsAdmin('challenges_contents/day30-a', { Day: 30, Title: 'First' });
     await writeDocumentAsAdmin('challenges_contents/day31-a', { Day: 31, Title: 'Other day' });
     const reported = await followUntil(dayStepsSource(30), (latest) => !latest.fromCache);
     expect(reported.at(-1)?.steps).toEqual([
-      { id: 'day30-a', fields: { Day: 30, Title: 'First' } },
-      { id: 'day30-b', fields: { Day: 30, Title: 'Second' } },
+      {
+        id: 'day30-a',
+        step: {
+          kind: 'broken',
+          title: 'First',
+          problem:
+            'Instructions is not a text, Placeholder is not a text, Min_Field is not a whole number of 0 or more',
+        },
+      },
+      {
+        id: 'day30-b',
+        step: { kind: 'step', title: 'Second', instructions: 'Say why', minField: 1, placeholder: 'Because' },
+      },
     ]);
   });
 
@@ -165,27 +192,37 @@ describe('finishing a day', () => {
     ],
   ])('stores the day and its progress: %s', async (_, user, day, expected) => {
     await writeDocumentAsAdmin(userPath, { email, ...user });
-    await followUntil(
-      userDocumentSource(email),
-      ({ fields }) => fields.daysCompleted === user.daysCompleted && 'initDate' in fields === 'initDate' in user,
-    );
+    await followUntil(userDocumentSource(email), (latest) => {
+      const record = storedValue(latest);
+      return record?.daysCompleted === user.daysCompleted && 'initDate' in record === 'initDate' in user;
+    });
     const document = finished(day);
     await finishDay(email, day, { document, start });
     expect(await whenStored(day, document)).toEqual({ user: { email, ...expected }, input: document });
   });
 
   it('stores no day of a user whose record is gone (deleted on another device), and makes none', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await clearEmulators();
     await finishDay(email, 7, { document: finished(7), start });
     await expect(finishedDayStored(email, 7)).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await stored(7)).toEqual({ user: undefined, input: undefined });
     await forgetKeptWrites();
+    expect(warn.mock.calls).toEqual([refusedWriteWarning]);
+    expect(debugLog).toHaveBeenCalledWith(
+      'Could not store day 7 as finished:',
+      expect.objectContaining({ code: 'permission-denied' }),
+    );
+    debugLog.mockRestore();
+    warn.mockRestore();
   });
 
   it('judges the progress again from the server when the device has seen an older count, never lowering it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await loadSecurityRules();
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: 4, initDate: earlier });
-    await followUntil(userDocumentSource(email), (latest) => latest.fields.daysCompleted === 4);
+    await followUntil(userDocumentSource(email), (latest) => storedValue(latest)?.daysCompleted === 4);
     // Another device goes further while this one is offline.
     await disableNetwork(firebaseFirestore());
     await writeDocumentAsAdmin(userPath, { email, daysCompleted: 6, initDate: new Date(2024, 5, 1) });
@@ -197,6 +234,49 @@ describe('finishing a day', () => {
       input: document,
     });
     await eventually(hasKeptWrites, (kept) => !kept);
+    // The rules refuse the count judged from the device's copy, which the database SDK warns of.
+    expect(warn.mock.calls).toEqual([refusedWriteWarning]);
+    warn.mockRestore();
+  });
+
+  it('reads a stored day that does not fit as unreadable, and leaves it as stored when the day is finished', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+    await loadSecurityRules();
+    await writeUserRecordAsAdmin(email, { daysCompleted: 8 });
+    // A step's answers stored as one text, where the day keeps a list of texts.
+    const odd = { FFA: '5', 'Say why': 'Because' };
+    await writeDocumentAsAdmin(inputPath(9), odd);
+    // Followed, as the day's page follows it while the day is finished.
+    const reported: StoredDocument<DayInput>[] = [];
+    const failures: ListenFailure[] = [];
+    const stop = dayInputSource(email, 9).listen(
+      (latest) => reported.push(latest),
+      (failure) => failures.push(failure),
+    );
+    try {
+      await eventually(
+        async () => reported.at(-1),
+        (latest) => latest?.exists === true,
+      );
+      expect(reported.at(-1)).toEqual({ exists: true, value: { unreadable: 'Say why is not a list of texts' } });
+      await finishDay(email, 9, { document: finished(9), start });
+      await expect(finishedDayStored(email, 9)).rejects.toMatchObject({
+        message: "Day 9's stored answers could not be read; nothing was changed.",
+      });
+    } finally {
+      stop();
+    }
+    expect(failures).toEqual([]);
+    expect(await stored(9)).toEqual({
+      user: { uid: ['uid-1'], email, name: 'Ada', daysCompleted: 8 },
+      input: odd,
+    });
+    expect(debugLog.mock.calls).toEqual([
+      ['The inputs of day 9 could not be read: Say why is not a list of texts.'],
+      ['Could not store day 9 as finished:', expect.objectContaining({ code: unreadableDocumentCode })],
+    ]);
+    await forgetKeptWrites();
+    debugLog.mockRestore();
   });
 });
 
@@ -208,6 +288,16 @@ describe('recording a sign-in', () => {
     await writeDocumentAsAdmin(userPath, { uid: stored, email, name: 'Ada', daysCompleted: 2 });
     await recordSignIn(uid, email, 'Someone else');
     expect(await readUser()).toEqual({ uid: expected, email, name: 'Ada', daysCompleted: 2 });
+  });
+
+  it('leaves a record that cannot be read as it is', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+    const odd = { uid: ['first'], email, name: 'Ada', daysCompleted: -1 };
+    await writeDocumentAsAdmin(userPath, odd);
+    await recordSignIn('second', email, 'Ada');
+    expect(await readUser()).toEqual(odd);
+    expect(debugLog.mock.calls).toEqual([["The user's document could not be read; left as it is."]]);
+    debugLog.mockRestore();
   });
 
   it('creates the document of a first sign-in with no finished days', async () => {

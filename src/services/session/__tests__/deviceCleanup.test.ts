@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { EmailSecureStore } from '@/services/account/EmailSecureStore';
 import { appLockSetting, themeSetting } from '@/services/settings/appSettings';
 import { forgetSavedFiles } from '@/platform/device/fileExport';
+import * as log from '@/platform/device/log';
 import { replaceReminders } from '@/platform/device/reminders';
 
 import { forgetUserOnDevice } from '../deviceCleanup';
@@ -69,8 +70,12 @@ it('puts the look and the app lock back to their defaults at once, for the pages
 });
 
 it('forgets the rest when one part fails', async () => {
-  jest.mocked(forgetSavedFiles).mockRejectedValueOnce(new Error('The cache is gone.'));
+  const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
+  const failure = new Error('The cache is gone.');
+  jest.mocked(forgetSavedFiles).mockRejectedValueOnce(failure);
   await forgetUserOnDevice('nothing');
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
   expect(await Notifications.getAllScheduledNotificationsAsync()).toEqual([]);
+  expect(debugLog).toHaveBeenCalledWith('Could not forget the exported files at sign-out:', failure);
+  debugLog.mockRestore();
 });

@@ -6,6 +6,7 @@ import type { AuthService } from '@/services/account/AuthService';
 import { FirebaseAuthService } from '@/services/account/FirebaseAuthService';
 import { MockAuthService } from '@/services/account/MockAuthService';
 import { SessionProvider } from '@/services/session/SessionProvider';
+import * as log from '@/platform/device/log';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { LandingPage } from '@/app/LandingPage';
 import { EmailPasswordSignInPage } from '@/app/sign_in/email_password/EmailPasswordSignInPage';
@@ -280,6 +281,7 @@ describe('on the identity service', () => {
   afterEach(() => signOut(firebaseAuth()));
 
   it('closes at once after a registration and stores the user with the typed name in the background', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
     const email = testEmail('ada');
     await openForm(new FirebaseAuthService(firebaseAuth()));
     await press('secondary-button');
@@ -288,11 +290,9 @@ describe('on the identity service', () => {
     await type('password', 'analytical');
     await press('primary-button');
 
-    await eventually(
-      async () => screen.queryByTestId('primary-button'),
-      (button) => button === null,
-    );
+    await waitFor(() => expect(screen.queryByTestId('primary-button')).toBeNull(), { timeout: 10_000 });
     expect(screen.getByTestId('email-password')).toBeOnTheScreen();
+    expect(debugLog).toHaveBeenCalledWith('signin = not null');
     const stored = await eventually(
       () => readDocumentAsAdmin(`users/${email}`),
       (document) => document !== undefined,
@@ -303,9 +303,11 @@ describe('on the identity service', () => {
       daysCompleted: 0,
       uid: [firebaseAuth().currentUser?.uid],
     });
+    debugLog.mockRestore();
   });
 
   it('names the new account after the typed name, shown on the home page as soon as the form closes', async () => {
+    const debugLog = jest.spyOn(log, 'debugLog').mockImplementation(() => {});
     const email = testEmail('grace');
     await renderWithDialogs(
       <SessionProvider>
@@ -326,11 +328,16 @@ describe('on the identity service', () => {
     await waitFor(() => expect(screen.queryByTestId('primary-button')).toBeNull(), { timeout: 10_000 });
     expect(screen.getByTestId('home-page')).toBeOnTheScreen();
     expect(screen.getByText('Grace Hopper')).toBeOnTheScreen();
-    expect(await emulatorAccount(email)).toMatchObject({ displayName: 'Grace Hopper' });
-    await eventually(
-      () => readDocumentAsAdmin(`users/${email}`),
-      (document) => document?.name === 'Grace Hopper',
+    expect(debugLog).toHaveBeenCalledWith('signin = not null');
+    // The home page follows the new user's documents meanwhile.
+    expect(await act(() => emulatorAccount(email))).toMatchObject({ displayName: 'Grace Hopper' });
+    await act(() =>
+      eventually(
+        () => readDocumentAsAdmin(`users/${email}`),
+        (document) => document?.name === 'Grace Hopper',
+      ),
     );
     await screen.unmount();
+    debugLog.mockRestore();
   });
 });
