@@ -5,7 +5,8 @@ const { spawn, spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { test } = require('node:test');
 
-const runner = path.resolve(__dirname, '..', 'scripts', 'test.js');
+const root = path.resolve(__dirname, '..');
+const runner = path.join(root, 'scripts', 'test.js');
 
 const listens = async (url) => {
   try {
@@ -26,26 +27,44 @@ test('--help lists every phase flag, and an unknown flag is refused in a sentenc
   assert.match(unknown.stderr, /^Unknown option '--everything'\. npm test -- --help lists what it takes\.$/m);
 });
 
-test('a SIGTERM stops the emulators that the run started on ports of its own', { timeout: 120000 }, async () => {
-  const env = { ...process.env };
-  delete env.AUTH_EMULATOR_PORT;
-  delete env.FIRESTORE_EMULATOR_PORT;
-  const run = spawn(process.execPath, [runner, '--rules'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
-  const exited = new Promise((resolve) => run.on('exit', (code, signal) => resolve(code ?? signal)));
-  let output = '';
-  const urls = await new Promise((resolve, reject) => {
-    run.stdout.on('data', (chunk) => {
-      output += chunk;
-      const found = [...output.matchAll(/emulator answers at (http:\/\/\S+)\./g)].map(([, url]) => url);
-      if (found.length === 2) resolve(found);
+/** Whether `url` stops answering within `ms`. */
+async function fallsSilent(url, ms) {
+  const deadline = Date.now() + ms;
+  while (await listens(url)) {
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return true;
+}
+
+// Through npm, as people start it: npm hands a SIGTERM to its script's process alone.
+test(
+  'a SIGTERM to npm test stops the emulators that the run started on ports of its own',
+  { timeout: 120000 },
+  async () => {
+    const env = { ...process.env };
+    delete env.AUTH_EMULATOR_PORT;
+    delete env.FIRESTORE_EMULATOR_PORT;
+    const run = spawn('npm', ['test', '--', '--rules'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const exited = new Promise((resolve) => run.on('exit', resolve));
+    let output = '';
+    let errors = '';
+    run.stderr.on('data', (chunk) => (errors += chunk));
+    const urls = await new Promise((resolve, reject) => {
+      run.stdout.on('data', (chunk) => {
+        output += chunk;
+        const found = [...output.matchAll(/emulator answers at (http:\/\/\S+)\./g)].map(([, url]) => url);
+        if (found.length === 2) resolve(found);
+      });
+      exited.then(() => reject(new Error(`The run ended before its emulators answered:\n${output}`)));
     });
-    exited.then(() => reject(new Error(`The run ended before its emulators answered:\n${output}`)));
-  });
-  assert.ok(
-    urls.every((url) => !/:(9099|8080)$/.test(url)),
-    `the run took the default ports: ${urls.join(', ')}`,
-  );
-  run.kill('SIGTERM');
-  assert.equal(await exited, 143);
-  for (const url of urls) assert.equal(await listens(url), false, `${url} still answers`);
-});
+    assert.ok(
+      urls.every((url) => !/:(9099|8080)$/.test(url)),
+      `the run took the default ports: ${urls.join(', ')}`,
+    );
+    run.kill('SIGTERM');
+    await exited;
+    assert.match(errors, /SIGTERM: stopping the tests and the servers this run started/);
+    for (const url of urls) assert.equal(await fallsSilent(url, 20000), true, `${url} still answers`);
+  },
+);
