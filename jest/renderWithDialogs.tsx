@@ -137,9 +137,14 @@ function rootServices({ auth, emailStore, linkHandler }: Partial<RootServices>):
   return { auth, emailStore: emailStore ?? new EmailSecureStore(), linkHandler: linkHandler ?? idleLinkHandler() };
 }
 
-/** The system back action (VoiceOver's escape gesture on iOS), received by the topmost dialog. */
+/**
+ * The system back action (VoiceOver's escape gesture on iOS), received by the dialog layer, which
+ * asks the topmost dialog to be dismissed: the iOS layer hears the gesture itself, the others
+ * through the modal that holds them.
+ */
 export async function backOnTopDialog(): Promise<void> {
-  const dialogs = screen.getAllByTestId('dialog');
-  const overlay = screen.getByTestId('dialog-layer').props.onAccessibilityEscape !== undefined;
-  await fireEvent(dialogs[dialogs.length - 1], overlay ? 'accessibilityEscape' : 'requestClose');
+  const layer = screen.getByTestId('dialog-layer');
+  if (layer.props.onAccessibilityEscape !== undefined) await fireEvent(layer, 'accessibilityEscape');
+  else if (layer.parent) await fireEvent(layer.parent, 'requestClose');
+  else throw new Error('The dialog layer has no modal around it to hear the back action.');
 }

@@ -9,6 +9,7 @@ const path = require('node:path');
 
 const { laptop, phone, startJourney } = require('../e2e/harness');
 const { tourPages } = require('../e2e/pageTour');
+const { shareEmulatorPorts } = require('./lib/emulatorPorts');
 const { startEmulators } = require('./lib/emulators');
 const { seedEmulatorContent } = require('./lib/localProject');
 const { exportWeb } = require('./lib/webExport');
@@ -29,6 +30,7 @@ const fileName = (size, order, page) =>
   `${size}-${String(order).padStart(2, '0')}-${page.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '')}.png`;
 
 async function run() {
+  shareEmulatorPorts();
   const emulators = await startEmulators();
   try {
     await seedEmulatorContent();

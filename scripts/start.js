@@ -3,6 +3,7 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
+const { shareEmulatorPorts } = require('./lib/emulatorPorts');
 const { startEmulators } = require('./lib/emulators');
 const { seedEmulatorContent } = require('./lib/localProject');
 
@@ -10,6 +11,7 @@ const root = path.resolve(__dirname, '..');
 const port = process.env.PORT || '8081';
 
 async function run() {
+  shareEmulatorPorts();
   const emulators = await startEmulators();
   console.log(`Loaded ${await seedEmulatorContent()} guided steps.`);
   const expo = spawn(

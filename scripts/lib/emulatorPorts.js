@@ -1,24 +1,29 @@
-// A test run's emulators listen on ports of its own, so that two runs on one machine (two clones,
-// or a run beside `npm start`) never share, reuse or stop each other's emulators. Ports named in
-// the environment are kept: emulators already listening there are then reused.
+// The app's build reads the emulators' ports under names of its own (EXPO_PUBLIC_…). A test run's
+// emulators listen on ports of its own, so that two runs on one machine (two clones, or a run
+// beside `npm start`) never share, reuse or stop each other's emulators; ports named in the
+// environment are kept, and emulators already listening there are then reused.
 const { freePort } = require('./firebaseToolsConfig');
 
+/** Hands the emulators' ports named in `env` to the app's build. */
+function shareEmulatorPorts(env = process.env) {
+  if (env.AUTH_EMULATOR_PORT) env.EXPO_PUBLIC_AUTH_EMULATOR_PORT = env.AUTH_EMULATOR_PORT;
+  if (env.FIRESTORE_EMULATOR_PORT) env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT = env.FIRESTORE_EMULATOR_PORT;
+}
+
 /**
- * Sets the emulators' ports in the environment that this process and its children read (the
- * scripts', Jest's and the web build's names for them). Call it before anything reads them.
+ * Sets free emulator ports, unless some are named, in the environment that this process and its
+ * children read (the scripts', Jest's and the web build's names for them). Call it before
+ * anything reads them.
  */
 async function claimEmulatorPorts(env = process.env) {
-  const named = env.AUTH_EMULATOR_PORT || env.FIRESTORE_EMULATOR_PORT;
-  if (!named) {
+  if (!env.AUTH_EMULATOR_PORT && !env.FIRESTORE_EMULATOR_PORT) {
     const ports = new Set();
     while (ports.size < 3) ports.add(await freePort());
     [env.AUTH_EMULATOR_PORT, env.FIRESTORE_EMULATOR_PORT, env.FIRESTORE_EMULATOR_WEBSOCKET_PORT] = [...ports].map(
       String,
     );
   }
-  env.EXPO_PUBLIC_AUTH_EMULATOR_PORT = env.AUTH_EMULATOR_PORT || '9099';
-  env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT = env.FIRESTORE_EMULATOR_PORT || '8080';
-  return { reuse: Boolean(named) };
+  shareEmulatorPorts(env);
 }
 
-module.exports = { claimEmulatorPorts };
+module.exports = { claimEmulatorPorts, shareEmulatorPorts };

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
@@ -11,7 +11,12 @@ import { ReminderControl } from '@/app/ReminderControl';
 import { useReminderPlanning } from '@/app/reminderPlanning';
 import { useJournalProgress } from '@/app/useJournalProgress';
 
-import { clearEmulators, eventually, testEmail, writeDocumentAsAdmin } from '../../../jest/emulators';
+import {
+  clearEmulators,
+  eventually as eventuallyOutsideAct,
+  testEmail,
+  writeDocumentAsAdmin,
+} from '../../../jest/emulators';
 import { firstAnswersOf } from '../../../jest/firstAnswers';
 import { startClockAt } from '../../../jest/fixedClock';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
@@ -70,6 +75,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+// The planning follows the user's document, whose later snapshots may arrive while a test waits.
+const eventually: typeof eventuallyOutsideAct = (...args) => act(() => eventuallyOutsideAct(...args));
 
 const scheduled = () => Notifications.getAllScheduledNotificationsAsync() as unknown as Promise<Scheduled[]>;
 type Scheduled = { content: { title: string }; trigger: { date: Date } };
