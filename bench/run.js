@@ -16,7 +16,7 @@ const { settings, startEmulators } = require('../scripts/lib/emulators');
 const { documentsUrl, readDocument } = require('../scripts/lib/firestoreRest');
 const { seedEmulatorContent } = require('../scripts/lib/localProject');
 const { doDay, keepItGoing, openJournal, register } = require('../e2e/dayFlow');
-const { eventually } = require('../e2e/harness');
+const { eventually } = require('../scripts/lib/eventually');
 
 const runs = Number(process.env.BENCH_RUNS || 10);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);

@@ -58,12 +58,12 @@ test(
       });
       exited.then(() => reject(new Error(`The run ended before its emulators answered:\n${output}`)));
     });
+    run.kill('SIGTERM');
+    await exited;
     assert.ok(
       urls.every((url) => !/:(9099|8080)$/.test(url)),
       `the run took the default ports: ${urls.join(', ')}`,
     );
-    run.kill('SIGTERM');
-    await exited;
     assert.match(errors, /SIGTERM: stopping the tests and the servers this run started/);
     for (const url of urls) assert.equal(await fallsSilent(url, 20000), true, `${url} still answers`);
   },

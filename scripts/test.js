@@ -257,7 +257,7 @@ async function testsOnEmulators(emulatorsReady, checks) {
   const jest = runs('unit') ? jestTests() : Promise.resolve();
   const rules = runs('rules') ? jest.then(securityRules) : Promise.resolve();
   // The web build uses other cores than Jest's workers, beside them; the journeys wait for both.
-  const webJourneys = runs('e2e') ? journeys(Promise.all([rules, checks]), emulatorsReady) : Promise.resolve();
+  const webJourneys = runs('e2e') ? journeys(Promise.all([jest, rules, checks]), emulatorsReady) : Promise.resolve();
   await Promise.all([jest, rules, webJourneys]);
 }
 

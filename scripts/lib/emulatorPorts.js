@@ -10,18 +10,21 @@ function shareEmulatorPorts(env = process.env) {
   if (env.FIRESTORE_EMULATOR_PORT) env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT = env.FIRESTORE_EMULATOR_PORT;
 }
 
+const portNames = ['AUTH_EMULATOR_PORT', 'FIRESTORE_EMULATOR_PORT', 'FIRESTORE_EMULATOR_WEBSOCKET_PORT'];
+
 /**
- * Sets free emulator ports, unless some are named, in the environment that this process and its
+ * Sets a free port for each emulator port not named, in the environment that this process and its
  * children read (the scripts', Jest's and the web build's names for them). Call it before
  * anything reads them.
  */
 async function claimEmulatorPorts(env = process.env) {
-  if (!env.AUTH_EMULATOR_PORT && !env.FIRESTORE_EMULATOR_PORT) {
-    const ports = new Set();
-    while (ports.size < 3) ports.add(await freePort());
-    [env.AUTH_EMULATOR_PORT, env.FIRESTORE_EMULATOR_PORT, env.FIRESTORE_EMULATOR_WEBSOCKET_PORT] = [...ports].map(
-      String,
-    );
+  const taken = new Set(portNames.map((name) => env[name]).filter(Boolean));
+  for (const name of portNames.filter((unset) => !env[unset])) {
+    let port;
+    do port = String(await freePort());
+    while (taken.has(port));
+    taken.add(port);
+    env[name] = port;
   }
   shareEmulatorPorts(env);
 }

@@ -13,7 +13,7 @@ const count = z
  * `challenges_contents/*`: one guided step of a day, with the number of answer fields it asks
  * for (Min_Field). Max_Field is checked and not used.
  */
-export const guidedStepSchema = z
+const guidedStepSchema = z
   .object({
     [contentFields.title]: text,
     [contentFields.instructions]: text,
@@ -31,10 +31,10 @@ export const guidedStepSchema = z
   }));
 
 /** A guided step as its content document describes it. */
-export type GuidedStep = z.output<typeof guidedStepSchema>;
+type GuidedStep = z.output<typeof guidedStepSchema>;
 
 /** A content document that cannot be shown as a step, with what of it can still name it. */
-export interface BrokenStep {
+interface BrokenStep {
   kind: 'broken';
   title: string | undefined;
   instructions?: string;

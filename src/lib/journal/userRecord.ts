@@ -1,3 +1,5 @@
+import { programmeLength } from '@/lib/programme/journalRules';
+
 import { programmeDays, storedInstantSchema } from './fieldSchemas';
 import { readDocument } from './readDocument';
 import { z } from './zod';
@@ -12,7 +14,7 @@ export const userRecordSchema = z.object({
   uid: z.array(z.string()).optional().catch(undefined),
   email: z.string({ error: 'is not a text' }).optional(),
   name: z.string({ error: 'is not a text or null' }).nullable().optional(),
-  daysCompleted: programmeDays('is not a count of days from 0 to 90', 0).default(0),
+  daysCompleted: programmeDays(`is not a count of days from 0 to ${programmeLength}`, 0).default(0),
   initDate: storedInstantSchema.optional(),
   startZone: z.string().optional().catch(undefined),
 });
