@@ -5,21 +5,14 @@ import { readGuidedStep } from '@/lib/journal/guidedStep';
 import { readableValue } from '@/lib/journal/unreadable';
 import { readUserRecord } from '@/lib/journal/userRecord';
 
+import { guidedStepContent as step } from '../../../../jest/guidedStepContent';
+
 const readers = { user: readUserRecord, day: readDayInput, step: readGuidedStep };
 
 const startOfJanuary = new Timestamp(1704067200, 0);
 const finishedAt = new Timestamp(1709674200, 500_000_000);
 const address = 'ada@example.com';
 
-const step = (fields: Record<string, unknown> = {}) => ({
-  Day: 1,
-  Title: 'Your why',
-  Instructions: 'Write down why',
-  Min_Field: 2,
-  Max_Field: 5,
-  Placeholder: 'Because ...',
-  ...fields,
-});
 const shownStep = {
   kind: 'step',
   title: 'Your why',

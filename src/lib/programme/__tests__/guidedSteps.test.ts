@@ -1,15 +1,7 @@
 import { readGuidedStep, type DayStep } from '@/lib/journal/guidedStep';
 import { dayInputDocument, duplicateInstructions, firstIncompleteStep } from '@/lib/programme/guidedSteps';
 
-const content = (fields: Record<string, unknown> = {}) => ({
-  Day: 1,
-  Title: 'Your why',
-  Instructions: 'Write down why',
-  Min_Field: 2,
-  Max_Field: 5,
-  Placeholder: 'Because ...',
-  ...fields,
-});
+import { guidedStepContent as content } from '../../../../jest/guidedStepContent';
 
 describe('dayInputDocument', () => {
   const step = (instructions: string, minField: number): DayStep => ({
