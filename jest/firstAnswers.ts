@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { LiveSource } from '@/services/journal/progressStore';
+import type { LiveSource } from '@/services/journal/journalStore';
 
 // A source that tells whether its answer came from the device's cache answers again once the
 // server has confirmed or replaced it.

@@ -28,6 +28,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act, useEffect, type ComponentType, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createStore } from 'zustand/vanilla';
 
 import { DialogProvider, useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import type { BuildDialog } from '@/common_widgets/DialogStack';
@@ -37,7 +38,6 @@ import { ServiceScope, type RootServices } from '@/services/account/ServiceScope
 import type { AccountState } from '@/services/session/SessionProvider';
 import { EmailSecureStore } from '@/services/account/EmailSecureStore';
 import type { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
-import { ValueNotifier } from '@/services/notifiers';
 import { appThemes } from '@/theme/theme';
 
 import { withSession } from './session';
@@ -129,7 +129,7 @@ function presentingInAct(dialogs: Dialogs): Dialogs {
 const idleLinkHandler = () =>
   ({
     dispose: () => {},
-    linkAwaitingEmail: new ValueNotifier<string | null>(null),
+    linkAwaitingEmail: createStore<string | null>(() => null),
   }) as unknown as FirebaseEmailLinkHandler;
 
 function rootServices({ auth, emailStore, linkHandler }: Partial<RootServices>): RootServices {

@@ -43,9 +43,9 @@ const firebaseLayer = {
 };
 
 const journalInternals = {
-  regex: '^@/services/(journal/(?!journalHooks$|journalWrites$)|useLiveSource$)',
+  regex: '^@/services/journal/(?!journalHooks$|journalWrites$)',
   message:
-    'Screens and views reach the journal through @/services/journal/journalHooks and @/services/journal/journalWrites only.',
+    "Screens and views reach the journal through @/services/journal/journalHooks (the account's journal and its store) and @/services/journal/journalWrites only.",
 };
 
 const restrict = (files, ...patterns) => ({

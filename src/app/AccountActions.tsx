@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAuthService } from '@/services/account/ServiceScope';
+import type { AccountJournal } from '@/services/journal/journalHooks';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { useColours } from '@/theme/AppThemeProvider';
 
@@ -12,7 +13,7 @@ import { exportJournal } from './exportJournal';
  * What the user can do with their journal and account in the settings; `zone` is the
  * programme's, whose calendar dates the exported days.
  */
-export function AccountActions({ email, uid, zone }: { email: string; uid: string; zone: string }) {
+export function AccountActions({ journal, zone }: { journal: AccountJournal; zone: string }) {
   const colours = useColours();
   const dialogs = useDialogs();
   const auth = useAuthService();
@@ -22,7 +23,7 @@ export function AccountActions({ email, uid, zone }: { email: string; uid: strin
         testID="export-journal"
         mode="contained-tonal"
         icon="download"
-        onPress={() => void exportJournal(email, zone, dialogs)}
+        onPress={() => void exportJournal(journal, zone, dialogs)}
       >
         Export my journal
       </Button>
@@ -32,7 +33,7 @@ export function AccountActions({ email, uid, zone }: { email: string; uid: strin
         icon="delete"
         textColor={colours.errorText}
         style={{ borderColor: colours.errorText }}
-        onPress={() => void confirmAccountDeletion({ email, uid }, zone, auth, dialogs)}
+        onPress={() => void confirmAccountDeletion(journal, zone, auth, dialogs)}
       >
         Delete my account
       </Button>

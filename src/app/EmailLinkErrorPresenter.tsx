@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
+import type { StoreApi } from 'zustand/vanilla';
 
 import type { EmailLinkError } from '@/services/account/EmailLinkError';
 import { useEmailLinkHandler } from '@/services/account/ServiceScope';
-import type { Stream } from '@/services/streams';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 import { PlatformExceptionAlertDialog } from '@/common_widgets/PlatformExceptionAlertDialog';
@@ -16,26 +16,33 @@ function showError(dialogs: Dialogs, error: EmailLinkError): void {
 }
 
 /**
- * Shows each error of the e-mail link flow as an alert over whatever screen is up, for as long as
- * it is mounted; looks exactly like its child.
+ * Takes each error of the e-mail link flow, the one waiting when it mounts and every later one,
+ * and shows it as an alert over whatever screen is up; looks exactly like its child.
  */
 export function EmailLinkErrorPresenter({
   child,
-  errorStream,
+  errorToShow,
 }: {
   child: ReactNode;
-  errorStream: Stream<EmailLinkError>;
+  errorToShow: StoreApi<EmailLinkError | null>;
 }) {
   const dialogs = useDialogs();
   useEffect(() => {
-    const subscription = errorStream.listen((error) => showError(dialogs, error));
-    return () => subscription.cancel();
-  }, [errorStream, dialogs]);
+    // Each error as it comes, not the latest one a render sees: two may come before the next render.
+    const takeError = () => {
+      const error = errorToShow.getState();
+      if (error === null) return;
+      errorToShow.setState(null);
+      showError(dialogs, error);
+    };
+    takeError();
+    return errorToShow.subscribe(takeError);
+  }, [errorToShow, dialogs]);
   return <>{child}</>;
 }
 
 function LinkHandlerErrorPresenter({ child }: { child: ReactNode }) {
-  return <EmailLinkErrorPresenter child={child} errorStream={useEmailLinkHandler().errorStream} />;
+  return <EmailLinkErrorPresenter child={child} errorToShow={useEmailLinkHandler().errorToShow} />;
 }
 
 /** A presenter of the errors of the app's e-mail link handler. */

@@ -4,6 +4,7 @@ import { Surface, TouchableRipple } from 'react-native-paper';
 import { programmeZone } from '@/lib/programme/journalRules';
 import { useAuthService } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
+import { useJournal, type AccountJournal } from '@/services/journal/journalHooks';
 import { useSignOutWhenAccountGone } from '@/services/session/accountPresence';
 import { useSession } from '@/services/session/SessionProvider';
 import { debugLog } from '@/platform/device/log';
@@ -34,7 +35,8 @@ const background = require('../../assets/Background.jpg');
 /** The signed-in user's first screen: who is signed in, the journal card, the settings and the exit button. */
 export function HomePage() {
   const styles = useStyles();
-  const { user, key } = useSession();
+  const { user } = useSession();
+  const journal = useJournal();
   // Read once for the lines under the journal card.
   const progress = useJournalProgress();
   const deposits = useStoredDeposits();
@@ -43,12 +45,11 @@ export function HomePage() {
   const auth = useAuthService();
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
-  const email = key?.email;
-  useSignOutWhenAccountGone(key && !key.refusal ? email : undefined);
-  useFinishPendingDeletion(email === undefined ? undefined : { email, uid: user.uid }, auth, dialogs);
+  useSignOutWhenAccountGone();
+  useFinishPendingDeletion(auth, dialogs);
   const confirmSignOut = useConfirmSignOut();
   useReminderPlanning(progress);
-  useResendKeptWrites(email);
+  useResendKeptWrites();
   return (
     <PageBackground source={background} style={styles.page} testID="home-page">
       {/* A short window, or a page zoomed in, scrolls to what does not fit. */}
@@ -62,15 +63,15 @@ export function HomePage() {
         <View style={styles.cardArea}>
           <JournalCard
             onPress={(event) => {
-              if (!isRepeatedPress(event)) void checkFirstSeen(navigation, email);
+              if (!isRepeatedPress(event)) void checkFirstSeen(navigation, journal);
             }}
           />
-          {email !== undefined && (
+          {journal !== undefined && (
             <>
               <ContinueDayButton
                 progress={progress}
                 today={today}
-                onContinue={(dayToOpen) => void checkFirstSeen(navigation, email, dayToOpen)}
+                onContinue={(dayToOpen) => void checkFirstSeen(navigation, journal, dayToOpen)}
               />
               <ProgressSummary progress={progress} deposits={deposits} today={today} />
               <ProgressPicture progress={progress} deposits={deposits} today={today} />
@@ -182,16 +183,16 @@ function HeaderButton({
 
 /**
  * Opens the journal, or the introduction until it has been finished once on this device; with
- * `dayToOpen`, the journal goes on to that day, as its open tile does. Without the user's key
- * `email` it stays on the home page.
+ * `dayToOpen`, the journal goes on to that day, as its open tile does. Without the account's
+ * `journal` (no key to its documents) it stays on the home page.
  */
 export async function checkFirstSeen(
   navigation: AppNavigation,
-  email: string | undefined,
+  journal: AccountJournal | undefined,
   dayToOpen?: number,
 ): Promise<void> {
   const seen = await readBoolean(preferenceKeys.seen);
-  if (email === undefined) {
+  if (journal === undefined) {
     debugLog(
       'checkFirstSeen: the identity service has no current user with an e-mail address at the expected sign-in method; staying on the home page.',
     );

@@ -1,9 +1,9 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { useStore } from 'zustand';
 
 import { reminderTimeText, shiftedReminderTime } from '@/lib/programme/reminderRules';
 import { reminderOnSetting, reminderTimeSetting } from '@/services/settings/appSettings';
-import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
 import { askReminderPermission, remindersSupported } from '@/platform/device/reminders';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
@@ -25,8 +25,8 @@ function DailyReminder() {
   const colours = useColours();
   const styles = useStyles();
   const dialogs = useDialogs();
-  const on = useSubscribable(reminderOnSetting);
-  const time = useSubscribable(reminderTimeSetting);
+  const on = useStore(reminderOnSetting);
+  const time = useStore(reminderTimeSetting);
   if (on === undefined || time === undefined) return null;
 
   const kept = (stored: Promise<void>) =>

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { deleteAccount, type AccountDeletion } from '@/services/account/accountDeletion';
+import type { AccountDeletion } from '@/services/account/accountDeletion';
 import type { AuthService } from '@/services/account/AuthService';
 import { deletionPendingFor, forgetPendingDeletion, notePendingDeletion } from '@/services/account/pendingDeletion';
+import { useJournal, type AccountJournal } from '@/services/journal/journalHooks';
 import { endSessionOnPurpose } from '@/services/session/signOutCause';
 import { debugLog } from '@/platform/device/log';
 import { isPlatformException } from '@/platform/device/PlatformException';
@@ -15,12 +16,6 @@ export const deletedText = 'Your account and journal were deleted.';
 
 export const needsConnectionText =
   'Deleting your account needs a connection. Nothing has been deleted; please try again once you are online.';
-
-/** The account to delete: the address of its documents and its id. */
-export interface AccountToDelete {
-  email: string;
-  uid: string;
-}
 
 const signInAgainTexts: Record<Exclude<AccountDeletion, 'deleted'>, string> = {
   'sign-in-first':
@@ -39,13 +34,13 @@ function tell(dialogs: Dialogs, title: string, content: string): Promise<unknown
  * out, and the deletion is remembered for their return.
  */
 export async function finishAccountDeletion(
-  { email, uid }: AccountToDelete,
+  journal: AccountJournal,
   auth: AuthService,
   dialogs: Dialogs,
 ): Promise<void> {
   let outcome: AccountDeletion;
   try {
-    outcome = await deleteAccount(email);
+    outcome = await journal.deleteAccount();
   } catch (error) {
     debugLog('Deleting the account failed:', error);
     const offline = isPlatformException(error) && error.code === 'ERROR_NETWORK_REQUEST_FAILED';
@@ -64,7 +59,7 @@ export async function finishAccountDeletion(
   }
   await tell(dialogs, 'Sign in again', signInAgainTexts[outcome]);
   await endSessionOnPurpose(() => auth.signOut());
-  await notePendingDeletion(uid);
+  await notePendingDeletion(journal.uid);
 }
 
 /**
@@ -72,7 +67,7 @@ export async function finishAccountDeletion(
  * and deletes the account only on "Delete".
  */
 export async function confirmAccountDeletion(
-  account: AccountToDelete,
+  journal: AccountJournal,
   zone: string,
   auth: AuthService,
   dialogs: Dialogs,
@@ -84,7 +79,7 @@ export async function confirmAccountDeletion(
     defaultActionText: 'Export',
   }).show(dialogs);
   if (exportFirst === undefined) return;
-  if (exportFirst) await exportJournal(account.email, zone, dialogs);
+  if (exportFirst) await exportJournal(journal, zone, dialogs);
   const confirmed = await new PlatformAlertDialog({
     title: 'Delete account',
     content: 'This deletes your journal and your account for good.',
@@ -92,11 +87,11 @@ export async function confirmAccountDeletion(
     defaultActionText: 'Delete',
     destructive: true,
   }).show(dialogs);
-  if (confirmed === true) await finishAccountDeletion(account, auth, dialogs);
+  if (confirmed === true) await finishAccountDeletion(journal, auth, dialogs);
 }
 
 /** Asks whether to finish a deletion that waited for this user's return, or to keep the account. */
-async function offerPendingDeletion(account: AccountToDelete, auth: AuthService, dialogs: Dialogs): Promise<void> {
+async function offerPendingDeletion(journal: AccountJournal, auth: AuthService, dialogs: Dialogs): Promise<void> {
   const finish = await new PlatformAlertDialog({
     title: 'Delete account',
     content: 'You asked to delete your account. Delete your journal and your account now, or keep them?',
@@ -104,26 +99,21 @@ async function offerPendingDeletion(account: AccountToDelete, auth: AuthService,
     defaultActionText: 'Delete',
     destructive: true,
   }).show(dialogs);
-  if (finish === true) await finishAccountDeletion(account, auth, dialogs);
+  if (finish === true) await finishAccountDeletion(journal, auth, dialogs);
   else if (finish === false) await forgetPendingDeletion();
 }
 
 /**
  * Offers to finish a deletion that waited for this user to sign in again, started less than a day
- * ago; without the `account` (no key to its documents yet), nothing.
+ * ago; without the account's journal (no key to its documents yet), nothing.
  */
-export function useFinishPendingDeletion(
-  account: AccountToDelete | undefined,
-  auth: AuthService,
-  dialogs: Dialogs,
-): void {
-  const offer = useEffectEvent((found: AccountToDelete) => offerPendingDeletion(found, auth, dialogs));
-  const email = account?.email;
-  const uid = account?.uid;
+export function useFinishPendingDeletion(auth: AuthService, dialogs: Dialogs): void {
+  const journal = useJournal();
+  const offer = useEffectEvent((found: AccountJournal) => offerPendingDeletion(found, auth, dialogs));
   useEffect(() => {
-    if (email === undefined || uid === undefined) return;
-    void deletionPendingFor(uid)
-      .then((pending) => (pending ? offer({ email, uid }) : undefined))
+    if (journal === undefined) return;
+    void deletionPendingFor(journal.uid)
+      .then((pending) => (pending ? offer(journal) : undefined))
       .catch((error: unknown) => debugLog('Finishing the account deletion failed:', error));
-  }, [email, uid]);
+  }, [journal]);
 }

@@ -1,7 +1,7 @@
 import { byReadability } from '@/lib/journal/readableDays';
 import { daysLeftOutText } from '@/lib/journal/unreadableTexts';
 import { exportFileName, journalMarkdown, nothingToExportText } from '@/lib/programme/journalExport';
-import { readDayRecords } from '@/services/journal/journalWrites';
+import type { AccountJournal } from '@/services/journal/journalHooks';
 import { saveTextFile } from '@/platform/device/fileExport';
 import { debugLog } from '@/platform/device/log';
 import type { Dialogs } from '@/common_widgets/DialogProvider';
@@ -15,9 +15,9 @@ function tell(dialogs: Dialogs, title: string, content: string): Promise<unknown
  * Hands the user their completed days as a Markdown file, dated in `zone` (the programme's), or
  * says why it cannot; and names the days whose stored input could not be read, left out of it.
  */
-export async function exportJournal(email: string, zone: string, dialogs: Dialogs): Promise<void> {
+export async function exportJournal(journal: AccountJournal, zone: string, dialogs: Dialogs): Promise<void> {
   try {
-    const { readable, unreadableDays } = byReadability(await readDayRecords(email));
+    const { readable, unreadableDays } = byReadability(await journal.readDayRecords());
     const markdown = journalMarkdown(readable, zone);
     if (markdown !== undefined) await saveTextFile(exportFileName(new Date()), markdown, 'text/markdown');
     const remarks = [

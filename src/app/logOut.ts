@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 
 import type { AuthService } from '@/services/account/AuthService';
 import { useAuthService } from '@/services/account/ServiceScope';
+import { useJournal, type AccountJournal } from '@/services/journal/journalHooks';
 import { unsavedWork } from '@/services/journal/journalWrites';
-import { useUserKey } from '@/services/session/SessionProvider';
 import { endSessionOnPurpose } from '@/services/session/signOutCause';
 import { debugLog } from '@/platform/device/log';
 import { isPlatformException } from '@/platform/device/PlatformException';
@@ -25,13 +25,13 @@ const unsavedWorkWarnings = { unsent: unsentProgressWarning, unconfirmed: unconf
 export function useConfirmSignOut(): () => void {
   const auth = useAuthService();
   const dialogs = useDialogs();
-  const email = useUserKey()?.email;
+  const journal = useJournal();
   return useMemo(
     () =>
       oneRunAtATime(() =>
-        confirmSignOut(auth, dialogs, email).catch((error: unknown) => debugLog('Logout failed:', error)),
+        confirmSignOut(auth, dialogs, journal).catch((error: unknown) => debugLog('Logout failed:', error)),
       ),
-    [auth, dialogs, email],
+    [auth, dialogs, journal],
   );
 }
 
@@ -57,8 +57,9 @@ async function confirmLogout(dialogs: Dialogs, content: string): Promise<boolean
   return confirmed === true;
 }
 
-async function confirmSignOut(auth: AuthService, dialogs: Dialogs, email: string | undefined): Promise<void> {
-  const unsaved = await unsavedWork(email);
+async function confirmSignOut(auth: AuthService, dialogs: Dialogs, journal: AccountJournal | undefined): Promise<void> {
+  // Without a key to the account's documents, only the writes on their way can be lost.
+  const unsaved = await (journal ? journal.unsavedWork() : unsavedWork(undefined));
   if (unsaved && !(await confirmLogout(dialogs, unsavedWorkWarnings[unsaved]))) return;
   if (await confirmLogout(dialogs, 'Are you sure that you want to logout?')) await signOutOrReport(auth, dialogs);
 }

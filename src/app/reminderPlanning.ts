@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
+import { useStore } from 'zustand';
 
 import type { JournalProgress } from '@/lib/programme/journalRules';
 import { plannedReminders } from '@/lib/programme/reminderRules';
 import { reminderOnSetting, reminderTimeSetting } from '@/services/settings/appSettings';
-import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
 import { replaceReminders } from '@/platform/device/reminders';
 
@@ -12,8 +12,8 @@ import { replaceReminders } from '@/platform/device/reminders';
  * the home page follows it), for as long as the signed-in user's pages are open.
  */
 export function useReminderPlanning(progress: JournalProgress | undefined): void {
-  const on = useSubscribable(reminderOnSetting);
-  const time = useSubscribable(reminderTimeSetting);
+  const on = useStore(reminderOnSetting);
+  const time = useStore(reminderTimeSetting);
   const daysCompleted = progress?.daysCompleted;
   // The start as seconds: the document gives a new object on every change.
   const startSeconds = progress?.initDate?.seconds;

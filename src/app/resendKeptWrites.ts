@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { listedDays } from '@/lib/programme/listing';
-import { resendDayWrites, writeInBackground } from '@/services/journal/journalWrites';
+import { useJournal } from '@/services/journal/journalHooks';
+import { writeInBackground } from '@/services/journal/journalWrites';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
 
@@ -15,12 +16,13 @@ export function notSavedText(days: readonly number[]): string {
  * Sends again, once the user's page shows, what this device kept of their days, and says so when
  * the journal could not take some of it.
  */
-export function useResendKeptWrites(email: string | undefined): void {
+export function useResendKeptWrites(): void {
   const dialogs = useDialogs();
+  const journal = useJournal();
   useEffect(() => {
-    if (email === undefined) return;
+    if (journal === undefined) return;
     writeInBackground('send again the answers kept on this device', async () => {
-      const notSaved = await resendDayWrites(email);
+      const notSaved = await journal.resendDayWrites();
       if (notSaved.length === 0) return;
       await new PlatformAlertDialog({
         title: 'Not saved',
@@ -28,5 +30,5 @@ export function useResendKeptWrites(email: string | undefined): void {
         defaultActionText: 'OK',
       }).show(dialogs);
     });
-  }, [email, dialogs]);
+  }, [journal, dialogs]);
 }

@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-
-import { useSubscribable } from '@/services/subscribable';
+import { useStore } from 'zustand';
 
 import { DialogLayer } from './DialogLayer';
 import { DialogStack, type BuildDialog } from './DialogStack';
@@ -24,20 +23,20 @@ const DialogsContext = createContext<Dialogs | null>(null);
  * root; when it goes away, the dialogs still open are dismissed.
  */
 export function DialogProvider({ shown = true, children }: { shown?: boolean; children: ReactNode }) {
-  const [stack] = useState(() => new DialogStack());
-  const [controls] = useState<Dialogs>(() => ({ present: stack.present }));
-  useEffect(() => stack.open(), [stack]);
+  const [dialogStack] = useState(() => new DialogStack());
+  const [controls] = useState<Dialogs>(() => ({ present: dialogStack.present }));
+  useEffect(() => dialogStack.open(), [dialogStack]);
   return (
     <DialogsContext.Provider value={controls}>
       {children}
-      {shown && <StackedDialogs stack={stack} />}
+      {shown && <ShownDialogs dialogStack={dialogStack} />}
     </DialogsContext.Provider>
   );
 }
 
-function StackedDialogs({ stack }: { stack: DialogStack }) {
-  const dialogs = useSubscribable(stack);
-  return <DialogLayer dialogs={dialogs} onBack={stack.dismissTopmost} />;
+function ShownDialogs({ dialogStack }: { dialogStack: DialogStack }) {
+  const dialogs = useStore(dialogStack.shownDialogs);
+  return <DialogLayer dialogs={dialogs} onBack={dialogStack.dismissTopmost} />;
 }
 
 /** The dialogs of the surrounding DialogProvider. */

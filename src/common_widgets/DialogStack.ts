@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
 
-import { ValueNotifier } from '@/services/notifiers';
-import type { Subscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
 
 /** Closes the dialog it was handed to; no result means the dialog was dismissed. */
@@ -16,12 +15,13 @@ export interface PresentedDialog {
 }
 
 /**
- * The dialogs on show, the latest on top. Each `present` completes with the result its dialog
+ * The dialogs presented and not yet closed. Each `present` completes with the result its dialog
  * is closed with, or with nothing when it is dismissed. Once the stack is shut, every dialog
  * still open is dismissed and new ones complete at once with nothing.
  */
-export class DialogStack implements Subscribable<readonly PresentedDialog[]> {
-  private readonly shown = new ValueNotifier<readonly PresentedDialog[]>([]);
+export class DialogStack {
+  /** The dialogs on show, the latest on top. */
+  readonly shownDialogs = createStore<readonly PresentedDialog[]>(() => []);
   private readonly dismissers = new Map<number, () => void>();
   private nextId = 1;
   private shut = false;
@@ -35,16 +35,17 @@ export class DialogStack implements Subscribable<readonly PresentedDialog[]> {
       const id = this.nextId++;
       const close: CloseDialog<Result> = (result) => {
         if (!this.dismissers.delete(id)) return;
-        this.shown.value = this.shown.value.filter((dialog) => dialog.id !== id);
+        this.shownDialogs.setState((shown) => shown.filter((dialog) => dialog.id !== id), true);
         resolve(result);
       };
       this.dismissers.set(id, () => close(undefined));
-      this.shown.value = [...this.shown.value, { id, content: build(close) }];
+      const content = build(close);
+      this.shownDialogs.setState((shown) => [...shown, { id, content }], true);
     });
   };
 
   readonly dismissTopmost = (): void => {
-    const topmost = this.shown.value.at(-1);
+    const topmost = this.shownDialogs.getState().at(-1);
     if (topmost) this.dismissers.get(topmost.id)?.();
   };
 
@@ -53,15 +54,7 @@ export class DialogStack implements Subscribable<readonly PresentedDialog[]> {
     this.shut = false;
     return () => {
       this.shut = true;
-      while (this.shown.value.length > 0) this.dismissTopmost();
+      while (this.shownDialogs.getState().length > 0) this.dismissTopmost();
     };
   };
-
-  subscribe(listener: () => void): () => void {
-    return this.shown.subscribe(listener);
-  }
-
-  current(): readonly PresentedDialog[] {
-    return this.shown.value;
-  }
 }

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
 import { ServiceScope } from '@/services/account/ServiceScope';
 import { SessionProvider } from '@/services/session/SessionProvider';
 import { themeSetting } from '@/services/settings/appSettings';
-import { useSubscribable } from '@/services/subscribable';
 import { initialWindowMetrics } from '@/platform/ui/windowMetrics';
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 import { LandingPage } from '@/app/LandingPage';
@@ -43,7 +43,7 @@ const screens = (Object.keys(routes) as RouteName[]).map((name) => {
 /** The app's frame: its look, its dialog layer and its route stack, with the home view as the only start route. */
 export function AppFrame() {
   return (
-    <AppThemeProvider choice={useSubscribable(themeSetting) ?? 'system'}>
+    <AppThemeProvider choice={useStore(themeSetting) ?? 'system'}>
       <ThemedFrame />
     </AppThemeProvider>
   );

@@ -17,8 +17,7 @@ import {
   type DayStatus,
   type JournalProgress,
 } from '@/lib/programme/journalRules';
-import { storedValue, useUserDocument } from '@/services/journal/journalHooks';
-import { useUserKey } from '@/services/session/SessionProvider';
+import { storedValue, useJournal, useProgress } from '@/services/journal/journalHooks';
 import { storeCurrentFirebaseUser } from '@/services/session/signInRecording';
 import { moveFocusTo } from '@/platform/ui/moveFocus';
 import { useOffscreenPages, type OffscreenPages } from '@/platform/ui/offscreenPages';
@@ -55,7 +54,7 @@ interface Programme {
 export function Journal() {
   const colours = useColours();
   const styles = useStyles();
-  const key = useUserKey();
+  const journal = useJournal();
   const navigation = useAppNavigation();
   // Until the user picks a tab, the journal shows the one that holds the day that is due.
   const [chosenTab, setChosenTab] = useState<number>();
@@ -67,8 +66,8 @@ export function Journal() {
   const columnWidth = useColumnWidth();
   // An address that cannot name a document, or a document that cannot be read, gets its sentence
   // in place of the grid.
-  const refusal = key?.refusal;
-  const snapshot = useUserDocument(key && !refusal ? key.email : undefined);
+  const refusal = journal?.refusal;
+  const snapshot = useProgress();
   const record = storedValue(snapshot);
   const progress = record && progressOf(record);
   const unreadable = snapshot?.exists === true && isUnreadable(snapshot.value);
@@ -121,7 +120,7 @@ export function Journal() {
           {`You completed the ${programmeLength} days.`}
         </Text>
       )}
-      {searchOpen && programme && key && !refusal && (
+      {searchOpen && programme && journal && !refusal && (
         <JournalSearch
           query={query}
           onQueryChange={setQuery}
@@ -130,7 +129,6 @@ export function Journal() {
             setSearchOpen(false);
             moveFocusTo(searchButton.current);
           }}
-          email={key.email}
           daysCompleted={programme.daysCompleted}
           zone={programmeZone(progress)}
           navigation={navigation}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInpu
 import { byReadability } from '@/lib/journal/readableDays';
 import { daysLeftOutText } from '@/lib/journal/unreadableTexts';
 import { matchingDays, searchWords, type DayMatch } from '@/lib/programme/journalSearch';
-import { useDayInputs } from '@/services/journal/journalHooks';
+import { useJournalDays } from '@/services/journal/journalHooks';
 import { announceWhereNoLiveRegion } from '@/platform/ui/announce';
 import { isRepeatedPress } from '@/platform/ui/repeatedPress';
 import { DecorativeIcon } from '@/common_widgets/DecorativeIcon';
@@ -16,7 +16,6 @@ interface JournalSearchProps {
   onQueryChange: (query: string) => void;
   /** Puts the search away: the "Cancel" beside the field. */
   onClose: () => void;
-  email: string;
   daysCompleted: number;
   /** The programme's zone, whose calendar dates the days. */
   zone: string;
@@ -35,7 +34,6 @@ export function JournalSearch({
   query,
   onQueryChange: setQuery,
   onClose,
-  email,
   daysCompleted,
   zone,
   navigation,
@@ -44,7 +42,7 @@ export function JournalSearch({
   const styles = useStyles();
   // The days are followed only while there is something to find in them.
   const searching = isSearching(query);
-  const days = useDayInputs(searching ? email : undefined);
+  const days = useJournalDays(searching);
   // Not again for a focus or a snapshot of something else: each search folds every day's lines.
   const found = useMemo(() => {
     if (!searching || !days) return undefined;

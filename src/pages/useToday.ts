@@ -1,16 +1,22 @@
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { midnightIn, nextMidnightIn } from '@/lib/programme/zoneCalendar';
-import { useSubscribable, type Subscribable } from '@/services/subscribable';
 import { onReturnToForeground } from '@/platform/device/foreground';
 
+interface DayClock {
+  /** The start of today in the clock's zone, as a time. */
+  today: () => number;
+  /** Calls `onNewDay` whenever today may have changed, until the returned function is called. */
+  subscribe: (onNewDay: () => void) => () => void;
+}
+
 /**
- * The start of today in `zone` as a time, which changes at each midnight there. A phone may keep
- * the app in memory for days, so it is also looked at again whenever the app comes back to the foreground.
+ * The clock of the days in `zone`, which turns at each midnight there. A phone may keep the app in
+ * memory for days, so it also looks again whenever the app comes back to the foreground.
  */
-function dayClock(zone: string): Subscribable<number> {
+function dayClock(zone: string): DayClock {
   return {
-    current: () => midnightIn(new Date(), zone).getTime(),
+    today: () => midnightIn(new Date(), zone).getTime(),
     subscribe(onNewDay) {
       let timer: ReturnType<typeof setTimeout>;
       const waitForMidnight = () => {
@@ -40,5 +46,5 @@ function dayClock(zone: string): Subscribable<number> {
 /** The start of today in `zone`, brought up to date at each midnight there and on each return to the foreground. */
 export function useToday(zone: string): Date {
   const clock = useMemo(() => dayClock(zone), [zone]);
-  return new Date(useSubscribable(clock));
+  return new Date(useSyncExternalStore(clock.subscribe, clock.today, clock.today));
 }

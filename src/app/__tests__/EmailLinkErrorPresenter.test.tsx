@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { EmailLinkError, EmailLinkErrorType } from '@/services/account/EmailLinkError';
 import type { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
 import { MockAuthService } from '@/services/account/MockAuthService';
-import { ReplaySubject } from '@/services/ReplaySubject';
 import { PlatformException } from '@/platform/device/PlatformException';
 import { EmailLinkErrorPresenter } from '@/app/EmailLinkErrorPresenter';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
@@ -16,17 +16,21 @@ const alreadySignedIn = 'Received an activation link but you are already signed 
 
 const screenBeneath = <Text>The journal</Text>;
 
-async function renderPresenter(errors: ReplaySubject<EmailLinkError>) {
+type ErrorToShow = StoreApi<EmailLinkError | null>;
+
+const errorToShow = (): ErrorToShow => createStore<EmailLinkError | null>(() => null);
+
+async function renderPresenter(errors: ErrorToShow) {
   const auth = new MockAuthService({ responseTime: 1, startupTime: 0 });
-  const linkHandler = { errorStream: errors.stream, dispose: () => {} } as unknown as FirebaseEmailLinkHandler;
+  const linkHandler = { errorToShow: errors, dispose: () => {} } as unknown as FirebaseEmailLinkHandler;
   return renderWithDialogs(EmailLinkErrorPresenter.create({ child: screenBeneath }), {
     services: { auth, linkHandler },
   });
 }
 
-const report = (errors: ReplaySubject<EmailLinkError>, error: EmailLinkError) =>
+const report = (errors: ErrorToShow, error: EmailLinkError) =>
   act(async () => {
-    errors.add(error);
+    errors.setState(error, true);
   });
 
 const alerts = () => screen.queryAllByTestId('dialog');
@@ -34,7 +38,7 @@ const okButtons = () => screen.queryAllByRole('button', { name: 'OK' });
 
 describe('EmailLinkErrorPresenter', () => {
   it('shows a reported error in one alert with a single "OK", over the unchanged screen', async () => {
-    const errors = new ReplaySubject<EmailLinkError>();
+    const errors = errorToShow();
     await renderPresenter(errors);
     expect(alerts()).toHaveLength(0);
 
@@ -51,11 +55,11 @@ describe('EmailLinkErrorPresenter', () => {
   });
 
   it('stacks two errors in quick succession, the second on top, each closed on its own', async () => {
-    const errors = new ReplaySubject<EmailLinkError>();
+    const errors = errorToShow();
     await renderPresenter(errors);
     await act(async () => {
-      errors.add(new EmailLinkError(userAlreadySignedIn));
-      errors.add(new EmailLinkError(signInFailed, 'The link has expired.'));
+      errors.setState(new EmailLinkError(userAlreadySignedIn), true);
+      errors.setState(new EmailLinkError(signInFailed, 'The link has expired.'), true);
     });
     const [first, second] = alerts();
     expect(alerts()).toHaveLength(2);
@@ -69,9 +73,9 @@ describe('EmailLinkErrorPresenter', () => {
   });
 
   it('shows at once the latest error reported before it started', async () => {
-    const errors = new ReplaySubject<EmailLinkError>();
-    errors.add(new EmailLinkError(linkError, 'The receiver broke.'));
-    errors.add(new EmailLinkError(userAlreadySignedIn));
+    const errors = errorToShow();
+    errors.setState(new EmailLinkError(linkError, 'The receiver broke.'), true);
+    errors.setState(new EmailLinkError(userAlreadySignedIn), true);
     await renderPresenter(errors);
     await act(async () => {});
     expect(alerts()).toHaveLength(1);
@@ -82,7 +86,7 @@ describe('EmailLinkErrorPresenter', () => {
     [signInFailed, 'Signing in with the activation link failed. Please try again.'],
     [linkError, 'The activation link could not be received. Please try again.'],
   ])('shows a sentence for a %s error that came without a message', async (type, sentence) => {
-    const errors = new ReplaySubject<EmailLinkError>();
+    const errors = errorToShow();
     await renderPresenter(errors);
     await report(errors, new EmailLinkError(type));
     expect(screen.getByText('Email activation error')).toBeOnTheScreen();
@@ -91,7 +95,7 @@ describe('EmailLinkErrorPresenter', () => {
   });
 
   it("explains a failed link sign-in with the error table's sentence for its code, never the service's text", async () => {
-    const errors = new ReplaySubject<EmailLinkError>();
+    const errors = errorToShow();
     await renderPresenter(errors);
     const cause = new PlatformException('ERROR_EXPIRED_ACTION_CODE', 'Firebase: Error (auth/expired-action-code).');
     await report(errors, new EmailLinkError(signInFailed, cause.message, cause));
@@ -99,9 +103,18 @@ describe('EmailLinkErrorPresenter', () => {
     expect(screen.queryByText(/Firebase:/)).toBeNull();
   });
 
+  it('shows each error once, though a presenter comes again after it', async () => {
+    const errors = errorToShow();
+    const first = await renderPresenter(errors);
+    await report(errors, new EmailLinkError(userAlreadySignedIn));
+    await act(async () => first.unmount());
+    await renderPresenter(errors);
+    expect(alerts()).toHaveLength(0);
+  });
+
   it('stops showing errors once it is gone', async () => {
     const show = jest.spyOn(PlatformAlertDialog.prototype, 'show');
-    const errors = new ReplaySubject<EmailLinkError>();
+    const errors = errorToShow();
     const { unmount } = await renderPresenter(errors);
     await act(async () => unmount());
     await report(errors, new EmailLinkError(userAlreadySignedIn));

@@ -93,7 +93,6 @@ function followingEndedByLogOut(debugLog: jest.SpiedFunction<typeof log.debugLog
         'Firestore shutting down',
       );
     }
-    expect(debugLog).toHaveBeenCalledWith("Following the user's document failed (aborted).");
   });
 }
 

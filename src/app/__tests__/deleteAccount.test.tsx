@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { deleteAccount, type AccountDeletion } from '@/services/account/accountDeletion';
 import type { AuthService } from '@/services/account/AuthService';
 import { useAuthService, type RootServices } from '@/services/account/ServiceScope';
+import { User } from '@/services/account/User';
+import { useJournal } from '@/services/journal/journalHooks';
 import * as log from '@/platform/device/log';
 import { PlatformException } from '@/platform/device/PlatformException';
 import { AccountActions } from '@/app/AccountActions';
@@ -14,6 +16,7 @@ import { lightColours } from '@/theme/colours';
 
 import { eventually } from '../../../jest/emulators';
 import { renderWithDialogs } from '../../../jest/renderWithDialogs';
+import { signedInAs } from '../../../jest/session';
 
 jest.mock('@/services/account/accountDeletion', () => ({ deleteAccount: jest.fn() }));
 
@@ -23,8 +26,13 @@ const deletion = jest.mocked(deleteAccount);
 
 /** What the home page does on arrival: finish a deletion that waited for this user. */
 function FinishingPendingDeletion() {
-  useFinishPendingDeletion({ email, uid }, useAuthService(), useDialogs());
+  useFinishPendingDeletion(useAuthService(), useDialogs());
   return null;
+}
+
+function SignedInActions() {
+  const journal = useJournal();
+  return journal ? <AccountActions journal={journal} zone="UTC" /> : null;
 }
 
 async function renderActions() {
@@ -35,9 +43,9 @@ async function renderActions() {
   await renderWithDialogs(
     <>
       <FinishingPendingDeletion />
-      <AccountActions email={email} uid={uid} zone="UTC" />
+      <SignedInActions />
     </>,
-    { services },
+    { services, session: signedInAs(email, new User(uid, email)) },
   );
   return auth;
 }

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
+import { useStore } from 'zustand';
 
 import { nextLockState, type LockEvent, type LockState } from '@/lib/appLock/lockRules';
 import { appLockSetting } from '@/services/settings/appSettings';
-import { useSubscribable } from '@/services/subscribable';
 import { appLifecycleBinding, type AppLifecycleState } from '@/platform/device/appLifecycle';
 
 export interface AppLockView {
@@ -17,7 +17,7 @@ export interface AppLockView {
 
 /** Follows the app lock setting and the app's comings and goings with the lock rule. */
 export function useAppLock(): AppLockView {
-  const lockOn = useSubscribable(appLockSetting);
+  const lockOn = useStore(appLockSetting);
   const [state, setState] = useState<LockState>();
   const [away, setAway] = useState(false);
   const [askRound, setAskRound] = useState(0);

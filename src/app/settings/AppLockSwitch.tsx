@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { appLockSetting } from '@/services/settings/appSettings';
-import { useSubscribable } from '@/services/subscribable';
 import { askDeviceLock, hasDeviceLock } from '@/platform/device/deviceLock';
 import { debugLog } from '@/platform/device/log';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
@@ -19,7 +19,7 @@ export function AppLockSwitch() {
   const colours = useColours();
   const styles = useStyles();
   const dialogs = useDialogs();
-  const lockOn = useSubscribable(appLockSetting);
+  const lockOn = useStore(appLockSetting);
   const [changing, setChanging] = useState(false);
   const change = (on: boolean) => {
     setChanging(true);

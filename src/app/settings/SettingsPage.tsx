@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { programmeZone } from '@/lib/programme/journalRules';
-import { useAccountState, useSession } from '@/services/session/SessionProvider';
+import { useJournal } from '@/services/journal/journalHooks';
+import { useAccountState } from '@/services/session/SessionProvider';
 import { appVersion } from '@/platform/device/appVersion';
 import { deviceLockSupported } from '@/platform/device/deviceLock';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
@@ -30,7 +31,7 @@ export function SettingsPage() {
 
 function Settings() {
   const styles = useStyles();
-  const { user, key } = useSession();
+  const journal = useJournal();
   const zone = programmeZone(useJournalProgress());
   const logOut = useConfirmSignOut();
   return (
@@ -47,7 +48,7 @@ function Settings() {
         </Section>
       )}
       <Section title="Your journal and account">
-        {key && !key.refusal && <AccountActions email={key.email} uid={user.uid} zone={zone} />}
+        {journal && !journal.refusal && <AccountActions journal={journal} zone={zone} />}
         <Button testID="settings-log-out" mode="outlined" icon="logout" onPress={logOut} style={styles.logOut}>
           Log out
         </Button>

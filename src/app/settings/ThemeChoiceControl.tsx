@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyDownEvent, type ViewInstance } from 'react-native';
+import { useStore } from 'zustand';
 
 import { themeSetting } from '@/services/settings/appSettings';
-import { useSubscribable } from '@/services/subscribable';
 import { debugLog } from '@/platform/device/log';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { PlatformAlertDialog } from '@/common_widgets/PlatformAlertDialog';
@@ -27,7 +27,7 @@ const stepOfKey: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp
  */
 export function ThemeChoiceControl({ labelledBy }: { labelledBy: string }) {
   const styles = useStyles();
-  const chosen = useSubscribable(themeSetting) ?? 'system';
+  const chosen = useStore(themeSetting) ?? 'system';
   const dialogs = useDialogs();
   const radios = useRef<(ViewInstance | null)[]>([]);
   const choose = (choice: ThemeChoice) =>

@@ -1,13 +1,14 @@
+import type { StoreApi } from 'zustand/vanilla';
+
 import type { AuthService } from '@/services/account/AuthService';
 import type { User } from '@/services/account/User';
-import type { ValueNotifier } from '@/services/notifiers';
 
 /** Runs the Google and Facebook sign-ins, raising the busy flag while one waits. */
 export class SignInManager {
   readonly auth: AuthService;
-  readonly isLoading: ValueNotifier<boolean>;
+  readonly isLoading: StoreApi<boolean>;
 
-  constructor({ auth, isLoading }: { auth: AuthService; isLoading: ValueNotifier<boolean> }) {
+  constructor({ auth, isLoading }: { auth: AuthService; isLoading: StoreApi<boolean> }) {
     this.auth = auth;
     this.isLoading = isLoading;
   }
@@ -21,11 +22,11 @@ export class SignInManager {
   }
 
   async _signIn(signInMethod: () => Promise<User>): Promise<User> {
-    this.isLoading.value = true;
+    this.isLoading.setState(true);
     try {
       return await signInMethod();
     } finally {
-      this.isLoading.value = false;
+      this.isLoading.setState(false);
     }
   }
 }

@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
+import { useStore } from 'zustand';
 
 import { useAuthService, useEmailLinkHandler } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
-import { useSubscribable } from '@/services/subscribable';
 import { isPlatformException, type PlatformException } from '@/platform/device/PlatformException';
 import { useFocusBackOnClose } from '@/platform/ui/screenFocus';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
@@ -54,7 +54,7 @@ function _signInWithEmailAndPassword(navigation: AppNavigation): Promise<void> {
 /** The sign-in link that waits for the address it was sent to, if one does. */
 function useLinkAwaitingEmail(): string | null {
   const { linkAwaitingEmail } = useEmailLinkHandler();
-  return useSubscribable(linkAwaitingEmail);
+  return useStore(linkAwaitingEmail);
 }
 
 /**

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 import { useAuthService } from '@/services/account/ServiceScope';
-import { ValueNotifier } from '@/services/notifiers';
-import { useSubscribable } from '@/services/subscribable';
 
 import { SignInManager } from './SignInManager';
 import { SignInPage } from './SignInPage';
@@ -11,9 +11,8 @@ import { SignInPage } from './SignInPage';
 /** `endedByService` when the identity service ended the session before, which the page says. */
 export function SignInPageBuilder({ endedByService = false }: { endedByService?: boolean }) {
   const auth = useAuthService();
-  const [isLoading] = useState(() => new ValueNotifier(false));
-  useEffect(() => () => isLoading.dispose(), [isLoading]);
+  const [isLoading] = useState(() => createStore<boolean>(() => false));
   const [manager] = useState(() => new SignInManager({ auth, isLoading }));
-  const loading = useSubscribable(isLoading);
+  const loading = useStore(isLoading);
   return <SignInPage manager={manager} isLoading={loading} endedByService={endedByService} />;
 }

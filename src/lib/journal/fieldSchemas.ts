@@ -1,4 +1,4 @@
-import { programmeLength } from '@/lib/programme/journalRules';
+import { programmeLength } from '@/lib/programme/programmeLength';
 
 import { instantAt, isStoredInstant, type StoredInstant } from './storedInstant';
 import { z } from './zod';

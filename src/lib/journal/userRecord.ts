@@ -1,4 +1,4 @@
-import { programmeLength } from '@/lib/programme/journalRules';
+import { programmeLength } from '@/lib/programme/programmeLength';
 
 import { programmeDays, storedInstantSchema } from './fieldSchemas';
 import { readDocument } from './readDocument';

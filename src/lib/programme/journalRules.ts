@@ -3,9 +3,10 @@
 import { wholeSecondsInMilliseconds, type StoredInstant } from '@/lib/journal/storedInstant';
 import type { UserRecord } from '@/lib/journal/userRecord';
 
+import { programmeLength } from './programmeLength';
 import { calendarDateIn, dayCount, deviceTimeZone, isKnownTimeZone, midnightIn } from './zoneCalendar';
 
-export const programmeLength = 90;
+export { programmeLength };
 
 /** The journal shows the programme in tabs of this many days. */
 export const daysPerTab = 30;

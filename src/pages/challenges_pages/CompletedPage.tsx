@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { finishedDayStored } from '@/services/journal/journalWrites';
+import type { AccountJournal } from '@/services/journal/journalHooks';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { PageBackground } from '@/common_widgets/PageBackground';
 import { ScreenHeading } from '@/common_widgets/ScreenHeading';
@@ -24,7 +24,7 @@ export const sendLaterText = (day: number) =>
 type Storing = 'stored' | 'waiting' | 'later';
 
 /** How the write of the finished day stands, for the page to say when it has not reached the cloud. */
-function useDayStoring(email: string, day: number): Storing {
+function useDayStoring(journal: AccountJournal, day: number): Storing {
   const [storing, setStoring] = useState<Storing>('stored');
   useEffect(() => {
     let shown = true;
@@ -33,7 +33,7 @@ function useDayStoring(email: string, day: number): Storing {
       clearTimeout(timer);
       if (shown) setStoring(state);
     };
-    finishedDayStored(email, day).then(
+    journal.finishedDayStored(day).then(
       () => settle('stored'),
       () => settle('later'),
     );
@@ -41,7 +41,7 @@ function useDayStoring(email: string, day: number): Storing {
       shown = false;
       clearTimeout(timer);
     };
-  }, [email, day]);
+  }, [journal, day]);
   return storing;
 }
 
@@ -52,12 +52,12 @@ export function CompletedPage() {
   return <Congratulations {...page} />;
 }
 
-function Congratulations({ email, day }: DayPageValues) {
+function Congratulations({ journal, day }: DayPageValues) {
   const colours = useColours();
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
-  const storing = useDayStoring(email, day);
+  const storing = useDayStoring(journal, day);
   return (
     <ScrollView>
       <PageBackground source={background} style={{ height }}>

@@ -6,8 +6,7 @@ import { readableValue } from '@/lib/journal/unreadable';
 import { checkedDeposit } from '@/lib/programme/depositAmount';
 import { depositPrefix } from '@/lib/programme/depositDisplay';
 import { reminderParagraphs } from '@/lib/programme/reminders';
-import { useDayInput } from '@/services/journal/journalHooks';
-import { writeDeposit } from '@/services/journal/journalWrites';
+import { useDay } from '@/services/journal/journalHooks';
 import { CenteredSpinner } from '@/common_widgets/CenteredSpinner';
 import { useDialogLabels } from '@/common_widgets/dialogLabels';
 import { useDialogs, type Dialogs } from '@/common_widgets/DialogProvider';
@@ -37,13 +36,13 @@ export function DepositPage() {
   );
 }
 
-function DepositForm({ email, refused, day }: DayPageValues) {
+function DepositForm({ journal, day }: DayPageValues) {
   const styles = useStyles();
   const navigation = useAppNavigation();
   useDayReminder(day);
-  const input = useDayInput(refused ? undefined : email, day);
+  const input = useDay(day);
   // What cannot be read gives nothing to start from: UnlessDayDone shows why in the form's place.
-  const deposit = useDayDraft(email, day, 'deposit', readableValue(input)?.ffa);
+  const deposit = useDayDraft(journal, day, 'deposit', readableValue(input)?.ffa);
   const amount = deposit.value;
   const prefix = depositPrefix(amount);
   const check = checkedDeposit(amount);
@@ -54,7 +53,7 @@ function DepositForm({ email, refused, day }: DayPageValues) {
   const nextPage = () => {
     if (!check.ok) return;
     deposit.update(() => check.ffa);
-    writeDeposit(email, day, check.ffa);
+    journal.saveDeposit(day, check.ffa);
     navigation.push('PageThree', { day });
   };
 

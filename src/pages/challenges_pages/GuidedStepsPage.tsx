@@ -14,14 +14,8 @@ import {
   storedAnswers,
 } from '@/lib/programme/guidedSteps';
 import { programmeStart } from '@/lib/programme/journalRules';
-import { useDayInput, useDaySteps } from '@/services/journal/journalHooks';
-import {
-  clearDayDrafts,
-  finishDay,
-  readDayDraft,
-  writeInBackground,
-  writeStepAnswers,
-} from '@/services/journal/journalWrites';
+import { useDay, useDaySteps, type AccountJournal } from '@/services/journal/journalHooks';
+import { writeInBackground } from '@/services/journal/journalWrites';
 import { debugLog } from '@/platform/device/log';
 import { KeyboardAvoidingPage } from '@/common_widgets/KeyboardAvoidingPage';
 import { VerticalStepper, type StepState } from '@/common_widgets/VerticalStepper';
@@ -48,11 +42,11 @@ export const stepsNotArrivedMessage =
 const waitingMessages = { loading: 'Loading ...', failed: loadFailedMessage, notArrived: stepsNotArrivedMessage };
 
 /** The day's deposit as typed on this device, for an address that cannot name the day's document. */
-function useDepositDraft(email: string, day: number): string | undefined {
+function useDepositDraft(journal: AccountJournal, day: number): string | undefined {
   const [draft, setDraft] = useState<string>();
   useEffect(() => {
     let shown = true;
-    readDayDraft(email, day, 'deposit').then(
+    journal.readDraft(day, 'deposit').then(
       (typed) => {
         if (shown) setDraft(typed ?? '');
       },
@@ -64,7 +58,7 @@ function useDepositDraft(email: string, day: number): string | undefined {
     return () => {
       shown = false;
     };
-  }, [email, day]);
+  }, [journal, day]);
   return draft;
 }
 
@@ -79,16 +73,16 @@ export function GuidedStepsPage() {
   );
 }
 
-function GuidedStepsForm({ email, refused, day }: DayPageValues) {
+function GuidedStepsForm({ journal, refused, day }: DayPageValues) {
   const navigation = useAppNavigation();
   const contents = useDaySteps(day);
   // An address that cannot name the day's document has only what this device holds. What cannot
   // be read gives nothing to start from: UnlessDayDone shows why in the form's place.
-  const input = readableValue(useDayInput(refused ? undefined : email, day));
-  const depositDraft = useDepositDraft(email, day);
+  const input = readableValue(useDay(day));
+  const depositDraft = useDepositDraft(journal, day);
   const steps = contents.state === 'loaded' ? contents.steps : undefined;
   const stored = steps && input ? storedAnswers(steps, input) : undefined;
-  const answersDraft = useDayDraft(email, day, 'answers', stored);
+  const answersDraft = useDayDraft(journal, day, 'answers', stored);
   const answers = answersDraft.value;
   const [currentStep, setCurrentStep] = useState<number>();
   const [stepStates, setStepStates] = useState<StepState[]>([]);
@@ -129,7 +123,7 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
   const finish = async (document: Record<string, unknown>) => {
     setFinishing(true);
     try {
-      await finishDay(email, day, { document, start: programmeStart(new Date()) });
+      await journal.finishDay(day, { document, start: programmeStart(new Date()) });
     } catch (error) {
       debugLog(`Day ${day} could not be kept on this device:`, error);
       setProblem(notKeptMessage);
@@ -137,7 +131,7 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
       return;
     }
     answersDraft.discardPending();
-    writeInBackground(`forget the drafts of day ${day}`, () => clearDayDrafts(email, day));
+    writeInBackground(`forget the drafts of day ${day}`, () => journal.clearDrafts(day));
     navigation.push('CompletedPage', { day });
   };
 
@@ -152,7 +146,7 @@ function GuidedStepsForm({ email, refused, day }: DayPageValues) {
   const continueStep = () => {
     if (openStep !== daySteps.length - 1) {
       const confirmed = stepDocument(daySteps[openStep], answers[openStep], ffa);
-      if (confirmed) writeStepAnswers(email, day, confirmed);
+      if (confirmed) journal.confirmStep(day, confirmed);
       setCurrentStep(openStep + 1);
       return;
     }

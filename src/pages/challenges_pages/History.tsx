@@ -5,7 +5,7 @@ import { isUnreadable, readableValue } from '@/lib/journal/unreadable';
 import { unreadableDayText } from '@/lib/journal/unreadableTexts';
 import { answersOf, completionDateLine, depositLines } from '@/lib/programme/historyContent';
 import { programmeZone, progressOf } from '@/lib/programme/journalRules';
-import { storedValue, useDayInput, useStoredDaySteps, useUserDocument } from '@/services/journal/journalHooks';
+import { storedValue, useDay, useDaySteps, useProgress } from '@/services/journal/journalHooks';
 import { themedStyles } from '@/theme/AppThemeProvider';
 
 import { CentredText } from './CentredText';
@@ -18,11 +18,11 @@ export function History() {
   return <DayRecord {...page} />;
 }
 
-function DayRecord({ day, email }: { day: number; email: string }) {
+function DayRecord({ day }: { day: number }) {
   const styles = useStyles();
-  const input = useDayInput(email, day);
+  const input = useDay(day);
   // The date the day was done is read in the programme's calendar, as its days are.
-  const user = useUserDocument(email);
+  const user = useProgress();
   if (!input || !user) return <CentredText text="Loading ..." />;
   if (isUnreadable(input)) return <CentredText text={unreadableDayText(day)} failed />;
   const record = storedValue(user);
@@ -33,21 +33,22 @@ function DayRecord({ day, email }: { day: number; email: string }) {
         <Text style={styles.dateLine}>{completionDateLine(input.dateCompleted, zone)}</Text>
       </Card>
       <DataCard title="FFA Deposited" body={depositLines(input.ffa)} />
-      <StepsSection day={day} email={email} />
+      <StepsSection day={day} />
     </ScrollView>
   );
 }
 
 /** The steps section: the day's steps, then the answers stored under each of them. */
-function StepsSection({ day, email }: { day: number; email: string }) {
-  const stored = useStoredDaySteps(day);
-  if (!stored) return <CentredText text="Loading ..." />;
-  const instructions = stored.steps.map(({ step }) => step.instructions ?? '');
-  return <StepAnswers day={day} email={email} instructions={instructions} />;
+function StepsSection({ day }: { day: number }) {
+  const contents = useDaySteps(day);
+  if (contents.state === 'loading' || contents.state === 'failed') return <CentredText text="Loading ..." />;
+  const steps = contents.state === 'loaded' ? contents.steps : [];
+  const instructions = steps.map((step) => step.instructions ?? '');
+  return <StepAnswers day={day} instructions={instructions} />;
 }
 
-function StepAnswers({ day, email, instructions }: { day: number; email: string; instructions: string[] }) {
-  const input = useDayInput(email, day);
+function StepAnswers({ day, instructions }: { day: number; instructions: string[] }) {
+  const input = useDay(day);
   if (!input) return <CentredText text="Loading" />;
   return (
     <View>

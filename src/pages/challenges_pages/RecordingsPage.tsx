@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewInstance } from 'react-native';
 import { TabView } from 'react-native-tab-view';
+import { useStore } from 'zustand';
 
 import affirmations from '@/lib/programme/affirmations.json';
-import { useSubscribable } from '@/services/subscribable';
 import { appLifecycleBinding, type AppLifecycleObserver } from '@/platform/device/appLifecycle';
 import { useHorizontalWheel } from '@/platform/ui/horizontalWheel';
 import { useOffscreenPages } from '@/platform/ui/offscreenPages';
@@ -15,7 +15,7 @@ import { useColumnWidth } from '@/theme/column';
 
 import { NextButton } from './components';
 import { mindGameRecording, moneyGameRecording, playerCache } from './playerCache';
-import { PlayerController, PlayerStatus } from './playerCtrl';
+import { PlayerController, PlayerStatus, recordingState } from './playerCtrl';
 import { RecordingProgress } from './RecordingProgress';
 
 const heading = 'Attitudes of Wealth Declaration';
@@ -53,7 +53,6 @@ export function RecordingsPage({ day }: { day: number }) {
   const navigation = useAppNavigation();
   const width = useColumnWidth();
   const [players] = useState(() => new PlayerController(playerCache));
-  useSubscribable(players);
   const [index, setIndex] = useState(0);
   const pagerArea = useRef<ViewInstance>(null);
   const pageRef = useOffscreenPages(index);
@@ -138,13 +137,14 @@ function PlayerControlButton({
   players,
   audioFile,
   title,
+  playing,
 }: {
   players: PlayerController;
   audioFile: string;
   title: string;
+  playing: boolean;
 }) {
   const colours = useColours();
-  const playing = players.status(audioFile) === PlayerStatus.PLAY;
   const label = `${playing ? 'Pause' : 'Play'} ${title}`;
   return (
     <Pressable
@@ -198,6 +198,7 @@ function RecordingCard({
 }) {
   const styles = useStyles();
   const { title, audioFile, list } = cards[at];
+  const { status, position } = useStore(players.recordings, (recordings) => recordingState(recordings, audioFile));
   return (
     <View ref={pageRef} style={styles.card}>
       <View onLayout={onMeasure}>
@@ -213,8 +214,13 @@ function RecordingCard({
           </View>
         </View>
         <View style={styles.player}>
-          <PlayerControlButton players={players} audioFile={audioFile} title={title} />
-          <RecordingProgress title={title} {...players.position(audioFile)} />
+          <PlayerControlButton
+            players={players}
+            audioFile={audioFile}
+            title={title}
+            playing={status === PlayerStatus.PLAY}
+          />
+          <RecordingProgress title={title} {...position} />
         </View>
         <View style={styles.list}>
           <AffirmationItems list={list} />

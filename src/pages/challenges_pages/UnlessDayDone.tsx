@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { isUnreadable } from '@/lib/journal/unreadable';
 import { unreadableDayText } from '@/lib/journal/unreadableTexts';
-import { useDayInput } from '@/services/journal/journalHooks';
+import { useDay } from '@/services/journal/journalHooks';
 import { showFreshJournal, useAppNavigation } from '@/navigation/navigation';
 import { themedStyles, useColours } from '@/theme/AppThemeProvider';
 
@@ -18,8 +18,8 @@ export const dayAlreadyDoneText = (day: number) =>
  * device, a sentence saying so in its place, so that nothing of the finished day is written again.
  * So too while what the day stores cannot be read, so that nothing is written over it.
  */
-export function UnlessDayDone({ email, refused, day, children }: DayPageValues & { children: ReactNode }) {
-  const input = useDayInput(refused ? undefined : email, day);
+export function UnlessDayDone({ day, children }: DayPageValues & { children: ReactNode }) {
+  const input = useDay(day);
   if (input === undefined) return children;
   if (isUnreadable(input)) return <InsteadOfTheDay text={unreadableDayText(day)} />;
   if (input.dateCompleted === undefined) return children;

@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '@/services/notifiers';
+import { createStore } from 'zustand/vanilla';
+
 import type { AudioHandle, PlaybackProgress } from '@/platform/device/audio';
 import { debugLog } from '@/platform/device/log';
 
@@ -37,9 +38,25 @@ export interface RecordingSource {
 // The recordings are mastered quietly; the player clamps this to its own full volume.
 const recordingVolume = 10.0;
 
-interface Recording {
-  status: PlayerStatus;
-  position: PlaybackProgress;
+/** What the page shows of a recording: whether it plays, and how far it has played. */
+export interface RecordingState {
+  readonly status: PlayerStatus;
+  readonly position: PlaybackProgress;
+}
+
+/** What the page shows of each recording it has played, by its file. */
+export type RecordingStates = Readonly<Record<string, RecordingState>>;
+
+const unplayed: RecordingState = { status: PlayerStatus.STOP, position: { position: 0, duration: 0 } };
+
+/** What `recordings` shows of `audioFile`: a recording never played is stopped at its beginning. */
+export function recordingState(recordings: RecordingStates, audioFile: string): RecordingState {
+  return recordings[audioFile] ?? unplayed;
+}
+
+/** The player of one recording, once it is asked to play. */
+interface Player {
+  readonly audioFile: string;
   handle?: AudioHandle;
   /** The latest request made while a start is on its way; applied once the handle arrives. */
   requestedWhileStarting?: PlayerStatus;
@@ -52,105 +69,111 @@ function apply(handle: AudioHandle, action: Exclude<PlayerAction, 'start'>): voi
 }
 
 /** The play, pause and stop states of a page's recordings, each recording on its own. */
-export class PlayerController extends ChangeNotifier {
-  private readonly recordings = new Map<string, Recording>();
+export class PlayerController {
+  /** What the page shows of its recordings: a new state at every change. */
+  readonly recordings = createStore<RecordingStates>(() => ({}));
+  private readonly players = new Map<string, Player>();
 
-  constructor(private readonly source: () => RecordingSource) {
-    super();
-  }
+  constructor(private readonly source: () => RecordingSource) {}
 
   status(audioFile: string): PlayerStatus {
-    return this.recording(audioFile).status;
+    return recordingState(this.recordings.getState(), audioFile).status;
   }
 
   position(audioFile: string): PlaybackProgress {
-    return this.recording(audioFile).position;
+    return recordingState(this.recordings.getState(), audioFile).position;
   }
 
   async playerCtrl(audioFile: string, requested: PlayerStatus): Promise<void> {
-    const recording = this.recording(audioFile);
-    if (recording.requestedWhileStarting) {
-      recording.requestedWhileStarting = requested;
+    const player = this.player(audioFile);
+    if (player.requestedWhileStarting) {
+      player.requestedWhileStarting = requested;
       return;
     }
-    const { action, status } = playerTransition(recording.status, requested);
+    const { action, status } = playerTransition(this.status(audioFile), requested);
     if (action === 'start') {
-      await this.start(audioFile, recording);
+      await this.start(player);
       return;
     }
-    if (!recording.handle) return;
-    apply(recording.handle, action);
-    this.setStatus(recording, status);
-    this.notifyListeners();
+    if (!player.handle) return;
+    apply(player.handle, action);
+    this.showStatus(player, status);
   }
 
   /** Lets go of every player the page has kept, for when the page goes away. */
   releaseAll(): void {
-    for (const recording of this.recordings.values()) recording.handle?.stop();
+    for (const player of this.players.values()) player.handle?.stop();
   }
 
-  private async start(audioFile: string, recording: Recording): Promise<void> {
-    recording.requestedWhileStarting = PlayerStatus.PLAY;
+  private async start(player: Player): Promise<void> {
+    const { audioFile } = player;
+    player.requestedWhileStarting = PlayerStatus.PLAY;
     let handle: AudioHandle;
     let started: AudioHandle | undefined;
     try {
-      handle = await this.source().play(audioFile, recordingVolume, () => this.ended(recording, started));
+      handle = await this.source().play(audioFile, recordingVolume, () => this.ended(player, started));
       started = handle;
     } catch (error) {
-      recording.requestedWhileStarting = undefined;
+      player.requestedWhileStarting = undefined;
       debugLog(`Could not start the recording ${audioFile}:`, error);
       return;
     }
-    const wanted = recording.requestedWhileStarting;
-    recording.requestedWhileStarting = undefined;
-    recording.handle?.stop();
-    recording.handle = handle;
-    recording.status = PlayerStatus.PLAY;
-    handle.onInterrupted(() => this.interrupted(recording, handle));
-    handle.onProgress((progress) => this.follow(recording, handle, progress));
-    if (wanted !== PlayerStatus.PLAY) {
-      const { action, status } = playerTransition(PlayerStatus.PLAY, wanted);
-      apply(handle, action as Exclude<PlayerAction, 'start'>);
-      this.setStatus(recording, status);
+    const wanted = player.requestedWhileStarting;
+    player.requestedWhileStarting = undefined;
+    player.handle?.stop();
+    player.handle = handle;
+    handle.onInterrupted(() => this.interrupted(player, handle));
+    handle.onProgress((progress) => this.follow(player, handle, progress));
+    if (wanted === PlayerStatus.PLAY) {
+      this.showStatus(player, PlayerStatus.PLAY);
+      return;
     }
-    this.notifyListeners();
+    const { action, status } = playerTransition(PlayerStatus.PLAY, wanted);
+    apply(handle, action as Exclude<PlayerAction, 'start'>);
+    this.showStatus(player, status);
+  }
+
+  private show(player: Player, change: (shown: RecordingState) => RecordingState): void {
+    this.recordings.setState(
+      (all) => ({ ...all, [player.audioFile]: change(recordingState(all, player.audioFile)) }),
+      true,
+    );
   }
 
   /** A stopped recording starts again from its beginning, so its position goes back there. */
-  private setStatus(recording: Recording, status: PlayerStatus): void {
-    recording.status = status;
-    if (status === PlayerStatus.STOP) recording.position = { ...recording.position, position: 0 };
+  private showStatus(player: Player, status: PlayerStatus): void {
+    this.show(player, ({ position }) => ({
+      status,
+      position: status === PlayerStatus.STOP ? { ...position, position: 0 } : position,
+    }));
   }
 
-  private follow(recording: Recording, handle: AudioHandle, { position, duration }: PlaybackProgress): void {
+  private follow(player: Player, handle: AudioHandle, { position, duration }: PlaybackProgress): void {
     // A paused player left at the stop may still report where it paused.
-    if (recording.handle !== handle || recording.status === PlayerStatus.STOP) return;
-    recording.position = { position, duration };
-    this.notifyListeners();
+    if (player.handle !== handle || this.status(player.audioFile) === PlayerStatus.STOP) return;
+    this.show(player, ({ status }) => ({ status, position: { position, duration } }));
   }
 
   /** The device paused a playing recording by itself: its button offers to play it on. */
-  private interrupted(recording: Recording, handle: AudioHandle): void {
-    if (recording.handle !== handle || recording.status !== PlayerStatus.PLAY) return;
-    recording.status = PlayerStatus.PAUSE;
-    this.notifyListeners();
+  private interrupted(player: Player, handle: AudioHandle): void {
+    if (player.handle !== handle || this.status(player.audioFile) !== PlayerStatus.PLAY) return;
+    this.showStatus(player, PlayerStatus.PAUSE);
   }
 
   /** A recording played to its end is stopped, so that the next play starts it from the beginning. */
-  private ended(recording: Recording, handle: AudioHandle | undefined): void {
-    if (!handle || recording.handle !== handle) return;
+  private ended(player: Player, handle: AudioHandle | undefined): void {
+    if (!handle || player.handle !== handle) return;
     handle.stop();
-    recording.handle = undefined;
-    this.setStatus(recording, PlayerStatus.STOP);
-    this.notifyListeners();
+    player.handle = undefined;
+    this.showStatus(player, PlayerStatus.STOP);
   }
 
-  private recording(audioFile: string): Recording {
-    let recording = this.recordings.get(audioFile);
-    if (!recording) {
-      recording = { status: PlayerStatus.STOP, position: { position: 0, duration: 0 } };
-      this.recordings.set(audioFile, recording);
+  private player(audioFile: string): Player {
+    let player = this.players.get(audioFile);
+    if (!player) {
+      player = { audioFile };
+      this.players.set(audioFile, player);
     }
-    return recording;
+    return player;
   }
 }

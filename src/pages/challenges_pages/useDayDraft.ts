@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { AccountJournal } from '@/services/journal/journalHooks';
 import {
   draftRulesOf,
-  readDayDraft,
-  removeDayDraft,
-  writeDayDraft,
   writeInBackground,
   type DayDraftPart,
   type DayDraftParts,
@@ -31,7 +29,7 @@ export interface DayDraft<Value> {
  * when typing pauses, and forgotten as soon as the stored value has caught up with it.
  */
 export function useDayDraft<Part extends DayDraftPart>(
-  email: string,
+  journal: AccountJournal,
   day: number,
   part: Part,
   stored: DayDraftParts[Part] | undefined,
@@ -52,7 +50,7 @@ export function useDayDraft<Part extends DayDraftPart>(
 
   useEffect(() => {
     let shown = true;
-    readDayDraft(email, day, part).then(
+    journal.readDraft(day, part).then(
       (kept) => {
         if (!shown) return;
         if (kept !== undefined && !typed.current) setDraft(kept);
@@ -66,7 +64,7 @@ export function useDayDraft<Part extends DayDraftPart>(
     return () => {
       shown = false;
     };
-  }, [email, day, part]);
+  }, [journal, day, part]);
 
   const discardPending = useCallback(() => {
     if (pending.current) clearTimeout(pending.current.timer);
@@ -79,13 +77,13 @@ export function useDayDraft<Part extends DayDraftPart>(
       const save = () => {
         pending.current = undefined;
         writeInBackground(`keep the draft of day ${day} on this device`, () =>
-          next === undefined ? removeDayDraft(email, day, part) : writeDayDraft(email, day, part, next),
+          next === undefined ? journal.removeDraft(day, part) : journal.writeDraft(day, part, next),
         );
       };
       if (delay === 0) save();
       else pending.current = { timer: setTimeout(save, delay), save };
     },
-    [email, day, part, discardPending],
+    [journal, day, part, discardPending],
   );
 
   const update = useCallback(

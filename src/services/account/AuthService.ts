@@ -1,4 +1,4 @@
-import type { Stream } from '@/services/streams';
+import type { StoreApi } from 'zustand/vanilla';
 
 import type { User } from './User';
 
@@ -9,6 +9,24 @@ export enum AuthServiceType {
 
 export function authServiceTypeText(type: AuthServiceType): string {
   return `AuthServiceType.${type}`;
+}
+
+/**
+ * Who is signed in, as an account service knows it: `unknown` until the service has told, then a
+ * user, nobody, the failure that keeps it from telling, or the end of a disposed service.
+ */
+export type AuthState =
+  | { kind: 'unknown' }
+  | { kind: 'signedIn'; user: User }
+  | { kind: 'signedOut' }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'ended' };
+
+export const unknownAuthState: AuthState = { kind: 'unknown' };
+
+/** The state that has `user` signed in, or nobody; a new state at each call. */
+export function authStateOf(user: User | null): AuthState {
+  return user ? { kind: 'signedIn', user } : { kind: 'signedOut' };
 }
 
 /** The account-service contract that every screen signs in and out through. */
@@ -34,6 +52,10 @@ export interface AuthService {
   /** Bound to its service, so it can be handed around as a plain operation. */
   readonly signInWithFacebook: () => Promise<User>;
   signOut(): Promise<void>;
-  readonly onAuthStateChanged: Stream<User | null>;
+  /**
+   * Takes a new state at each account event, even one that names the same user again; the service
+   * sets each state whole (`setState(state, true)`), never merged into the one before.
+   */
+  readonly authState: StoreApi<AuthState>;
   dispose(): void;
 }

@@ -1,9 +1,9 @@
-import { ValueNotifier } from '@/services/notifiers';
-import { BroadcastStreamController, type Stream, type Subscription } from '@/services/streams';
+import { createStore } from 'zustand/vanilla';
+
 import { loadOrReload } from '@/platform/device/appUpdates';
 import { mayHoldSession, noteSession, onSessionNotedElsewhere } from '@/platform/device/sessionRecord';
 
-import { AuthServiceType, type AuthService } from './AuthService';
+import { AuthServiceType, unknownAuthState, type AuthService, type AuthState } from './AuthService';
 import { DeferredAuthService } from './DeferredAuthService';
 import { MockAuthService } from './MockAuthService';
 import type { User } from './User';
@@ -16,25 +16,26 @@ function cloudAuthServiceOnDemand(): AuthService {
 }
 
 /**
- * The app's account service: forwards every operation to the active implementation and passes
- * on only that implementation's user events.
+ * The app's account service: forwards every operation to the active implementation, and takes
+ * the account states of that implementation only. A switch of implementation keeps the account
+ * state until the newly active one tells its next.
  */
 export class AuthServiceAdapter implements AuthService {
   private readonly firebaseAuthService: AuthService;
   private readonly mockService: AuthService;
-  readonly authServiceTypeNotifier = new ValueNotifier<AuthServiceType>(AuthServiceType.firebase);
-  private firebaseSubscription: Subscription | undefined;
-  private mockSubscription: Subscription | undefined;
-  private readonly output = new BroadcastStreamController<User | null>();
-  /** The latest account state passed on, for a listener that comes after it. */
-  private latest: { user: User | null } | undefined;
+  readonly activeServiceType = createStore<AuthServiceType>(() => AuthServiceType.firebase);
+  readonly authState = createStore<AuthState>(() => unknownAuthState);
+  private readonly stopFollowingServices: (() => void)[];
 
   private stopFollowingOtherTabs: (() => void) | undefined;
 
   constructor(services?: { firebase: AuthService; mock: AuthService }) {
     this.firebaseAuthService = services?.firebase ?? cloudAuthServiceOnDemand();
     this.mockService = services?.mock ?? new MockAuthService();
-    this._setup();
+    this.stopFollowingServices = [
+      this.followWhileActive(this.firebaseAuthService, AuthServiceType.firebase),
+      this.followWhileActive(this.mockService, AuthServiceType.mock),
+    ];
     this.prepareCloudWhenASessionMayBeKept();
   }
 
@@ -61,52 +62,23 @@ export class AuthServiceAdapter implements AuthService {
   }
 
   get authServiceType(): AuthServiceType {
-    return this.authServiceTypeNotifier.value;
+    return this.activeServiceType.getState();
   }
 
   get authService(): AuthService {
     return this.authServiceType === AuthServiceType.firebase ? this.firebaseAuthService : this.mockService;
   }
 
-  /** Each new listener first receives the latest account state, if one has been passed on. */
-  get onAuthStateChanged(): Stream<User | null> {
-    return {
-      listen: (onData, handlers) => {
-        const replayed = this.latest;
-        let cancelled = false;
-        // Queued before any later event, and skipped once a later one has come.
-        if (replayed) queueMicrotask(() => cancelled || this.latest !== replayed || onData(replayed.user));
-        const subscription = this.output.stream.listen(onData, handlers);
-        return {
-          cancel: () => {
-            cancelled = true;
-            subscription.cancel();
-          },
-        };
-      },
+  private followWhileActive(service: AuthService, type: AuthServiceType): () => void {
+    const take = (state: AuthState) => {
+      // What the next start-up can show before the identity SDK has restored the session.
+      if (type === AuthServiceType.firebase && (state.kind === 'signedIn' || state.kind === 'signedOut')) {
+        noteSession(state.kind === 'signedIn');
+      }
+      if (this.authServiceType === type) this.authState.setState(state, true);
     };
-  }
-
-  private _setup(): void {
-    this.firebaseSubscription = this.forwardWhileActive(this.firebaseAuthService, AuthServiceType.firebase);
-    this.mockSubscription = this.forwardWhileActive(this.mockService, AuthServiceType.mock);
-  }
-
-  private forwardWhileActive(service: AuthService, type: AuthServiceType): Subscription {
-    return service.onAuthStateChanged.listen(
-      (user) => {
-        // What the next start-up can show before the identity SDK has restored the session.
-        if (type === AuthServiceType.firebase) noteSession(user !== null);
-        if (this.authServiceType !== type) return;
-        this.latest = { user };
-        this.output.add(user);
-      },
-      {
-        onError: (error) => {
-          if (this.authServiceType === type) this.output.addError(error);
-        },
-      },
-    );
+    take(service.authState.getState());
+    return service.authState.subscribe(take);
   }
 
   currentUser(): Promise<User | null> {
@@ -147,9 +119,8 @@ export class AuthServiceAdapter implements AuthService {
 
   dispose(): void {
     this.stopFollowingOtherTabs?.();
-    this.firebaseSubscription?.cancel();
-    this.mockSubscription?.cancel();
-    this.output.close();
+    this.stopFollowingServices.forEach((stop) => stop());
+    this.authState.setState({ kind: 'ended' }, true);
     this.mockService.dispose();
   }
 }

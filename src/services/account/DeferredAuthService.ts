@@ -1,20 +1,22 @@
-import type { Stream, Subscription } from '@/services/streams';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
 import { debugLog } from '@/platform/device/log';
 import { PlatformException } from '@/platform/device/PlatformException';
 
-import type { AuthService } from './AuthService';
+import { unknownAuthState, type AuthService, type AuthState } from './AuthService';
 import type { User } from './User';
 
 /**
  * An account service whose implementation loads when it is first needed: on `prepare()` or the
- * first operation. Its account events start once the implementation has loaded; until then it has
- * told nothing. A load that fails fails the operation that waited for it, and the next one tries
- * again.
+ * first operation. Its account state is the implementation's once it has loaded; until then it is
+ * unknown. A load that fails fails the operation that waited for it, and the next one tries again.
  */
 export class DeferredAuthService implements AuthService {
+  readonly authState = createStore<AuthState>(() => unknownAuthState);
   private loading: Promise<AuthService> | undefined;
   private loaded: AuthService | undefined;
-  private readonly waitingListeners = new Set<(service: AuthService) => void>();
+  private stopFollowing: (() => void) | undefined;
+  private disposed = false;
 
   constructor(private readonly load: () => Promise<AuthService>) {}
 
@@ -30,8 +32,7 @@ export class DeferredAuthService implements AuthService {
     this.loading ??= this.load().then(
       (service) => {
         this.loaded = service;
-        this.waitingListeners.forEach((start) => start(service));
-        this.waitingListeners.clear();
+        if (!this.disposed) this.follow(service.authState);
         return service;
       },
       (error: unknown) => {
@@ -43,23 +44,10 @@ export class DeferredAuthService implements AuthService {
     return this.loading;
   }
 
-  get onAuthStateChanged(): Stream<User | null> {
-    return {
-      listen: (onData, handlers) => {
-        let subscription: Subscription | undefined;
-        const start = (service: AuthService) => {
-          subscription = service.onAuthStateChanged.listen(onData, handlers);
-        };
-        if (this.loaded) start(this.loaded);
-        else this.waitingListeners.add(start);
-        return {
-          cancel: () => {
-            this.waitingListeners.delete(start);
-            subscription?.cancel();
-          },
-        };
-      },
-    };
+  private follow(loadedState: StoreApi<AuthState>): void {
+    const take = (state: AuthState) => this.authState.setState(state, true);
+    take(loadedState.getState());
+    this.stopFollowing = loadedState.subscribe(take);
   }
 
   currentUser(): Promise<User | null> {
@@ -98,9 +86,10 @@ export class DeferredAuthService implements AuthService {
     return this.service().then((service) => service.signOut());
   }
 
-  /** Releases the loaded implementation; one that has not loaded holds nothing. */
+  /** Releases the loaded implementation, whose end is this service's too; one that has not loaded holds nothing. */
   dispose(): void {
-    this.waitingListeners.clear();
+    this.disposed = true;
     this.loaded?.dispose();
+    this.stopFollowing?.();
   }
 }

@@ -14,9 +14,9 @@ import {
   type Auth,
   type User as IdentityUser,
 } from 'firebase/auth';
+import { createStore } from 'zustand/vanilla';
 
 import { storeFirebaseUser } from '@/services/session/signInRecording';
-import { BroadcastStreamController, StreamController, type Stream } from '@/services/streams';
 import { debugLog } from '@/platform/device/log';
 import { PlatformException } from '@/platform/device/PlatformException';
 import { createFacebookLogin, type FacebookLoginClient } from '@/platform/firebase/facebookLogin';
@@ -24,7 +24,7 @@ import { createGoogleSignIn, type GoogleSignInClient } from '@/platform/firebase
 import { callFirebase, callSignInClient, emailPasswordSignInFailure } from '@/platform/firebase/identityErrors';
 import { signInLinkSettings } from '@/platform/firebase/signInLinkSettings';
 
-import type { AuthService } from './AuthService';
+import { authStateOf, unknownAuthState, type AuthService, type AuthState } from './AuthService';
 import { User } from './User';
 
 /** Makes a fresh device sign-in client for each operation that needs one. */
@@ -46,15 +46,24 @@ function _signedIn(account: IdentityUser): User {
   return _userFromFirebase(account) as User;
 }
 
-/** Accounts in Firebase Authentication. */
+/**
+ * Accounts in Firebase Authentication. Its account state follows the identity service from the
+ * start, and also takes the users renamed here, of which the identity service tells nothing.
+ */
 export class FirebaseAuthService implements AuthService {
-  /** Users renamed here: the identity service reports a new account, not a change of its name. */
-  private readonly renamedUsers = new BroadcastStreamController<User>();
+  readonly authState = createStore<AuthState>(() => unknownAuthState);
+  private readonly stopFollowingIdentity: () => void;
 
   constructor(
     private readonly auth: Auth,
     private readonly clients: SignInClients = deviceClients,
-  ) {}
+  ) {
+    this.stopFollowingIdentity = onAuthStateChanged(
+      auth,
+      (account) => this.authState.setState(authStateOf(_userFromFirebase(account)), true),
+      (error) => this.authState.setState({ kind: 'failed', error }, true),
+    );
+  }
 
   readonly isPrepared = true;
 
@@ -138,29 +147,10 @@ export class FirebaseAuthService implements AuthService {
     }
   }
 
-  get onAuthStateChanged(): Stream<User | null> {
-    const events = new StreamController<User | null>();
-    return {
-      listen: (onData, handlers) => {
-        const subscription = events.stream.listen(onData, handlers);
-        const unsubscribe = onAuthStateChanged(
-          this.auth,
-          (account) => events.add(_userFromFirebase(account)),
-          (error) => events.addError(error),
-        );
-        const renames = this.renamedUsers.stream.listen((user) => events.add(user));
-        return {
-          cancel: () => {
-            unsubscribe();
-            renames.cancel();
-            subscription.cancel();
-          },
-        };
-      },
-    };
+  dispose(): void {
+    this.stopFollowingIdentity();
+    this.authState.setState({ kind: 'ended' }, true);
   }
-
-  dispose(): void {}
 
   /** Gives the account its display name; a failure leaves it nameless and is only logged. */
   private async giveDisplayName(account: IdentityUser, displayName: string): Promise<void> {
@@ -170,7 +160,7 @@ export class FirebaseAuthService implements AuthService {
       debugLog(`Could not give the new account ${account.uid} its display name:`, error);
       return;
     }
-    if (this.auth.currentUser?.uid === account.uid) this.renamedUsers.add(_signedIn(account));
+    if (this.auth.currentUser?.uid === account.uid) this.authState.setState(authStateOf(_signedIn(account)), true);
   }
 
   private async signInAndRecord(

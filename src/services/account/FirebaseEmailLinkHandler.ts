@@ -1,6 +1,5 @@
-import { ValueNotifier } from '@/services/notifiers';
-import { ReplaySubject } from '@/services/ReplaySubject';
-import type { Stream } from '@/services/streams';
+import { createStore } from 'zustand/vanilla';
+
 import {
   appLifecycleBinding,
   type AppLifecycleBinding,
@@ -26,11 +25,15 @@ export class FirebaseEmailLinkHandler implements AppLifecycleObserver {
   readonly auth: AuthService;
   readonly lifecycleBinding: AppLifecycleBinding;
   readonly emailStore: EmailSecureStore;
-  private readonly errors = new ReplaySubject<EmailLinkError>();
+  /**
+   * The latest error that no presenter has taken yet: a presenter shows it and sets this back to
+   * null, so that each error is shown once, and only the latest waits while none is present.
+   */
+  readonly errorToShow = createStore<EmailLinkError | null>(() => null);
   /** True while a link sign-in runs. */
-  readonly isLoading = new ValueNotifier<boolean>(false);
+  readonly isLoading = createStore<boolean>(() => false);
   /** A sign-in link that waits for the user to type the address it was sent to. */
-  readonly linkAwaitingEmail = new ValueNotifier<string | null>(null);
+  readonly linkAwaitingEmail = createStore<string | null>(() => null);
   private pendingLink: string | null = null;
   private pendingLinkError: PlatformException | null = null;
   private queue: Promise<void> = Promise.resolve();
@@ -75,11 +78,6 @@ export class FirebaseEmailLinkHandler implements AppLifecycleObserver {
     return handler;
   }
 
-  /** Each new listener first receives the latest error, if any. */
-  get errorStream(): Stream<EmailLinkError> {
-    return this.errors.stream;
-  }
-
   /** Keeps the link for the next return to the foreground, in place of any earlier link or error. */
   handleLink(link: string | null): void {
     this.pendingLink = link;
@@ -100,7 +98,7 @@ export class FirebaseEmailLinkHandler implements AppLifecycleObserver {
     this.pendingLinkError = null;
     this.inTurn(async () => {
       if (link !== null) await this._processDynamicLink(link);
-      if (linkError !== null) this.errors.add(new EmailLinkError(EmailLinkErrorType.linkError, linkError.message));
+      if (linkError !== null) this.report(new EmailLinkError(EmailLinkErrorType.linkError, linkError.message));
     }).catch((error) => {
       debugLog('FirebaseEmailLinkHandler: a received link failed and stays pending:', error);
       if (this.pendingLink === null && this.pendingLinkError === null) this.pendingLink = link;
@@ -110,7 +108,7 @@ export class FirebaseEmailLinkHandler implements AppLifecycleObserver {
   /** Completes the sign-in link that waits for an address with the address the user typed. */
   completeWithEmail(email: string): Promise<void> {
     return this.inTurn(async () => {
-      const link = this.linkAwaitingEmail.value;
+      const link = this.linkAwaitingEmail.getState();
       if (link === null || this.disposed) return;
       await this.whileLoading(() => this._signIn(email, link));
     });
@@ -118,14 +116,12 @@ export class FirebaseEmailLinkHandler implements AppLifecycleObserver {
 
   /** Drops the sign-in link that waits for an address. */
   forgetLinkAwaitingEmail(): void {
-    this.linkAwaitingEmail.value = null;
+    this.linkAwaitingEmail.setState(null);
   }
 
+  /** Ends the handling of links; an error of a handling still under way goes unreported. */
   dispose(): void {
     this.disposed = true;
-    this.errors.close();
-    this.isLoading.dispose();
-    this.linkAwaitingEmail.dispose();
     this.lifecycleBinding.removeObserver(this);
     this.receiverRegistration?.remove();
   }
@@ -145,18 +141,18 @@ export class FirebaseEmailLinkHandler implements AppLifecycleObserver {
         return;
       }
       if (await this.auth.currentUser()) {
-        this.errors.add(new EmailLinkError(EmailLinkErrorType.userAlreadySignedIn));
+        this.report(new EmailLinkError(EmailLinkErrorType.userAlreadySignedIn));
         return;
       }
       const email = await this.emailStore.getEmail();
       if (email) await this._signIn(email, link);
-      else this.linkAwaitingEmail.value = link;
+      else this.linkAwaitingEmail.setState(link);
     });
   }
 
   private async _signIn(email: string, link: string): Promise<void> {
     await this.auth.signInWithEmailAndLink({ email, link });
-    this.linkAwaitingEmail.value = null;
+    this.linkAwaitingEmail.setState(null);
     await this.emailStore
       .clearEmail()
       .catch((error) => debugLog('FirebaseEmailLinkHandler: the spent address stays on this device:', error));
@@ -164,14 +160,18 @@ export class FirebaseEmailLinkHandler implements AppLifecycleObserver {
 
   /** Raises the loading flag while `work` runs, and reports its platform error as a sign-in failure. */
   private async whileLoading(work: () => Promise<void>): Promise<void> {
-    this.isLoading.value = true;
+    this.isLoading.setState(true);
     try {
       await work();
     } catch (error) {
       if (!isPlatformException(error)) throw error;
-      this.errors.add(new EmailLinkError(EmailLinkErrorType.signInFailed, error.message, error));
+      this.report(new EmailLinkError(EmailLinkErrorType.signInFailed, error.message, error));
     } finally {
-      this.isLoading.value = false;
+      this.isLoading.setState(false);
     }
+  }
+
+  private report(error: EmailLinkError): void {
+    if (!this.disposed) this.errorToShow.setState(error, true);
   }
 }

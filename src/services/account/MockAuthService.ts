@@ -1,7 +1,8 @@
-import { StreamController, type Stream } from '@/services/streams';
+import { createStore } from 'zustand/vanilla';
+
 import { PlatformException } from '@/platform/device/PlatformException';
 
-import type { AuthService } from './AuthService';
+import { authStateOf, unknownAuthState, type AuthService, type AuthState } from './AuthService';
 import { User } from './User';
 
 interface UserData {
@@ -25,7 +26,7 @@ export class MockAuthService implements AuthService {
   readonly responseTime: number;
   private readonly usersByEmail = new Map<string, UserData>();
   private current: User | null = null;
-  private readonly events = new StreamController<User | null>();
+  readonly authState = createStore<AuthState>(() => unknownAuthState);
 
   /** Durations in milliseconds. */
   constructor({ responseTime = 4000, startupTime = 500 }: { responseTime?: number; startupTime?: number } = {}) {
@@ -38,13 +39,9 @@ export class MockAuthService implements AuthService {
 
   async prepare(): Promise<void> {}
 
-  get onAuthStateChanged(): Stream<User | null> {
-    return this.events.stream;
-  }
-
   private _add(user: User | null): void {
     this.current = user;
-    this.events.add(user);
+    if (this.authState.getState().kind !== 'ended') this.authState.setState(authStateOf(user), true);
   }
 
   async currentUser(): Promise<User | null> {
@@ -100,7 +97,7 @@ export class MockAuthService implements AuthService {
   }
 
   dispose(): void {
-    this.events.close();
+    this.authState.setState({ kind: 'ended' }, true);
   }
 
   private async signInAnonymously(): Promise<User> {

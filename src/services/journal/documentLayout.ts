@@ -7,6 +7,12 @@ export const collections = {
   challengesContents: 'challenges_contents',
 } as const;
 
+/** The address that keys the user's documents, and the sentence that refuses it when it cannot name one. */
+export interface UserKey {
+  email: string;
+  refusal: string | undefined;
+}
+
 /** The code of the failure raised for an e-mail address that cannot name a user's document. */
 export const unusableUserKeyCode = 'ERROR_UNUSABLE_USER_KEY';
 

@@ -1,21 +1,5 @@
-// The screens' way to change the journal: the day's writes (none of which waits for the cloud),
-// the device's drafts of what a user types, the export's read and what of the user's work is unsaved.
+// What the screens need beside the account's journal: the writes nobody waits for, the rules of
+// the day's drafts, and what of the work is unsaved when no account's key is known.
 export { writeInBackground } from './backgroundWrite';
-export {
-  clearDayDrafts,
-  draftRulesOf,
-  readDayDraft,
-  removeDayDraft,
-  writeDayDraft,
-  type DayDraftPart,
-  type DayDraftParts,
-} from './dayDrafts';
+export { draftRulesOf, type DayDraftPart, type DayDraftParts } from './dayDrafts';
 export { unsavedWork } from './localProgress';
-export {
-  finishDay,
-  finishedDayStored,
-  readDayRecords,
-  resendDayWrites,
-  writeDeposit,
-  writeStepAnswers,
-} from './progressStore';

@@ -6,11 +6,12 @@ import type { DayStep } from '@/lib/journal/guidedStep';
 import { wholeSecondsInMilliseconds } from '@/lib/journal/storedInstant';
 import { isUnreadable, type Unreadable } from '@/lib/journal/unreadable';
 import type { UserRecord } from '@/lib/journal/userRecord';
+import { duplicateInstructions } from '@/lib/programme/guidedSteps';
 import { debugLog } from '@/platform/device/log';
 
 import { writeInBackground } from './backgroundWrite';
 import { keepOnDevice, keepUntilSent, resendKeptWrites, sendKept, type Resent } from './dayOutbox';
-import { userKeyRefusal } from './documentLayout';
+import type { ListenFailure, LiveSource } from './journalStore';
 import { unreadableDayRefusal, unreadableProgressRefusal } from './unreadableRefusals';
 
 type Database = typeof import('./database');
@@ -30,21 +31,6 @@ export interface StoredSteps {
   steps: { id: string; step: DayStep }[];
 }
 
-/** Why a live listening ended: the database's error code and its message. */
-export interface ListenFailure {
-  code: string;
-  message: string;
-}
-
-/**
- * Something that can be followed live: `listen` reports every new state until the returned
- * function is called, or one failure, after which it has stopped. `description` names it.
- */
-export interface LiveSource<Snapshot> {
-  description: string;
-  listen(onNext: (snapshot: Snapshot) => void, onError: (failure: ListenFailure) => void): () => void;
-}
-
 /**
  * Starts a listening once the database client has loaded; stopping before then means it never
  * starts. A client that cannot load ends the listening as a failure.
@@ -54,7 +40,13 @@ function listenOnceLoaded(start: (database: Database) => () => void, onError: (f
   let stopped = false;
   loadDatabase().then(
     (database) => {
-      if (!stopped) stop = start(database);
+      if (stopped) return;
+      try {
+        stop = start(database);
+      } catch (error) {
+        // An address that cannot name a document is refused before anything is listened to.
+        onError({ code: 'invalid-argument', message: String(error) });
+      }
     },
     (error: unknown) =>
       onError({ code: 'unavailable', message: `The database client could not be loaded: ${String(error)}` }),
@@ -101,20 +93,13 @@ function documentSource<Value extends object>(
   };
 }
 
-function refuseUnusableKey(email: string): void {
-  const refusal = userKeyRefusal(email);
-  if (refusal) throw refusal;
-}
-
-/** The user's own document. Refuses an address that cannot name it. */
+/** The user's own document. */
 export function userDocumentSource(email: string): LiveSource<StoredDocument<UserRecord>> {
-  refuseUnusableKey(email);
   return documentSource(`users/${email}`, "The user's document", (database) => database.userDocument(email));
 }
 
-/** The user's inputs of one day. Refuses an address that cannot name them. */
+/** The user's inputs of one day. */
 export function dayInputSource(email: string, day: number): LiveSource<StoredDocument<DayInput>> {
-  refuseUnusableKey(email);
   return documentSource(`users/${email}/user_input/${day}`, dayInputName(day), (database) =>
     database.userInputDocument(email, day),
   );
@@ -128,9 +113,8 @@ export interface StoredDayInput {
   input: DayInput | Unreadable;
 }
 
-/** The inputs of every day the user has started, in day order. Refuses an address that cannot name them. */
+/** The inputs of every day the user has started, in day order. */
 export function dayInputsSource(email: string): LiveSource<StoredDayInput[]> {
-  refuseUnusableKey(email);
   return {
     description: `users/${email}/user_input`,
     listen: (onNext, onError) =>
@@ -163,16 +147,27 @@ export function dayStepsSource(day: number): LiveSource<StoredSteps> {
             database.dayContentsQuery(day),
             // The server's answer may only confirm what the cache gave; it still changes `fromCache`.
             { includeMetadataChanges: true },
-            (snapshot) =>
-              onNext({
-                fromCache: snapshot.metadata.fromCache,
-                steps: snapshot.docs.map((document) => ({ id: document.id, step: document.data() })),
-              }),
+            (snapshot) => {
+              const steps = snapshot.docs.map((document) => ({ id: document.id, step: document.data() }));
+              reportUnusableSteps(day, steps);
+              onNext({ fromCache: snapshot.metadata.fromCache, steps });
+            },
             onError,
           ),
         onError,
       ),
   };
+}
+
+/** Tells the debug console of the day's steps that cannot be shown, or that share one stored answer. */
+function reportUnusableSteps(day: number, steps: StoredSteps['steps']): void {
+  steps.forEach(({ id, step }) => {
+    if (step.kind === 'broken') debugLog(`The guided step ${id} of day ${day} is unusable: ${step.problem}.`);
+  });
+  const repeated = duplicateInstructions(steps.map(({ step }) => step));
+  if (repeated.length > 0) {
+    debugLog(`Day ${day} has steps with the same instructions, which share one stored answer: ${repeated.join(' | ')}`);
+  }
 }
 
 /** A day the user has started, with the instruction texts of its guided steps in step order. */

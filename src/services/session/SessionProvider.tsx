@@ -1,14 +1,16 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useStore } from 'zustand';
 
+import type { AuthState } from '@/services/account/AuthService';
 import { useAuthService } from '@/services/account/ServiceScope';
 import type { User } from '@/services/account/User';
+import { JournalScope } from '@/services/journal/journalHooks';
 import { forgetDatabaseOnDevice } from '@/services/journal/localProgress';
 import { debugLog } from '@/platform/device/log';
 
 import { forgetUserOnDevice } from './deviceCleanup';
 import { followSignOutsElsewhere, takeSignOutCause } from './signOutCause';
 import type { UserKey } from './userKey';
-import { useStreamState, type StreamState } from './useStreamState';
 
 /** The signed-in user and the key of their documents; no key until the identity service has told it, or for an account without one. */
 export interface Session {
@@ -25,34 +27,40 @@ export type AccountState =
 
 const AccountStateContext = createContext<AccountState | null>(null);
 
-/** Hands a given account state to the views below it; the session provider's own scope. */
-export const AccountStateScope = AccountStateContext.Provider;
+/**
+ * Hands a given account state to the views below it, and the journal of its signed-in account;
+ * the session provider's own scope.
+ */
+export function AccountStateScope({ value, children }: { value: AccountState; children: ReactNode }) {
+  const session = value.status === 'signedIn' ? value.session : undefined;
+  return (
+    <AccountStateContext value={value}>
+      <JournalScope uid={session?.user.uid} userKey={session?.key}>
+        {children}
+      </JournalScope>
+    </AccountStateContext>
+  );
+}
 
 /**
  * Follows the account service's account state, the one subscription to it, and asks the identity
  * service once per account for the key of the user's documents.
  */
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const auth = useAuthService();
-  const accountEvents = useMemo(() => auth.onAuthStateChanged, [auth]);
-  const events = useStreamState(accountEvents);
-  const user = events.connection === 'active' ? events.value : null;
+  const authState = useStore(useAuthService().authState);
+  const user = authState.kind === 'signedIn' ? authState.user : null;
   const key = useKeyOfAccount(user?.uid);
-  const endedByService = useSessionEnds(events.connection === 'waiting' ? undefined : user);
-  const state = useMemo(() => accountStateOf(events, key, endedByService), [events, key, endedByService]);
+  const endedByService = useSessionEnds(authState.kind === 'unknown' ? undefined : user);
+  const state = useMemo(() => accountStateOf(authState, key, endedByService), [authState, key, endedByService]);
   return <AccountStateScope value={state}>{children}</AccountStateScope>;
 }
 
-/** An account event with no user, or a failed stream, counts as signed out. */
-function accountStateOf(
-  events: StreamState<User | null>,
-  key: UserKey | undefined,
-  endedByService: boolean,
-): AccountState {
-  if (events.connection === 'waiting') return { status: 'waiting' };
-  if (events.connection === 'done') return { status: 'ended' };
-  if (events.connection === 'error' || events.value === null) return { status: 'signedOut', endedByService };
-  return { status: 'signedIn', session: { user: events.value, key } };
+/** A failure of the account service counts as signed out. */
+function accountStateOf(authState: AuthState, key: UserKey | undefined, endedByService: boolean): AccountState {
+  if (authState.kind === 'unknown') return { status: 'waiting' };
+  if (authState.kind === 'ended') return { status: 'ended' };
+  if (authState.kind === 'signedIn') return { status: 'signedIn', session: { user: authState.user, key } };
+  return { status: 'signedOut', endedByService };
 }
 
 /**

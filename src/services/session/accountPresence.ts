@@ -1,7 +1,7 @@
 import { signOut } from 'firebase/auth';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { userDocumentSource } from '@/services/journal/progressStore';
+import { useProgress } from '@/services/journal/journalHooks';
 import { debugLog } from '@/platform/device/log';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 
@@ -40,10 +40,14 @@ const checkDelaysMs = [0, 2000, 5000, 15000, 30000];
  * asks the identity service, for as long as it stays missing, whether the account is gone too,
  * which then signs this device out.
  */
-export function useSignOutWhenAccountGone(email: string | undefined): void {
+export function useSignOutWhenAccountGone(): void {
+  const exists = useProgress()?.exists;
+  const existed = useRef(false);
   useEffect(() => {
-    if (email === undefined) return undefined;
-    let existed = false;
+    if (exists === undefined) return undefined;
+    const disappeared = existed.current && !exists;
+    existed.current = exists;
+    if (!disappeared) return undefined;
     let checks: ReturnType<typeof setTimeout>[] = [];
     const stopChecking = () => {
       checks.forEach(clearTimeout);
@@ -51,19 +55,9 @@ export function useSignOutWhenAccountGone(email: string | undefined): void {
     };
     const check = () =>
       void accountStillExists()
-        .then((exists) => exists || stopChecking())
+        .then((stillThere) => stillThere || stopChecking())
         .catch((error: unknown) => debugLog('Could not ask whether the account exists:', error));
-    const stopListening = userDocumentSource(email).listen(
-      ({ exists }) => {
-        if (exists) stopChecking();
-        else if (existed) checks = checkDelaysMs.map((delay) => setTimeout(check, delay));
-        existed = exists;
-      },
-      (failure) => debugLog(`Following the user's document failed (${failure.code}).`),
-    );
-    return () => {
-      stopChecking();
-      stopListening();
-    };
-  }, [email]);
+    checks = checkDelaysMs.map((delay) => setTimeout(check, delay));
+    return stopChecking;
+  }, [exists]);
 }

@@ -1,15 +1,11 @@
 import type { User as IdentityUser } from 'firebase/auth';
 import { Platform } from 'react-native';
 
-import { userKeyRefusal } from '@/services/journal/documentLayout';
+import { userKeyRefusal, type UserKey } from '@/services/journal/documentLayout';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import { signInMethods } from '@/platform/firebase/signInMethods';
 
-/** The address that keys the user's documents, and the sentence that refuses it when it cannot name one. */
-export interface UserKey {
-  email: string;
-  refusal: string | undefined;
-}
+export type { UserKey } from '@/services/journal/documentLayout';
 
 /** Index of the linked sign-in method whose e-mail address keys the user's documents. */
 export function getProviderEmailLocation(): number {

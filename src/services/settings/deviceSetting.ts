@@ -1,14 +1,16 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
 import { debugLog } from '@/platform/device/log';
 import { readText, removeText, writeText, type PreferenceKey } from '@/platform/device/preferences';
 
-import { ValueNotifier } from '../notifiers';
-import type { Subscribable } from '../subscribable';
-
 /**
- * A setting kept on this device, that every view showing it follows as it changes: its current
- * value is undefined until it has been read from the device, which following it starts.
+ * A setting kept on this device, as a store that every view showing it follows: its state is
+ * undefined until the setting has been read from the device, which following it starts.
  */
-export interface DeviceSetting<Value> extends Subscribable<Value | undefined> {
+export interface DeviceSetting<Value> extends Pick<
+  StoreApi<Value | undefined>,
+  'getState' | 'getInitialState' | 'subscribe'
+> {
   /** The setting once it has been read from the device. */
   read(): Promise<Value>;
   /** Shows `value` at once and keeps it on the device. */
@@ -26,7 +28,8 @@ export function deviceSetting<Value>(
   parse: (stored: string | undefined) => Value,
   format: (value: Value) => string = String,
 ): DeviceSetting<Value> {
-  const shown = new ValueNotifier<Value | undefined>(undefined);
+  const shown = createStore<Value | undefined>(() => undefined);
+  const show = (value: Value) => shown.setState(value, true);
   let reading: Promise<Value> | undefined;
   const read = () => {
     reading ??= readText(key)
@@ -35,25 +38,30 @@ export function deviceSetting<Value>(
         return undefined;
       })
       .then((stored) => {
-        shown.value ??= parse(stored);
-        return shown.value;
+        const value = shown.getState() ?? parse(stored);
+        show(value);
+        return value;
       });
     return reading;
   };
   return {
+    getState: shown.getState,
+    getInitialState: shown.getInitialState,
     subscribe(listener) {
       const stopListening = shown.subscribe(listener);
       void read();
       return stopListening;
     },
-    current: () => shown.value,
-    read: () => (shown.value === undefined ? read() : Promise.resolve(shown.value)),
+    read() {
+      const value = shown.getState();
+      return value === undefined ? read() : Promise.resolve(value);
+    },
     async set(next) {
-      shown.value = next;
+      show(next);
       await writeText(key, format(next));
     },
     async forget() {
-      shown.value = parse(undefined);
+      show(parse(undefined));
       await removeText(key);
     },
   };

@@ -4,13 +4,13 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 import { StyleSheet } from 'react-native';
+import { useStore } from 'zustand';
 
 import type { AuthService } from '@/services/account/AuthService';
 import type { RootServices } from '@/services/account/ServiceScope';
 import { User } from '@/services/account/User';
 import { userDocumentSource } from '@/services/journal/progressStore';
 import { appLockSetting, themeSetting } from '@/services/settings/appSettings';
-import { useSubscribable } from '@/services/subscribable';
 import { saveTextFile } from '@/platform/device/fileExport';
 import * as log from '@/platform/device/log';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
@@ -43,7 +43,7 @@ const auth = { signOut: jest.fn(async () => {}), dispose: jest.fn() } as unknown
 /** The settings page as the app frame shows it: in the look the user picked. */
 function ThemedSettings() {
   return (
-    <AppThemeProvider choice={useSubscribable(themeSetting) ?? 'system'}>
+    <AppThemeProvider choice={useStore(themeSetting) ?? 'system'}>
       <SettingsPage />
     </AppThemeProvider>
   );

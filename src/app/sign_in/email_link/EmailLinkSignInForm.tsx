@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, TextInput } from 'react-native-paper';
+import { useStore } from 'zustand';
 
 import { useAuthService, useEmailLinkHandler, useEmailSecureStore } from '@/services/account/ServiceScope';
-import { useSubscribable } from '@/services/subscribable';
 import { isPlatformException } from '@/platform/device/PlatformException';
 import { FieldErrorText, useFieldError } from '@/common_widgets/FieldError';
 import { FieldLabel } from '@/common_widgets/FieldLabel';
@@ -26,8 +26,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
   const emailStore = useEmailSecureStore();
   const linkHandler = useEmailLinkHandler();
   const [model] = useState(() => new EmailLinkSignInModel({ auth, emailStore, linkHandler }, mode));
-  useEffect(() => () => model.dispose(), [model]);
-  useSubscribable(model);
+  const { email, isLoading } = useStore(model.form);
   const { errorId, fieldProps } = useFieldError(model.emailErrorText);
   const { returnTo: refusalFocus, show: showRefusal } = useFocusReturningDialog();
 
@@ -50,7 +49,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
           accessibilityLabel="Email"
           placeholder="ada@example.com"
           mode="outlined"
-          value={model.email}
+          value={email}
           onChangeText={(text) => model.updateEmail(text)}
           onSubmitEditing={() => void submit()}
           onFocus={prepareInBackground(auth)}
@@ -60,7 +59,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType={mode === 'send' ? 'send' : 'go'}
-          disabled={model.isLoading}
+          disabled={isLoading}
           error={model.emailErrorText !== undefined}
           {...fieldProps}
         />
@@ -70,8 +69,8 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
           ref={refusalFocus}
           testID={mode === 'send' ? 'send-link' : 'confirm-link-email'}
           text={model.primaryButtonText}
-          loading={model.isLoading}
-          onPressed={model.isLoading ? undefined : () => void submit()}
+          loading={isLoading}
+          onPressed={isLoading ? undefined : () => void submit()}
         />
         {model.sentText !== undefined && (
           <Text style={styles.sent} testID="link-sent" accessibilityLiveRegion="polite">
@@ -82,7 +81,7 @@ export function EmailLinkSignInForm({ mode, onBack }: { mode: EmailLinkFormMode;
           testID="link-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
-          disabled={model.isLoading}
+          disabled={isLoading}
           textColor={colours.accentText}
           onPress={onBack}
         >

@@ -1,23 +1,32 @@
+import { createStore } from 'zustand/vanilla';
+
 import type { AuthService } from '@/services/account/AuthService';
 import type { EmailSecureStore } from '@/services/account/EmailSecureStore';
 import type { FirebaseEmailLinkHandler } from '@/services/account/FirebaseEmailLinkHandler';
-import { ChangeNotifier } from '@/services/notifiers';
 import { EmailAndPasswordValidators } from '@/app/sign_in/validators';
 
 /** `send` mails a sign-in link; `confirm` completes a link opened where no address was kept. */
 export type EmailLinkFormMode = 'send' | 'confirm';
 
-/** The state of the e-mail-link form; tells its listeners of every change. */
-export class EmailLinkSignInModel extends ChangeNotifier {
+interface FormValues {
+  email: string;
+  submitted: boolean;
+  isLoading: boolean;
+  sentTo: string | null;
+  /** Why the latest edit of the address was refused; null once one is taken. */
+  emailRefusal: string | null;
+}
+
+/** The state of the e-mail-link form: its values, in a store that has a new state at every update. */
+export class EmailLinkSignInModel {
   readonly validators = new EmailAndPasswordValidators();
-  private values = {
+  readonly form = createStore<FormValues>(() => ({
     email: '',
     submitted: false,
     isLoading: false,
-    sentTo: null as string | null,
-    // Why the latest edit of the address was refused; null once one is taken.
-    emailRefusal: null as string | null,
-  };
+    sentTo: null,
+    emailRefusal: null,
+  }));
 
   constructor(
     private readonly services: {
@@ -26,8 +35,10 @@ export class EmailLinkSignInModel extends ChangeNotifier {
       linkHandler: FirebaseEmailLinkHandler;
     },
     readonly mode: EmailLinkFormMode,
-  ) {
-    super();
+  ) {}
+
+  private get values(): FormValues {
+    return this.form.getState();
   }
 
   get email(): string {
@@ -64,7 +75,7 @@ export class EmailLinkSignInModel extends ChangeNotifier {
   /** Takes an edit of the address, or keeps the address and says why the edit was refused. */
   updateEmail(text: string): void {
     const { text: email, refusal } = this.validators.emailInputFormatter.edit(this.email, text);
-    this.update({ email, emailRefusal: refusal });
+    this.form.setState({ email, emailRefusal: refusal });
   }
 
   /**
@@ -73,26 +84,21 @@ export class EmailLinkSignInModel extends ChangeNotifier {
    */
   async submit(): Promise<boolean> {
     if (this.isLoading) return false;
-    this.update({ submitted: true });
+    this.form.setState({ submitted: true });
     if (!this.canSubmitEmail) return false;
     const { email } = this;
-    this.update({ isLoading: true, sentTo: null });
+    this.form.setState({ isLoading: true, sentTo: null });
     try {
       if (this.mode === 'confirm') {
         await this.services.linkHandler.completeWithEmail(email);
       } else {
         await this.services.auth.sendSignInLinkToEmail(email);
         await this.services.emailStore.setEmail(email);
-        this.update({ sentTo: email });
+        this.form.setState({ sentTo: email });
       }
       return true;
     } finally {
-      this.update({ isLoading: false });
+      this.form.setState({ isLoading: false });
     }
-  }
-
-  private update(changes: Partial<typeof this.values>): void {
-    this.values = { ...this.values, ...changes };
-    this.notifyListeners();
   }
 }

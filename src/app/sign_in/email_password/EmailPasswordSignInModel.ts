@@ -1,5 +1,6 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
 import type { AuthService } from '@/services/account/AuthService';
-import { ChangeNotifier } from '@/services/notifiers';
 import { EmailAndPasswordValidators } from '@/app/sign_in/validators';
 
 import { EmailPasswordSignInFormType } from './EmailPasswordSignInFormType';
@@ -59,16 +60,15 @@ const modeTexts: Readonly<Record<EmailPasswordSignInFormType, ModeTexts>> = {
   },
 };
 
-/** The state of the e-mail/password form; tells its listeners of every change. */
-export class EmailPasswordSignInModel extends ChangeNotifier {
+/** The state of the e-mail/password form: its values, in a store that has a new state at every update. */
+export class EmailPasswordSignInModel {
   readonly auth: AuthService;
   readonly validators = new EmailAndPasswordValidators();
-  private values: FormValues;
+  readonly form: StoreApi<FormValues>;
 
   constructor({ auth, ...initial }: { auth: AuthService } & Partial<FormValues>) {
-    super();
     this.auth = auth;
-    this.values = {
+    this.form = createStore<FormValues>(() => ({
       email: '',
       password: '',
       name: '',
@@ -79,7 +79,11 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
       emailRefusal: null,
       nameRefusal: null,
       ...initial,
-    };
+    }));
+  }
+
+  private get values(): FormValues {
+    return this.form.getState();
   }
 
   get email(): string {
@@ -116,8 +120,7 @@ export class EmailPasswordSignInModel extends ChangeNotifier {
 
   updateWith(changes: Partial<FormValues>): void {
     const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    this.values = { ...this.values, ...given };
-    this.notifyListeners();
+    this.form.setState(given);
   }
 
   updateEmail(email: string): void {

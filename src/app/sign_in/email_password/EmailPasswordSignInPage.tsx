@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton } from 'react-native-paper';
+import { useStore } from 'zustand';
 
 import { useAuthService } from '@/services/account/ServiceScope';
 import { storeUserOnNextSignIn } from '@/services/session/signInRecording';
-import { useSubscribable } from '@/services/subscribable';
-import { debugLog } from '@/platform/device/log';
 import { isPlatformException, type PlatformException } from '@/platform/device/PlatformException';
 import { useDialogs } from '@/common_widgets/DialogProvider';
 import { FormSubmitButton } from '@/common_widgets/FormSubmitButton';
@@ -36,7 +35,7 @@ export function EmailPasswordSignInPage() {
   return EmailPasswordSignInPage.create({ onSignedIn: signedInCallback(callbackKey) });
 }
 
-/** The e-mail/password screen with its own form model, made with the screen and disposed of with it. */
+/** The e-mail/password screen with its own form model, which lives as long as the screen. */
 EmailPasswordSignInPage.create = ({ onSignedIn }: PageProps) => <EmailPasswordSignInScope onSignedIn={onSignedIn} />;
 
 EmailPasswordSignInPage.show = showEmailPasswordSignInPage;
@@ -44,14 +43,13 @@ EmailPasswordSignInPage.show = showEmailPasswordSignInPage;
 function EmailPasswordSignInScope({ onSignedIn }: PageProps) {
   const auth = useAuthService();
   const [model] = useState(() => new EmailPasswordSignInModel({ auth }));
-  useEffect(() => () => model.dispose(), [model]);
-  useSubscribable(model);
   return <EmailPasswordSignInForm model={model} onSignedIn={onSignedIn} />;
 }
 
 function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSignInModel; onSignedIn?: () => void }) {
   const colours = useColours();
   const styles = useStyles();
+  const { email, password, name, formType, isLoading } = useStore(model.form);
   const onFieldFocus = prepareInBackground(useAuthService());
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
@@ -105,7 +103,6 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
       return;
     }
     if (!onSignedIn) return;
-    debugLog('signin = not null');
     storeUserOnNextSignIn(model.name);
     onSignedIn();
   };
@@ -125,27 +122,25 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
     (model.canSubmitName ? emailFocus : nameFocus).current?.focus();
   };
 
-  const disabled = model.isLoading;
-
   return (
     <KeyboardAvoidingPage>
       <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Card style={styles.card}>
           <Card.Content style={styles.cardContent}>
             <View style={styles.content}>
-              {model.formType === register && (
+              {formType === register && (
                 <FormField
                   testID="name"
                   focus={nameFocus}
                   label="Username"
                   placeholder="John Doe"
-                  value={model.name}
+                  value={name}
                   errorText={model.nameErrorText}
                   icon="account"
                   keyboardType="default"
                   autofill={{ autoComplete: 'name', textContentType: 'name' }}
                   returnKeyType="next"
-                  disabled={disabled}
+                  disabled={isLoading}
                   onChangeText={(text) => model.editName(text)}
                   onSubmitEditing={nameEditingComplete}
                   onFocus={onFieldFocus}
@@ -156,28 +151,28 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
                 focus={emailFocus}
                 label="Email"
                 placeholder={sampleEmail}
-                value={model.email}
+                value={email}
                 errorText={model.emailErrorText}
                 icon="email"
                 keyboardType="email-address"
                 autofill={{ autoComplete: 'email', textContentType: 'emailAddress' }}
-                returnKeyType={model.formType === forgotPassword ? 'send' : 'next'}
-                disabled={disabled}
+                returnKeyType={formType === forgotPassword ? 'send' : 'next'}
+                disabled={isLoading}
                 onChangeText={(text) => model.editEmail(text)}
                 onSubmitEditing={emailEditingComplete}
                 onFocus={onFieldFocus}
               />
-              {model.formType !== forgotPassword && (
+              {formType !== forgotPassword && (
                 <FormField
                   testID="password"
                   focus={passwordFocus}
                   label={model.passwordLabelText}
-                  value={model.password}
+                  value={password}
                   errorText={model.passwordErrorText}
                   icon="lock"
                   keyboardType="default"
                   autofill={
-                    model.formType === register
+                    formType === register
                       ? { autoComplete: 'new-password', textContentType: 'newPassword' }
                       : { autoComplete: 'current-password', textContentType: 'password' }
                   }
@@ -197,7 +192,7 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
                       {passwordShown ? 'Hide password' : 'Show password'}
                     </Button>
                   }
-                  disabled={disabled}
+                  disabled={isLoading}
                   onChangeText={(text) => model.updatePassword(text)}
                   onSubmitEditing={() => void _submit()}
                   onFocus={onFieldFocus}
@@ -208,26 +203,26 @@ function EmailPasswordSignInForm({ model, onSignedIn }: { model: EmailPasswordSi
                 ref={refusalFocus}
                 testID="primary-button"
                 text={model.primaryButtonText}
-                loading={model.isLoading}
-                onPressed={model.isLoading ? undefined : () => void _submit()}
+                loading={isLoading}
+                onPressed={isLoading ? undefined : () => void _submit()}
               />
               <View style={styles.gap} />
               <Button
                 testID="secondary-button"
                 accessibilityRole="button"
                 accessibilityLabel={model.secondaryButtonText}
-                disabled={disabled}
+                disabled={isLoading}
                 textColor={colours.accentText}
                 onPress={() => updateFormType(model.secondaryActionFormType)}
               >
                 {model.secondaryButtonText}
               </Button>
-              {model.formType === signIn && (
+              {formType === signIn && (
                 <Button
                   testID="tertiary-button"
                   accessibilityRole="button"
                   accessibilityLabel="Forgot password?"
-                  disabled={disabled}
+                  disabled={isLoading}
                   textColor={colours.accentText}
                   onPress={() => updateFormType(forgotPassword)}
                 >

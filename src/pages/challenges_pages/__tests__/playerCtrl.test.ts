@@ -45,7 +45,7 @@ function fakeSource() {
 function controllerWith(source = fakeSource()) {
   const changes = { count: 0 };
   const controller = new PlayerController(() => source);
-  controller.subscribe(() => (changes.count += 1));
+  controller.recordings.subscribe(() => (changes.count += 1));
   return { controller, source, changes };
 }
 

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { Text } from 'react-native';
 
+import { useUserKey } from '@/services/session/SessionProvider';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import type { DayPageName } from '@/navigation/routes';
 import { useDayPage } from '@/pages/challenges_pages/useDayPage';
@@ -17,7 +18,8 @@ const email = testEmail('ada');
 const probe = (name: DayPageName) =>
   function DayProbe() {
     const page = useDayPage(name);
-    return <Text>{page ? `${name} of day ${page.day} for ${page.email}` : 'waiting'}</Text>;
+    const email = useUserKey()?.email;
+    return <Text>{page ? `${name} of day ${page.day} for ${email}` : 'waiting'}</Text>;
   };
 const Landing = (name: string) =>
   function Elsewhere() {

@@ -1,7 +1,7 @@
 import { mayHoldSession, noteSession, onSessionNotedElsewhere } from '@/platform/device/sessionRecord';
 
 import { fakeAuthService, flushEvents } from '../../../../jest/fakeAuthService';
-import { AuthServiceType, authServiceTypeText } from '../AuthService';
+import { AuthServiceType, authServiceTypeText, type AuthState } from '../AuthService';
 import { AuthServiceAdapter } from '../AuthServiceAdapter';
 import type { User } from '../User';
 
@@ -17,13 +17,18 @@ function adapterWithFakes() {
   return { adapter: new AuthServiceAdapter({ firebase, mock }), firebase, mock };
 }
 
+/** The account states of `adapter` from now on: each user, or null for nobody, and each failure; and whether it ended. */
 function listen(adapter: AuthServiceAdapter) {
   const seen: (User | null | string)[] = [];
   let ended = false;
-  adapter.onAuthStateChanged.listen((user) => seen.push(user), {
-    onError: (error) => seen.push(`error: ${String(error)}`),
-    onDone: () => (ended = true),
-  });
+  const take = (state: AuthState) => {
+    if (state.kind === 'signedIn') seen.push(state.user);
+    else if (state.kind === 'signedOut') seen.push(null);
+    else if (state.kind === 'failed') seen.push(`error: ${String(state.error)}`);
+    else if (state.kind === 'ended') ended = true;
+  };
+  take(adapter.authState.getState());
+  adapter.authState.subscribe(take);
   return { seen, ended: () => ended };
 }
 
@@ -57,7 +62,7 @@ describe('AuthServiceAdapter', () => {
     const { adapter, firebase, mock } = adapterWithFakes();
     firebase.events.add(firebase.user);
     await flushEvents();
-    adapter.authServiceTypeNotifier.value = AuthServiceType.mock;
+    adapter.activeServiceType.setState(AuthServiceType.mock);
     mock.events.add(mock.user);
     firebase.events.add(null);
     await flushEvents();
@@ -89,7 +94,7 @@ describe('AuthServiceAdapter', () => {
     const { adapter, firebase, mock } = adapterWithFakes();
     const { seen } = listen(adapter);
     const signInWithGoogle = adapter.signInWithGoogle;
-    adapter.authServiceTypeNotifier.value = AuthServiceType.mock;
+    adapter.activeServiceType.setState(AuthServiceType.mock);
     await expect(signInWithGoogle()).resolves.toBe(mock.user);
     expect(firebase.signInWithGoogle).not.toHaveBeenCalled();
 

@@ -1,4 +1,4 @@
-import { fakeAuthService, flushEvents } from '../../../../jest/fakeAuthService';
+import { fakeAuthService, flushEvents, followUsers } from '../../../../jest/fakeAuthService';
 import { DeferredAuthService } from '../DeferredAuthService';
 import type { User } from '../User';
 
@@ -25,7 +25,7 @@ describe('DeferredAuthService', () => {
   it('passes on the account events from when the service has loaded, to a listener that came before', async () => {
     const { deferred, loaded } = deferredOverFake();
     const seen: (User | null)[] = [];
-    deferred.onAuthStateChanged.listen((user) => seen.push(user));
+    followUsers(deferred.authState, (user) => seen.push(user));
     await deferred.prepare();
     loaded.events.add(null);
     loaded.events.add(loaded.user);
@@ -36,7 +36,7 @@ describe('DeferredAuthService', () => {
   it('starts no listening that was cancelled before the service loaded', async () => {
     const { deferred, loaded } = deferredOverFake();
     const seen: (User | null)[] = [];
-    deferred.onAuthStateChanged.listen((user) => seen.push(user)).cancel();
+    followUsers(deferred.authState, (user) => seen.push(user))();
     await deferred.prepare();
     loaded.events.add(loaded.user);
     await flushEvents();

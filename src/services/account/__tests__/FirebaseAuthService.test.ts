@@ -18,6 +18,7 @@ import {
   testEmail,
   writeDocumentAsAdmin,
 } from '../../../../jest/emulators';
+import { followUsers } from '../../../../jest/fakeAuthService';
 import { FirebaseAuthService, type SignInClients } from '../FirebaseAuthService';
 
 jest.mock('firebase/auth', () => {
@@ -173,12 +174,10 @@ describe('FirebaseAuthService on the auth emulator', () => {
     expect(auth.currentUser).toBeNull();
   });
 
-  it('streams the account changes as users, the registered one again once named, and none after sign-out', async () => {
+  it('tells the account changes as users, the registered one again once named, and none after sign-out', async () => {
     const { service } = serviceWith();
     const events: ([string | null | undefined, string | null | undefined] | null)[] = [];
-    const subscription = service.onAuthStateChanged.listen((user) =>
-      events.push(user ? [user.email, user.displayName] : null),
-    );
+    const stop = followUsers(service.authState, (user) => events.push(user ? [user.email, user.displayName] : null));
     await eventually(
       async () => events.length,
       (count) => count >= 1,
@@ -189,7 +188,7 @@ describe('FirebaseAuthService on the auth emulator', () => {
       async () => [...events],
       (seen) => seen.length >= 4,
     );
-    subscription.cancel();
+    stop();
     expect(events).toEqual([null, [ada, null], [ada, 'Ada Lovelace'], null]);
   });
 
@@ -199,7 +198,7 @@ describe('FirebaseAuthService on the auth emulator', () => {
     jest.mocked(updateProfile).mockRejectedValueOnce(refusal);
     const { service } = serviceWith();
     const events: (string | null | undefined)[] = [];
-    const subscription = service.onAuthStateChanged.listen((user) => events.push(user?.displayName));
+    const stop = followUsers(service.authState, (user) => events.push(user?.displayName));
 
     const created = await service.createUserWithEmailAndPassword(grace, 'secret-password', 'Grace Hopper');
 
@@ -211,7 +210,7 @@ describe('FirebaseAuthService on the auth emulator', () => {
       async () => [...events],
       (seen) => seen.length >= 2,
     );
-    subscription.cancel();
+    stop();
     log.mockRestore();
     expect(events).toEqual([undefined, null]);
   });

@@ -54,7 +54,7 @@ function startHandler(link: string, storedEmail: string) {
     linkReceiver: startedWith(link),
   });
   const errors: EmailLinkError[] = [];
-  handler.errorStream.listen((error) => errors.push(error));
+  handler.errorToShow.subscribe((error) => error && errors.push(error));
   return { handler, errors };
 }
 
@@ -71,7 +71,7 @@ describe('a real sign-in link from the auth emulator', () => {
       (signedIn) => signedIn === email,
     );
     expect(errors).toEqual([]);
-    expect(handler.isLoading.value).toBe(false);
+    expect(handler.isLoading.getState()).toBe(false);
     handler.dispose();
     await signInRecorded(email);
   });

@@ -1,9 +1,9 @@
-import { ReplaySubject } from '@/services/ReplaySubject';
 import type { AppLifecycleBinding, AppLifecycleObserver, AppLifecycleState } from '@/platform/device/appLifecycle';
 import type { DeepLinkCallbacks, DeepLinkData, DeepLinkReceiver } from '@/platform/device/deepLinks';
 import { debugLog } from '@/platform/device/log';
 import { PlatformException } from '@/platform/device/PlatformException';
 
+import { followUsers } from '../../../../jest/fakeAuthService';
 import { memorySecureStore } from '../../../../jest/memorySecureStore';
 import { EmailLinkError, EmailLinkErrorType } from '../EmailLinkError';
 import { EmailSecureStore } from '../EmailSecureStore';
@@ -99,9 +99,9 @@ async function setUp({ email = storedEmail, signedIn = false }: Setup = {}) {
     linkReceiver: receiver,
   });
   const errors: EmailLinkError[] = [];
-  handler.errorStream.listen((error) => errors.push(error));
+  handler.errorToShow.subscribe((error) => error && errors.push(error));
   const loading: boolean[] = [];
-  handler.isLoading.subscribe(() => loading.push(handler.isLoading.value));
+  handler.isLoading.subscribe((value) => loading.push(value));
   cleanUps.push(() => {
     handler.dispose();
     auth.dispose();
@@ -131,7 +131,7 @@ describe('the link that started the app', () => {
   it('signs in with the stored address and reports nothing', async () => {
     const { receiver, errors, loading, signInWithEmailAndLink, auth } = await setUp();
     const users: unknown[] = [];
-    auth.onAuthStateChanged.listen((user) => users.push(user));
+    followUsers(auth.authState, (user) => users.push(user));
     receiver.startWith(signInLink);
     await handled(loading);
     expect(signInWithEmailAndLink).toHaveBeenCalledWith({ email: storedEmail, link: signInLink });
@@ -146,28 +146,28 @@ describe('the link that started the app', () => {
   ])('with %s, keeps the link until the address is typed, then signs that address in', async (_case, email) => {
     const { receiver, errors, handler, signInWithEmailAndLink, loading } = await setUp({ email });
     receiver.startWith(signInLink);
-    await until(() => handler.linkAwaitingEmail.value !== null);
-    expect(handler.linkAwaitingEmail.value).toBe(signInLink);
+    await until(() => handler.linkAwaitingEmail.getState() !== null);
+    expect(handler.linkAwaitingEmail.getState()).toBe(signInLink);
     expect(errors).toEqual([]);
     expect(signInWithEmailAndLink).not.toHaveBeenCalled();
 
     await handler.completeWithEmail('lin@zentrove.test');
     expect(signInWithEmailAndLink.mock.calls).toEqual([[{ email: 'lin@zentrove.test', link: signInLink }]]);
-    expect(handler.linkAwaitingEmail.value).toBeNull();
+    expect(handler.linkAwaitingEmail.getState()).toBeNull();
     expect(loading).toEqual([true, false, true, false]);
   });
 
   it('keeps the link awaiting an address when the typed address fails, and reports the failure', async () => {
     const { auth, receiver, errors, handler } = await setUp({ email: null });
     receiver.startWith(signInLink);
-    await until(() => handler.linkAwaitingEmail.value !== null);
+    await until(() => handler.linkAwaitingEmail.getState() !== null);
     const refusal = new PlatformException('ERROR_INVALID_EMAIL');
     jest.spyOn(auth, 'signInWithEmailAndLink').mockRejectedValueOnce(refusal);
     await handler.completeWithEmail('wrong@zentrove.test');
     expect(errors.map((error) => [error.type, error.cause])).toEqual([[signInFailed, refusal]]);
-    expect(handler.linkAwaitingEmail.value).toBe(signInLink);
+    expect(handler.linkAwaitingEmail.getState()).toBe(signInLink);
     handler.forgetLinkAwaitingEmail();
-    expect(handler.linkAwaitingEmail.value).toBeNull();
+    expect(handler.linkAwaitingEmail.getState()).toBeNull();
   });
 
   it('removes the stored address once the link has signed it in', async () => {
@@ -200,7 +200,7 @@ describe('the link that started the app', () => {
     await handled(loading);
     expect(isSignInWithEmailLink).toHaveBeenCalledWith(address);
     expect(errors).toEqual([]);
-    expect(handler.linkAwaitingEmail.value).toBeNull();
+    expect(handler.linkAwaitingEmail.getState()).toBeNull();
     expect(signInWithEmailAndLink).not.toHaveBeenCalled();
   });
 
@@ -242,14 +242,12 @@ describe('the link that started the app', () => {
   });
 
   it('adds the error before the loading flag drops', async () => {
-    const add = jest.spyOn(ReplaySubject.prototype, 'add');
-    const { receiver, handler, loading } = await setUp({ signedIn: true });
+    const { receiver, handler, loading, errors } = await setUp({ signedIn: true });
     const addsWhenLoadingEnded: number[] = [];
-    handler.isLoading.subscribe(() => handler.isLoading.value || addsWhenLoadingEnded.push(add.mock.calls.length));
+    handler.isLoading.subscribe((value) => value || addsWhenLoadingEnded.push(errors.length));
     receiver.startWith(signInLink);
     await handled(loading);
     expect(addsWhenLoadingEnded).toEqual([1]);
-    add.mockRestore();
   });
 
   it('without a link does nothing and leaves the loading flag false', async () => {
@@ -260,7 +258,7 @@ describe('the link that started the app', () => {
     expect(currentUser).not.toHaveBeenCalled();
     expect(errors).toEqual([]);
     expect(loading).toEqual([]);
-    expect(handler.isLoading.value).toBe(false);
+    expect(handler.isLoading.getState()).toBe(false);
   });
 });
 
@@ -346,9 +344,9 @@ describe('links that meet one another', () => {
     expect(signInWithEmailAndLink).toHaveBeenCalledTimes(1);
 
     answerFirst();
-    await until(() => handler.linkAwaitingEmail.value !== null);
+    await until(() => handler.linkAwaitingEmail.getState() !== null);
     // The first sign-in spent the stored address, so the second link waits for one.
-    expect(handler.linkAwaitingEmail.value).toBe(secondSignInLink);
+    expect(handler.linkAwaitingEmail.getState()).toBe(secondSignInLink);
     await handler.completeWithEmail(storedEmail);
     expect(signInWithEmailAndLink.mock.calls.map(([{ link }]) => link)).toEqual([signInLink, secondSignInLink]);
   });
@@ -371,29 +369,23 @@ describe('links that meet one another', () => {
   });
 });
 
-describe('the error stream', () => {
-  it('gives a listener that comes late the latest error at once', async () => {
+describe('the error to show', () => {
+  it('keeps the latest error for a presenter that comes late', async () => {
     const { receiver, handler, loading } = await setUp({ signedIn: true });
     receiver.startWith(signInLink);
     await handled(loading);
-    const late: EmailLinkError[] = [];
-    handler.errorStream.listen((error) => late.push(error));
-    await Promise.resolve();
-    await Promise.resolve();
+    const late = [handler.errorToShow.getState()].filter((error) => error !== null);
     expect(late.map((error) => error.type)).toEqual([userAlreadySignedIn]);
   });
 });
 
 describe('dispose', () => {
-  it('ends the error stream, stops listening to the lifecycle and the receiver, and processes nothing more', async () => {
+  it('stops listening to the lifecycle and the receiver, and processes nothing more', async () => {
     const { handler, receiver, lifecycle, signInWithEmailAndLink } = await setUp();
-    let ended = false;
-    handler.errorStream.listen(() => {}, { onDone: () => (ended = true) });
     receiver.receive(signInLink);
     handler.dispose();
     receiver.startWith(secondSignInLink);
     await settle();
-    expect(ended).toBe(true);
     expect(lifecycle.observers.size).toBe(0);
     expect(receiver.listeners.size).toBe(0);
     expect(signInWithEmailAndLink).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { PlatformException } from '@/platform/device/PlatformException';
 
+import { followUsers } from '../../../../jest/fakeAuthService';
 import { MockAuthService } from '../MockAuthService';
 import type { User } from '../User';
 
@@ -8,7 +9,7 @@ afterEach(() => jest.useRealTimers());
 
 function recordEvents(service: MockAuthService) {
   const events: (User | null)[] = [];
-  service.onAuthStateChanged.listen((user) => events.push(user));
+  followUsers(service.authState, (user) => events.push(user));
   return events;
 }
 
@@ -23,16 +24,6 @@ function track<T>(promise: Promise<T>) {
 }
 
 describe('MockAuthService', () => {
-  it('holds the events from before its one listener subscribes and delivers them in order', async () => {
-    const service = new MockAuthService({ responseTime: 10 });
-    await jest.advanceTimersByTimeAsync(10);
-    await service.signOut();
-    const events = recordEvents(service);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(events).toEqual([null, null]);
-    expect(() => service.onAuthStateChanged.listen(() => {})).toThrow();
-  });
-
   it.each([
     [
       'an unknown address',
@@ -122,11 +113,11 @@ describe('MockAuthService', () => {
     expect(events).toEqual([null]);
   });
 
-  it('ends its stream on dispose, and the first event then goes nowhere', async () => {
+  it('ends its account state on dispose, and the first event then goes nowhere', async () => {
     const service = new MockAuthService({ responseTime: 10 });
     let ended = false;
-    const events: (User | null)[] = [];
-    service.onAuthStateChanged.listen((user) => events.push(user), { onDone: () => (ended = true) });
+    const events = recordEvents(service);
+    service.authState.subscribe((state) => (ended = state.kind === 'ended'));
     service.dispose();
     await jest.advanceTimersByTimeAsync(10);
     expect(ended).toBe(true);

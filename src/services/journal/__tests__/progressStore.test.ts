@@ -18,6 +18,7 @@ import {
 } from '../../../../jest/emulators';
 import { forgetKeptWrites, hasKeptWrites } from '../dayOutbox';
 import { storedValue } from '../journalHooks';
+import type { ListenFailure, LiveSource } from '../journalStore';
 import {
   dayInputSource,
   dayStepsSource,
@@ -27,8 +28,6 @@ import {
   userDocumentSource,
   writeDeposit,
   writeStepAnswers,
-  type ListenFailure,
-  type LiveSource,
   type StoredDocument,
 } from '../progressStore';
 import { unreadableDocumentCode } from '../unreadableRefusals';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useStore } from 'zustand';
 
 import { deviceSetting } from '@/services/settings/deviceSetting';
-import { useSubscribable } from '@/services/subscribable';
 import * as log from '@/platform/device/log';
 
 const look = () => deviceSetting<'system' | 'dark'>('theme', (stored) => (stored === 'dark' ? 'dark' : 'system'));
@@ -20,8 +20,8 @@ it.each([
 
 it('shows a change at once to every view that follows it, and keeps it on the device', async () => {
   const setting = look();
-  const first = await renderHook(() => useSubscribable(setting));
-  const second = await renderHook(() => useSubscribable(setting));
+  const first = await renderHook(() => useStore(setting));
+  const second = await renderHook(() => useStore(setting));
   await waitFor(() => expect(first.result.current).toBe('system'));
 
   await act(() => setting.set('dark'));

@@ -76,23 +76,23 @@ describe('signing in with an e-mail link', () => {
   it('asks for the address of a link opened where none is kept, and signs in with it', async () => {
     const { linkHandler, signInWithLink } = await renderSignIn();
     await act(async () => {
-      linkHandler.linkAwaitingEmail.value = link;
+      linkHandler.linkAwaitingEmail.setState(link);
     });
     await typeAddress('lin@zentrove.test');
     await fireEvent.press(screen.getByTestId('confirm-link-email'));
     await waitFor(() => expect(screen.queryByTestId('confirm-link-email')).toBeNull());
     expect(signInWithLink).toHaveBeenCalledWith({ email: 'lin@zentrove.test', link });
-    expect(linkHandler.linkAwaitingEmail.value).toBeNull();
+    expect(linkHandler.linkAwaitingEmail.getState()).toBeNull();
     expect(screen.queryByTestId('confirm-link-email')).toBeNull();
   });
 
   it('gives the sign-in buttons back when the address form is left', async () => {
     const { linkHandler } = await renderSignIn();
     await act(async () => {
-      linkHandler.linkAwaitingEmail.value = link;
+      linkHandler.linkAwaitingEmail.setState(link);
     });
     await fireEvent.press(screen.getByTestId('link-back'));
-    expect(linkHandler.linkAwaitingEmail.value).toBeNull();
+    expect(linkHandler.linkAwaitingEmail.getState()).toBeNull();
     expect(screen.getByTestId('email-link')).toBeOnTheScreen();
   });
 });

@@ -140,7 +140,7 @@ describe('a submission that passes its checks', () => {
     const model = new EmailPasswordSignInModel({ auth: new MockAuthService({ responseTime: 30, startupTime: 0 }) });
     model.updateWith({ formType: register, email: 'ada@example.com', password: '12345678', name: 'Ada' });
     const seen: boolean[] = [];
-    model.subscribe(() => seen.push(model.isLoading));
+    model.form.subscribe(() => seen.push(model.isLoading));
 
     await model.submit();
 
@@ -195,7 +195,7 @@ it('starts every mode from an empty, untouched form', async () => {
 it('notifies on every change, even one that changes nothing', () => {
   const model = modelWith(recordingAuth());
   const listener = jest.fn();
-  model.subscribe(listener);
+  model.form.subscribe(listener);
   model.updateEmail('');
   model.updatePassword('p');
   model.updateName('');

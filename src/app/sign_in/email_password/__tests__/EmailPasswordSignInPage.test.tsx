@@ -292,7 +292,6 @@ describe('on the identity service', () => {
 
     await waitFor(() => expect(screen.queryByTestId('primary-button')).toBeNull(), { timeout: 10_000 });
     expect(screen.getByTestId('email-password')).toBeOnTheScreen();
-    expect(debugLog).toHaveBeenCalledWith('signin = not null');
     const stored = await eventually(
       () => readDocumentAsAdmin(`users/${email}`),
       (document) => document !== undefined,
@@ -328,7 +327,6 @@ describe('on the identity service', () => {
     await waitFor(() => expect(screen.queryByTestId('primary-button')).toBeNull(), { timeout: 10_000 });
     expect(screen.getByTestId('home-page')).toBeOnTheScreen();
     expect(screen.getByText('Grace Hopper')).toBeOnTheScreen();
-    expect(debugLog).toHaveBeenCalledWith('signin = not null');
     // The home page follows the new user's documents meanwhile.
     expect(await act(() => emulatorAccount(email))).toMatchObject({ displayName: 'Grace Hopper' });
     await act(() =>

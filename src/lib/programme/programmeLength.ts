@@ -1,0 +1,2 @@
+/** The number of days in the programme. */
+export const programmeLength = 90;
