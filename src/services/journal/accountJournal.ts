@@ -31,7 +31,7 @@ import {
   type StoredSteps,
 } from './progressStore';
 
-/** What the journal follows live; none of the user's own documents when the key is refused. */
+/** What the journal follows live, the same source each time it is asked for; none of the user's own documents when the key is refused. */
 export interface JournalSources {
   user: LiveSource<StoredDocument<UserRecord>> | undefined;
   day(day: number): LiveSource<StoredDocument<DayInput>> | undefined;
@@ -72,6 +72,18 @@ export interface AccountJournal {
   unsavedWork(): Promise<UnsavedWork | undefined>;
 }
 
+/** `build`, asked once for each day. */
+function builtOnce<Built>(build: (day: number) => Built): (day: number) => Built {
+  const built = new Map<number, Built>();
+  return (day) => {
+    const earlier = built.get(day);
+    if (earlier !== undefined) return earlier;
+    const made = build(day);
+    built.set(day, made);
+    return made;
+  };
+}
+
 export function accountJournal(uid: string, { email, refusal }: UserKey): AccountJournal {
   const usable = refusal === undefined;
   return {
@@ -80,9 +92,9 @@ export function accountJournal(uid: string, { email, refusal }: UserKey): Accoun
     store: createJournalStore(),
     sources: {
       user: usable ? userDocumentSource(email) : undefined,
-      day: (day) => (usable ? dayInputSource(email, day) : undefined),
+      day: usable ? builtOnce((day) => dayInputSource(email, day)) : () => undefined,
       days: usable ? dayInputsSource(email) : undefined,
-      steps: dayStepsSource,
+      steps: builtOnce(dayStepsSource),
     },
     saveDeposit: (day, ffa) => writeDeposit(email, day, ffa),
     confirmStep: (day, fields) => writeStepAnswers(email, day, fields),

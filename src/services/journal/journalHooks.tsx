@@ -44,24 +44,23 @@ const waiting: Followed<never> = { status: 'waiting' };
 const followsNothing = createStore<FollowedSources>(() => ({}));
 
 /**
- * What the journal's store holds of the source that `pick` chooses, followed while the view shows;
- * `waiting` until it first arrives. Undefined without a journal or a source, and while `enabled` is false.
+ * What the journal's store holds of `source`, followed while the view shows; `waiting` until it
+ * first arrives. Undefined without a source.
  */
-function useFollowed<Snapshot>(
-  pick: (sources: JournalSources) => LiveSource<Snapshot> | undefined,
-  pickedBy: string,
-  enabled = true,
-): Followed<Snapshot> | undefined {
-  const journal = useJournal();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `pickedBy` names what `pick` chooses: a new function for the same source changes nothing.
-  const source = useMemo(() => (journal && enabled ? pick(journal.sources) : undefined), [journal, enabled, pickedBy]);
-  const store = journal?.store;
+function useFollowed<Snapshot>(source: LiveSource<Snapshot> | undefined): Followed<Snapshot> | undefined {
+  const store = useJournal()?.store;
   useEffect(() => (source && store ? store.follow(source) : undefined), [source, store]);
   const followed = useStore(store?.sources ?? followsNothing, (all) =>
     source === undefined ? undefined : all[source.description],
   );
   if (source === undefined) return undefined;
   return (followed as Followed<Snapshot> | undefined) ?? waiting;
+}
+
+/** The journal's sources, none while `enabled` is false. */
+function useSources(enabled = true): JournalSources | undefined {
+  const sources = useJournal()?.sources;
+  return enabled ? sources : undefined;
 }
 
 const snapshotOf = <Snapshot,>(followed: Followed<Snapshot> | undefined): Snapshot | undefined =>
@@ -79,12 +78,12 @@ export const dayInputOf = (stored: StoredDocument<DayInput>) => (stored.exists ?
 
 /** The user's document as the store follows it, while `enabled`. */
 export function useFollowedProgress(enabled = true) {
-  return useFollowed((sources) => sources.user, 'user', enabled);
+  return useFollowed(useSources(enabled)?.user);
 }
 
 /** The document of `day` as the store follows it, while `enabled`. */
 export function useFollowedDay(day: number, enabled = true) {
-  return useFollowed((sources) => sources.day(day), `day ${day}`, enabled);
+  return useFollowed(useSources(enabled)?.day(day));
 }
 
 /** The user's document; undefined until it arrives, after a failure, and without a key that names it. */
@@ -103,7 +102,7 @@ export function useDay(day: number): DayInput | Unreadable | undefined {
 
 /** Every day the user has stored something for, while `enabled`; undefined until they arrive. */
 export function useJournalDays(enabled = true): StoredDayInput[] | undefined {
-  return snapshotOf(useFollowed((sources) => sources.days, 'days', enabled));
+  return snapshotOf(useFollowed(useSources(enabled)?.days));
 }
 
 export type DaySteps =
@@ -111,7 +110,7 @@ export type DaySteps =
 
 /** The day's guided steps, live from the content collection; failed until a listening again brings them. */
 export function useDaySteps(day: number): DaySteps {
-  const followed = useFollowed((sources) => sources.steps(day), `steps ${day}`);
+  const followed = useFollowed(useSources()?.steps(day));
   return useMemo(() => dayStepsOf(followed), [followed]);
 }
 
@@ -129,5 +128,5 @@ function dayStepsOf(followed: Followed<StoredSteps> | undefined): DaySteps {
  * cache when the guided steps page asks for them, even if the connection has dropped by then.
  */
 export function useDayStepsAtHand(day: number): void {
-  useFollowed((sources) => sources.steps(day), `steps ${day}`);
+  useFollowed(useSources()?.steps(day));
 }
