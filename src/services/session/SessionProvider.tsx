@@ -121,13 +121,3 @@ export function useSession(): Session {
   if (state.status !== 'signedIn') throw new Error('The session was asked for while no user is signed in.');
   return state.session;
 }
-
-/**
- * The key of the signed-in user's documents, for a page above the landing view: such a page may
- * show while the account state is still being found (rebuilt from its address) or as it ends
- * (until the sign-out has removed it), and then has no key.
- */
-export function useUserKey(): UserKey | undefined {
-  const state = useAccountState();
-  return state.status === 'signedIn' ? state.session.key : undefined;
-}

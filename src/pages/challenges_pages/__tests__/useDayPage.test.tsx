@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { Text } from 'react-native';
 
-import { useUserKey } from '@/services/session/SessionProvider';
+import { useSession } from '@/services/session/SessionProvider';
 import { firebaseAuth } from '@/platform/firebase/firebaseApp';
 import type { DayPageName } from '@/navigation/routes';
 import { useDayPage } from '@/pages/challenges_pages/useDayPage';
@@ -18,7 +18,7 @@ const email = testEmail('ada');
 const probe = (name: DayPageName) =>
   function DayProbe() {
     const page = useDayPage(name);
-    const email = useUserKey()?.email;
+    const email = useSession().key?.email;
     return <Text>{page ? `${name} of day ${page.day} for ${email}` : 'waiting'}</Text>;
   };
 const Landing = (name: string) =>

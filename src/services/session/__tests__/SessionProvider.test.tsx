@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { RootServices } from '@/services/account/ServiceScope';
 import { ServiceScope } from '@/services/account/ServiceScope';
 import { User } from '@/services/account/User';
-import { SessionProvider, useAccountState, useSession, useUserKey } from '@/services/session/SessionProvider';
+import { SessionProvider, useAccountState, useSession } from '@/services/session/SessionProvider';
 import { currentUserKey, userKeyFor, type UserKey } from '@/services/session/userKey';
 
 import { fakeAuthService, flushEvents } from '../../../../jest/fakeAuthService';
@@ -19,7 +19,7 @@ const keyLookup = jest.mocked(currentUserKey);
 /** What the views below the provider are told, as one line. */
 function AccountProbe() {
   const state = useAccountState();
-  const key = useUserKey();
+  const key = state.status === 'signedIn' ? state.session.key : undefined;
   if (state.status !== 'signedIn') return <Text>{`${state.status} key ${key?.email}`}</Text>;
   return <Text>{`signedIn ${state.session.user.uid} key ${key?.email} refusal ${key?.refusal}`}</Text>;
 }
