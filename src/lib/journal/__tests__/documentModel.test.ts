@@ -13,6 +13,16 @@ const startOfJanuary = new Timestamp(1704067200, 0);
 const finishedAt = new Timestamp(1709674200, 500_000_000);
 const address = 'ada@example.com';
 
+// Every field of a started record is read as it is stored.
+const startedRecord = {
+  uid: ['uid-1', 'uid-2'],
+  email: address,
+  name: 'Ada',
+  daysCompleted: 90,
+  initDate: startOfJanuary,
+  startZone: 'Asia/Tokyo',
+};
+
 const shownStep = {
   kind: 'step',
   title: 'Your why',
@@ -39,26 +49,7 @@ describe('what the model answers for a stored document', () => {
       { uid: ['uid-1'], email: address, name: null, daysCompleted: 0 },
       { uid: ['uid-1'], email: address, name: null, daysCompleted: 0 },
     ],
-    [
-      'user',
-      'a record with the programme started',
-      {
-        uid: ['uid-1', 'uid-2'],
-        email: address,
-        name: 'Ada',
-        daysCompleted: 90,
-        initDate: startOfJanuary,
-        startZone: 'Asia/Tokyo',
-      },
-      {
-        uid: ['uid-1', 'uid-2'],
-        email: address,
-        name: 'Ada',
-        daysCompleted: 90,
-        initDate: startOfJanuary,
-        startZone: 'Asia/Tokyo',
-      },
-    ],
+    ['user', 'a record with the programme started', startedRecord, startedRecord],
     ['user', 'a record without a count, read as none done', { email: address }, { email: address, daysCompleted: 0 }],
     ['user', 'ids that are not a list, read as none', { uid: 'not-a-list', daysCompleted: 2 }, { daysCompleted: 2 }],
     ['user', 'a zone that is not text, read as none', { daysCompleted: 2, startZone: 42 }, { daysCompleted: 2 }],
