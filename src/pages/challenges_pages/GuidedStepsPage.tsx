@@ -73,7 +73,7 @@ export function GuidedStepsPage() {
   );
 }
 
-function GuidedStepsForm({ journal, refused, day }: DayPageValues) {
+function GuidedStepsForm({ journal, day }: DayPageValues) {
   const navigation = useAppNavigation();
   const contents = useDaySteps(day);
   // An address that cannot name the day's document has only what this device holds. What cannot
@@ -92,7 +92,7 @@ function GuidedStepsForm({ journal, refused, day }: DayPageValues) {
   if (contents.state !== 'loaded') {
     return <CentredText text={waitingMessages[contents.state]} failed={contents.state === 'failed'} />;
   }
-  const ffa = refused ? depositDraft : input && (input.ffa ?? depositDraft);
+  const ffa = journal.refusal === undefined ? input && (input.ffa ?? depositDraft) : depositDraft;
   if (ffa === undefined) return <CentredText text={waitingMessages.loading} />;
   const { steps: daySteps } = contents;
   if (daySteps.length === 0) return <CentredText text={noStepsMessage} />;

@@ -22,8 +22,6 @@ import { useDayTitle } from './useDayTitle';
 
 export interface DayPageValues {
   journal: AccountJournal;
-  /** Whether the account's address cannot name its documents, so that nothing of the day is stored. */
-  refused: boolean;
   day: number;
 }
 
@@ -91,5 +89,5 @@ export function useDayPage(page: DayPageName): DayPageValues | undefined {
     else if (arrival === 'journal') showFreshJournal(navigation);
   }, [checked, journal, refused, arrival, day, navigation]);
 
-  return checked && journal !== undefined ? { journal, refused, day } : undefined;
+  return checked && journal !== undefined ? { journal, day } : undefined;
 }
